@@ -1,0 +1,35 @@
+/** @type {import('jest').Config} */
+const allowList = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  'expo-.*',
+  '@expo-google-fonts',
+  '@react-navigation',
+  '@gorhom',
+  'nitro-core',
+  'react-native-.*',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'reselect',
+  'p-queue',
+  'eventemitter3',
+  'mixpanel-react-native',
+  'sp-react-native-in-app-updates',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  rootDir: __dirname,
+  roots: ['<rootDir>/src', '<rootDir>/test'],
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${allowList.join('|')})/)`],
+  testPathIgnorePatterns: ['/node_modules/'],
+  reporters: [['<rootDir>/../scripts/jest-summary-reporter.js', { name: 'unit' }]],
+  clearMocks: true,
+};

@@ -1,0 +1,45 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Each line below answers a failure hit when the real module loads under jest.
+require('react-native-gesture-handler/jestSetup');
+require('react-native-reanimated').setUpTests();
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: { createHybridObject: jest.fn() },
+}));
+
+// Platform services
+// mixpanel pulls uuid's ESM build, which jest does not transform.
+jest.mock('mixpanel-react-native', () => ({
+  Mixpanel: jest.fn().mockImplementation(() => ({
+    init: jest.fn(async () => {}),
+    identify: jest.fn(async () => {}),
+    reset: jest.fn(),
+    track: jest.fn(),
+  })),
+}));
+// Both build a NativeEventEmitter over a native module that jest does not have.
+jest.mock('react-native-appsflyer', () => ({ __esModule: true, default: { initSdk: jest.fn() } }));
+jest.mock('sp-react-native-in-app-updates', () => ({
+  __esModule: true,
+  default: jest.fn().mockImplementation(() => ({
+    checkNeedsUpdate: jest.fn(async () => ({ shouldUpdate: false })),
+    addStatusUpdateListener: jest.fn(),
+    startUpdate: jest.fn(async () => {}),
+    installUpdate: jest.fn(),
+  })),
+  IAUUpdateKind: { FLEXIBLE: 0, IMMEDIATE: 1 },
+}));

@@ -1,0 +1,36 @@
+import type { Logger } from '../logger';
+import { setAppConfig, setDefaultLang } from '../store/actions/config';
+import type { AppConfigRecord } from '../store/slices/config-schema';
+import type { AppDispatch } from '../store/store';
+import { getSettings } from '../theme/registry';
+
+export interface StartServices {
+  initAppsFlayer(): unknown;
+  initMixpanel(): Promise<unknown>;
+  bootstrapPushNotifications(logger: Logger): Promise<unknown>;
+  bootstrapNeedUpdate(logger: Logger): Promise<unknown>;
+  getDeviceLocaleFormatted(): string;
+}
+
+/** Runs once per start; the first render does not wait for it. */
+export async function runStartSequence(
+  dispatch: AppDispatch,
+  logger: Logger,
+  services: StartServices,
+): Promise<void> {
+  void services.initAppsFlayer();
+
+  try {
+    await services.initMixpanel();
+  } catch (error) {
+    logger.error('failed init analytics', error);
+  }
+
+  const defaultConfig = getSettings().APP_DEFAULT_CONFIG as AppConfigRecord;
+  await dispatch(setAppConfig(defaultConfig));
+  await dispatch(setDefaultLang({ locale: services.getDeviceLocaleFormatted(), defaultConfig }));
+
+  await services.bootstrapPushNotifications(logger);
+
+  void services.bootstrapNeedUpdate(logger);
+}

@@ -1,0 +1,2 @@
+// Browsers ship complete URL and URLSearchParams types.
+export {};

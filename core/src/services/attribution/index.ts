@@ -1,0 +1,43 @@
+import { getSettings } from '../../theme/registry';
+import { AppLogger } from '../logger';
+import { createAttributionSdk } from './sdk';
+import type { AttributionSdk } from './types';
+
+export type { AttributionOptions, AttributionSdk } from './types';
+
+const ATT_WAIT_SECONDS = 10;
+
+let sdk: AttributionSdk | undefined;
+
+/** Replaces the attribution SDK (tests install a fake); `undefined` goes back to the default. */
+export function setAttributionSdk(next: AttributionSdk | undefined): void {
+  sdk = next;
+}
+
+/** Starts install attribution; reports its outcome to the log and never throws. */
+export function initAppsFlayer(): void {
+  try {
+    const { ATTRIBUTION_DEV_KEY: devKey, ATTRIBUTION_APP_ID: appId } = getSettings();
+    if (!devKey || !appId) {
+      // Without both keys the SDK cannot attribute anything; say which one is missing.
+      const missing = devKey ? 'ATTRIBUTION_APP_ID' : 'ATTRIBUTION_DEV_KEY';
+      AppLogger.log('AppsFlyer error', new Error(`Attribution setting ${missing} is empty`));
+      return;
+    }
+    sdk ??= createAttributionSdk();
+    sdk.initSdk(
+      {
+        devKey,
+        appId,
+        isDebug: false,
+        onInstallConversionDataListener: false,
+        onDeepLinkListener: true,
+        timeToWaitForATTUserAuthorization: ATT_WAIT_SECONDS,
+      },
+      () => AppLogger.log('AppsFlyer initialized'),
+      (error) => AppLogger.log('AppsFlyer error', error),
+    );
+  } catch {
+    // Attribution is best effort: a broken SDK must not disturb the start.
+  }
+}

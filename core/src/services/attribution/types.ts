@@ -1,0 +1,19 @@
+export interface AttributionOptions {
+  devKey: string;
+  /** The store app id; the SDK reads it on iOS. */
+  appId: string;
+  isDebug: boolean;
+  onInstallConversionDataListener: boolean;
+  onDeepLinkListener: boolean;
+  /** Seconds to wait for the answer to the iOS app-tracking prompt. */
+  timeToWaitForATTUserAuthorization: number;
+}
+
+/** What the app needs from an install-attribution SDK: a single start. */
+export interface AttributionSdk {
+  initSdk(
+    options: AttributionOptions,
+    onSuccess: (result?: unknown) => void,
+    onError: (error?: unknown) => void,
+  ): void;
+}

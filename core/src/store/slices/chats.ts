@@ -1,0 +1,182 @@
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { patchStateReducer } from '../patch';
+import {
+  selectMessagesState,
+  selectedMessagesSelectorByChat,
+  type MessageRecord,
+} from './messages';
+
+export interface ChatRecord {
+  /** The service's id, or a client uuid for a chat made on the device. */
+  id: string;
+  /** Always equal to `id`. */
+  chatUuid: string;
+  personaId: string;
+  name: string;
+  /** Always empty here: the messages live in the messages slice. */
+  messages: MessageRecord[];
+  totalMessages?: number;
+  created?: string;
+  updated?: string;
+  lastMessageText?: string;
+  /** Fallback time for chats the service has not dated. */
+  createdAt?: number;
+  /** Where older app versions kept the draft. */
+  draftMessage?: string;
+}
+
+/** A chat as the list loaders hand it over: `chatUuid` and `messages` are filled in on merge. */
+export type ChatListRecord = Omit<ChatRecord, 'chatUuid' | 'messages'> &
+  Partial<Pick<ChatRecord, 'chatUuid' | 'messages'>>;
+
+export interface ChatDraftRecord {
+  chatUuid: string;
+  draftMessage: string;
+}
+
+export interface ChatsState {
+  chats: ChatRecord[];
+  activeChatUid: string | null;
+  /** A uuid stands once per request in flight. */
+  chatLoading: string[];
+  /** Chats whose composer refuses free text. */
+  chatLock: string[];
+  chatsDraft: ChatDraftRecord[];
+  feedbackMessages: string[];
+  tempChats: ChatRecord[];
+}
+
+export interface ChatFlagPayload {
+  chatUuid: string;
+  status: boolean;
+}
+
+export const storeKey = '@redux/chats';
+export const whitelist = [
+  'chats',
+  'tempChats',
+  'activeChatUid',
+  'chatLock',
+  'chatsDraft',
+  'feedbackMessages',
+] as const satisfies readonly (keyof ChatsState)[];
+
+const initialState: ChatsState = {
+  chats: [],
+  activeChatUid: null,
+  chatLoading: [],
+  chatLock: [],
+  chatsDraft: [],
+  feedbackMessages: [],
+  tempChats: [],
+};
+
+function setFlag(list: string[], { chatUuid, status }: ChatFlagPayload): string[] {
+  return status ? [...list, chatUuid] : list.filter((uuid) => uuid !== chatUuid);
+}
+
+/** The service list decides which chats exist and wins on every field both sides have. */
+function mergeChats(local: ChatRecord[], incoming: ChatListRecord[]): ChatRecord[] {
+  const byId = new Map<string, ChatRecord>();
+  for (const chat of local) byId.set(chat.id, chat);
+  return incoming.map((item) => ({
+    ...byId.get(item.id),
+    ...item,
+    chatUuid: item.id,
+    messages: item.messages ?? [],
+  }));
+}
+
+export const chatSlice = createSlice({
+  name: storeKey,
+  initialState,
+  reducers: {
+    patchChatState: (state, action: PayloadAction<Partial<ChatsState>>) =>
+      patchStateReducer(state, action),
+    setChatLoading: (state, action: PayloadAction<ChatFlagPayload>) => {
+      state.chatLoading = setFlag(state.chatLoading, action.payload);
+    },
+    setChatLock: (state, action: PayloadAction<ChatFlagPayload>) => {
+      state.chatLock = setFlag(state.chatLock, action.payload);
+    },
+    updateChats: (state, action: PayloadAction<ChatListRecord[]>) => {
+      state.chats = mergeChats(state.chats, action.payload);
+    },
+    addChat: (state, action: PayloadAction<ChatRecord>) => {
+      state.chats.unshift(action.payload);
+    },
+    deleteCacheChatByUuid: (state, action: PayloadAction<string>) => {
+      state.chats = state.chats.filter((chat) => chat.id !== action.payload);
+    },
+    addFeedbackMessage: (state, action: PayloadAction<string>) => {
+      state.feedbackMessages.push(action.payload);
+    },
+  },
+});
+
+export const {
+  patchChatState,
+  setChatLoading,
+  setChatLock,
+  updateChats,
+  addChat,
+  deleteCacheChatByUuid,
+  addFeedbackMessage,
+} = chatSlice.actions;
+
+type WithChats = { [storeKey]: ChatsState };
+
+export { selectedMessagesSelectorByChat };
+
+export const selectedChatState = (state: WithChats) => state[storeKey];
+export const selectedChats = (state: WithChats) => state[storeKey].chats;
+export const selectedActiveChatUuid = (state: WithChats) => state[storeKey].activeChatUid ?? '';
+export const selectedChatsLoading = (state: WithChats) => state[storeKey].chatLoading;
+export const selectedChatsLock = (state: WithChats) => state[storeKey].chatLock;
+export const selectedChatsDraft = (state: WithChats) => state[storeKey].chatsDraft;
+const selectedFeedbackMessages = (state: WithChats) => state[storeKey].feedbackMessages;
+
+export const selectedActiveChat = createSelector(
+  [selectedChats, selectedActiveChatUuid],
+  (chats, activeChatUuid): ChatRecord | undefined =>
+    activeChatUuid ? chats.find((chat) => chat.chatUuid === activeChatUuid) : undefined,
+);
+
+export const selectedActiveChatIsLoading = createSelector(
+  [selectedActiveChat, selectedChatsLoading],
+  (chat, loading) => chat !== undefined && loading.includes(chat.chatUuid),
+);
+
+export const selectedActiveChatIsLocked = createSelector(
+  [selectedActiveChat, selectedChatsLock],
+  (chat, locked) => chat !== undefined && locked.includes(chat.chatUuid),
+);
+
+export const selectedActiveChatDraft = createSelector(
+  [selectedActiveChat, selectedChatsDraft],
+  (chat, drafts): ChatDraftRecord | undefined =>
+    chat ? drafts.find((draft) => draft.chatUuid === chat.chatUuid) : undefined,
+);
+
+export const selectedActiveChatDraftMessage = createSelector(
+  [selectedActiveChatDraft],
+  (draft) => draft?.draftMessage ?? '',
+);
+
+const isAnswerSide = (message: MessageRecord) =>
+  message.sender === 'system' || message.sender === 'assistant';
+
+/** A chat nobody has written in yet: at most the greeting, and no user message on the device. */
+export const selectEmptyChats = createSelector(
+  [selectedChats, selectMessagesState],
+  (chats, messages) =>
+    chats.filter(
+      (chat) => (chat.totalMessages ?? 0) <= 1 && (messages[chat.id] ?? []).every(isAnswerSide),
+    ),
+);
+
+export const selectedInitialChatSelectorByPersonaId = (personaId: string) =>
+  createSelector([selectEmptyChats], (chats) => chats.find((chat) => chat.personaId === personaId));
+
+export const selectedIncludeFeedbackMessages = (messageId: string) =>
+  createSelector([selectedFeedbackMessages], (ids) => ids.includes(messageId));

@@ -1,0 +1,169 @@
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { patchStateReducer } from '../patch';
+import {
+  FailedMessagesType,
+  type MusicMessageActions,
+  type MusicMessageResponse,
+} from './message-enums';
+
+export type MessageSender = 'user' | 'system' | 'assistant';
+
+export interface MessageMetadata {
+  chatUuid?: string;
+  /** Song topic. */
+  userTextSong?: string;
+  /** Lyrics the user gave. */
+  userTextSongKeywords?: string;
+  userPickGenre?: string;
+  /** Id of the first generated track. */
+  audioResponseId?: string;
+  audioUrl?: string;
+  files?: unknown[];
+}
+
+export interface MessageRecord {
+  id: string;
+  chatId: string;
+  chatUuid: string;
+  /** For an image answer: the service's JSON text. */
+  text: string;
+  sender: MessageSender;
+  isHidden: boolean;
+  isFailed: boolean;
+  isLoading: boolean;
+  failedTypeMessageAction: FailedMessagesType;
+  links?: string[];
+  /** Display links of attached images, preferred over `links`. */
+  croppedLinks?: string[];
+  typeMessageAction?: MusicMessageActions;
+  actionResponse?: MusicMessageResponse;
+  metadata?: MessageMetadata;
+  /** Second track of a song answer. */
+  metadata2?: { audioUrl?: string };
+}
+
+/** Chat id -> its messages, oldest first. */
+export type MessagesState = Record<string, MessageRecord[]>;
+
+export interface MessageUpdateFields {
+  chunk?: string;
+  /** A text replaces the message text; anything else is stored as its JSON text. */
+  data?: unknown;
+  isLoading?: boolean;
+  isHidden?: boolean;
+  isFailed?: boolean;
+  failedTypeMessageAction?: FailedMessagesType;
+}
+
+export interface UpdateMessageByIdPayload extends MessageUpdateFields {
+  chatId: string;
+  messageId: string;
+}
+
+export interface UpdateLastMessagePayload extends MessageUpdateFields {
+  chatId: string;
+}
+
+export interface UpdateMusicMessagesPayload {
+  chatId: string;
+  messages?: MessageRecord[];
+}
+
+export const storeKey = '@redux/messages';
+export const whitelist = 'all' as const;
+
+const initialState: MessagesState = {};
+
+const EMPTY_MESSAGES = Object.freeze([]) as unknown as MessageRecord[];
+
+/** Every update sets all three flags and the failure kind, so stale flags never linger. */
+function applyUpdate(record: MessageRecord, update: MessageUpdateFields, emptyDataClears: boolean) {
+  record.isLoading = update.isLoading ?? false;
+  record.isFailed = update.isFailed ?? false;
+  record.isHidden = update.isHidden ?? false;
+  record.failedTypeMessageAction = update.failedTypeMessageAction ?? FailedMessagesType.DEFAULT;
+
+  const { data, chunk } = update;
+  if (data === '') {
+    if (emptyDataClears) record.text = '';
+    else if (chunk !== undefined) record.text = (record.text ?? '') + chunk;
+  } else if (data !== undefined && data !== null) {
+    record.text = typeof data === 'string' ? data : JSON.stringify(data);
+  } else if (chunk !== undefined) {
+    // Records restored from old data may have no text at all.
+    record.text = (record.text ?? '') + chunk;
+  }
+}
+
+function logMissing(chatId: string, what: string) {
+  console.log('failed update message', new Error(`no ${what} in chat ${chatId}`));
+}
+
+export const messagesSlice = createSlice({
+  name: storeKey,
+  initialState,
+  reducers: {
+    patchMessagesState: (state, action: PayloadAction<Partial<MessagesState>>) =>
+      patchStateReducer(state, action),
+    updateMessageById: (state, action: PayloadAction<UpdateMessageByIdPayload>) => {
+      const { chatId, messageId } = action.payload;
+      const list: MessageRecord[] | undefined = state[chatId];
+      const record = list?.find((message) => message.id === messageId);
+      if (!record) {
+        logMissing(chatId, `message ${messageId}`);
+        return;
+      }
+      applyUpdate(record, action.payload, true);
+    },
+    updateLastMessage: (state, action: PayloadAction<UpdateLastMessagePayload>) => {
+      const { chatId } = action.payload;
+      const list: MessageRecord[] | undefined = state[chatId];
+      const record = list?.[list.length - 1];
+      if (!record) {
+        logMissing(chatId, 'last message');
+        return;
+      }
+      applyUpdate(record, action.payload, false);
+    },
+    // Keeps records added on the device during a song generation until the service has them too.
+    updateMusicMessages: (state, action: PayloadAction<UpdateMusicMessagesPayload>) => {
+      const { chatId, messages } = action.payload;
+      if (!messages?.length) return;
+      const local: MessageRecord[] = state[chatId] ?? [];
+      const lastId = messages[messages.length - 1].id;
+      if (messages.length > local.length || !local.some((message) => message.id === lastId)) {
+        state[chatId] = messages;
+      }
+    },
+  },
+});
+
+export const { patchMessagesState, updateMessageById, updateLastMessage, updateMusicMessages } =
+  messagesSlice.actions;
+
+type WithMessages = { [storeKey]: MessagesState };
+type WithActiveChat = WithMessages & { '@redux/chats': { activeChatUid: string | null } };
+
+export const selectMessagesState = (state: WithMessages) => state[storeKey];
+
+export const selectedMessagesSelectorByChat = createSelector(
+  [selectMessagesState],
+  (messages) =>
+    (chatId: string): MessageRecord[] =>
+      messages[chatId] ?? EMPTY_MESSAGES,
+);
+
+export const selectedMessages = createSelector(
+  [selectMessagesState, (state: WithActiveChat) => state['@redux/chats'].activeChatUid ?? ''],
+  (messages, activeChatUid): MessageRecord[] => messages[activeChatUid] ?? EMPTY_MESSAGES,
+);
+
+export const selectedMessageById = (chatId: string, messageId: string) =>
+  createSelector([(state: WithMessages) => state[storeKey][chatId]], (list) =>
+    list?.find((message) => message.id === messageId),
+  );
+
+export const selectedChatHasFiles = (chatId: string) =>
+  createSelector([(state: WithMessages) => state[storeKey][chatId]], (list) =>
+    Boolean(list?.some((message) => (message.metadata?.files?.length ?? 0) > 0)),
+  );

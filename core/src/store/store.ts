@@ -1,0 +1,34 @@
+import { combineReducers, configureStore, type UnknownAction, type ThunkDispatch } from '@reduxjs/toolkit';
+import { listenerMiddleware } from './listener';
+import { reducers, slices, type PreloadedState, type RootState, type SliceKey } from './reducers';
+import { objectKeys } from './patch';
+
+export { Provider } from 'react-redux';
+export { listenerMiddleware } from './listener';
+
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+
+/** Each slice starts from its own initial state with its saved fields laid over it. */
+export function mergePreloadedState(preloaded: PreloadedState = {}): RootState {
+  const state = {} as Record<SliceKey, unknown>;
+  for (const key of objectKeys(slices)) {
+    const saved = preloaded[key];
+    const initial = slices[key].getInitialState();
+    state[key] = saved && typeof saved === 'object' ? { ...initial, ...saved } : initial;
+  }
+  return state as RootState;
+}
+
+export function createStore(preloaded?: PreloadedState) {
+  return configureStore({
+    reducer: combineReducers(reducers),
+    preloadedState: mergePreloadedState(preloaded),
+    middleware: (getDefault) =>
+      // The snapshot is large; the dev-only checks would walk it on every dispatch.
+      getDefault({ serializableCheck: false, immutableCheck: false }).prepend(
+        listenerMiddleware.middleware,
+      ),
+  });
+}
+
+export type AppStore = ReturnType<typeof createStore>;

@@ -1,0 +1,70 @@
+import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+const rootDir = join(__dirname, '..');
+
+/** Debian's chromium from PATH (or CHROMIUM_PATH); the suite never downloads a browser. */
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'No chromium found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH',
+  );
+}
+
+export const STAND_IN_URL = 'http://127.0.0.1:8787';
+export const WEB_URL = 'http://127.0.0.1:8081';
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.spec.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  outputDir: join(rootDir, 'test-results', 'e2e'),
+  reporter: [['list'], [join(__dirname, 'summary-reporter.ts')]],
+  use: {
+    baseURL: WEB_URL,
+    viewport: { width: 390, height: 844 },
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  webServer: [
+    {
+      command: 'npx tsx stand-in/src/main.ts --port 8787',
+      cwd: rootDir,
+      url: `${STAND_IN_URL}/v1/chat/config`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: 'node scripts/serve-static.mjs --root shell/dist --port 8081',
+      cwd: rootDir,
+      url: WEB_URL,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+    },
+  ],
+});

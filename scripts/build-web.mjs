@@ -1,0 +1,36 @@
+// Exports the web build of the shell into shell/dist, pointed at the given service host.
+import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export function buildWeb({
+  apiHost = process.env.EXPO_PUBLIC_API_HOST ?? 'http://127.0.0.1:8787',
+} = {}) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: join(rootDir, 'shell'),
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_API_HOST: apiHost,
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  try {
+    buildWeb();
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}

@@ -1,0 +1,42 @@
+import type { AppConfigRecord } from '@tovra/core/src/store/slices/config-schema';
+import type { AppSettings } from '@tovra/core/src/theme/registry';
+import { APP_DEFAULT_CONFIG } from './default-config';
+import { SITE_URL, SUPPORT_EMAIL } from './site';
+
+const LOCAL_API_HOST = 'http://127.0.0.1:8787';
+
+export interface ShellSettings extends Partial<AppSettings> {
+  CLIENT_NAME: string;
+  CLIENT_TITLE: string;
+  CLIENT_VERSION: string;
+  APP_DEFAULT_CONFIG: AppConfigRecord;
+  WEB_CLIENT_ID: string;
+  IOS_CLIENT_ID: string;
+  API_HOST: string;
+  ANALYTICS_TOKEN: string;
+  ATTRIBUTION_DEV_KEY: string;
+  ATTRIBUTION_APP_ID: string;
+  /** Web site holding the terms and privacy pages. */
+  SITE_URL: string;
+  /** Mailbox the settings screen's support row writes to. */
+  SUPPORT_EMAIL: string;
+}
+
+// Deployment values come from the build environment. Each one is spelled out as a whole
+// `process.env.EXPO_PUBLIC_*` expression because that is the form Expo inlines at build time.
+export const settings: ShellSettings = {
+  CLIENT_NAME: 'TOVRA',
+  CLIENT_TITLE: 'Tovra Chat',
+  CLIENT_VERSION: '1.0',
+  APP_DEFAULT_CONFIG,
+  WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+  IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
+  // Without a configured host the app talks to the local stand-in service.
+  API_HOST: process.env.EXPO_PUBLIC_API_HOST || LOCAL_API_HOST,
+  // An empty key leaves that outside service switched off.
+  ANALYTICS_TOKEN: process.env.EXPO_PUBLIC_ANALYTICS_TOKEN ?? '',
+  ATTRIBUTION_DEV_KEY: process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY ?? '',
+  ATTRIBUTION_APP_ID: process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID ?? '',
+  SITE_URL,
+  SUPPORT_EMAIL,
+};
