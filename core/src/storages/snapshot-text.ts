@@ -102,7 +102,11 @@ export function createSnapshotSerializer(whitelist: WhitelistMap): (state: objec
   };
 }
 
-/** True when two builds surely give the same text; unchanged pieces compare by reference. */
+/**
+ * Whether two builds give the same text. The pieces follow the structure of the JSON, so equal
+ * texts have equal pieces; unchanged pieces are the very same strings and compare by reference,
+ * and the first changed one ends the comparison.
+ */
 export function samePieces(a: SnapshotPieces, b: SnapshotPieces): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;

@@ -24,23 +24,26 @@ export interface WatchedStore {
  */
 export function watcher(store: WatchedStore, whitelist: WhitelistMap): void {
   const serialize = createSnapshotSerializer(whitelist);
-  let lastText = storageState.getString(APP_STORAGE_STORE);
+  // The text found at start; compared once, with the first build, then let go (it can be large).
+  let storedText = storageState.getString(APP_STORAGE_STORE);
   let lastPieces: SnapshotPieces | undefined;
 
   // Once the stores are emptied nothing is on disk, whatever was written last.
   onStoresCleared(() => {
-    lastText = undefined;
+    storedText = undefined;
     lastPieces = undefined;
   });
 
   const write = (): void => {
     try {
       const pieces = serialize(store.getState());
-      if (lastPieces !== undefined && samePieces(pieces, lastPieces)) return;
-      const text = joinPieces(pieces);
-      if (text !== lastText) {
-        storageState.set(APP_STORAGE_STORE, text);
-        lastText = text;
+      if (lastPieces !== undefined) {
+        if (samePieces(pieces, lastPieces)) return;
+        storageState.set(APP_STORAGE_STORE, joinPieces(pieces));
+      } else {
+        const text = joinPieces(pieces);
+        if (text !== storedText) storageState.set(APP_STORAGE_STORE, text);
+        storedText = undefined;
       }
       lastPieces = pieces;
     } catch (error) {

@@ -111,6 +111,10 @@ export interface AppSettings {
   IOS_CLIENT_ID?: string;
   /** Base address of the chat service. */
   API_HOST?: string;
+  /** Web site holding the service terms and the privacy policy. */
+  SITE_URL?: string;
+  /** Mailbox behind the settings screen's support row. */
+  SUPPORT_EMAIL?: string;
   /** Deployment keys of the outside services; empty means the service stays off. */
   ANALYTICS_TOKEN?: string;
   ATTRIBUTION_DEV_KEY?: string;

@@ -31,6 +31,7 @@ export const authSlice = createSlice({
 
 export const { setAccessToken } = authSlice.actions;
 
-export const selectedAccessToken = (state: { [storeKey]: AuthState }) => state[storeKey].accessToken;
+export const selectedAccessToken = (state: { [storeKey]: AuthState }) =>
+  state[storeKey].accessToken;
 export const selectedIsLogIn = (state: { [storeKey]: AuthState }) =>
   state[storeKey].accessToken !== '';

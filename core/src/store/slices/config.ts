@@ -11,7 +11,10 @@ export const ConfigStatus = {
 
 export type ConfigStatusValue = (typeof ConfigStatus)[keyof typeof ConfigStatus];
 
-export type ConfigState = { configStatus: ConfigStatusValue; isConfig?: boolean } & Partial<AppConfigRecord>;
+export type ConfigState = {
+  configStatus: ConfigStatusValue;
+  isConfig?: boolean;
+} & Partial<AppConfigRecord>;
 
 export const storeKey = '@redux/config';
 export const whitelist = ['version', 'localizations', 'links', 'features', 'isConfig'] as const;

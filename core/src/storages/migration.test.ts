@@ -1,0 +1,100 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { migrateStorage, migrationStore } from './migration';
+
+type Loose = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const fixture = (name: string): Loose =>
+  JSON.parse(readFileSync(join(__dirname, '__fixtures__', name), 'utf8'));
+
+const START = 1_750_000_000_000;
+
+beforeEach(() => jest.useFakeTimers({ now: START }));
+afterEach(() => jest.useRealTimers());
+
+describe('migrationStore on a snapshot saved by an older version', () => {
+  it('returns the same object, migrated in place', () => {
+    const snapshot = fixture('snapshot-legacy.json');
+    expect(migrationStore(snapshot)).toBe(snapshot);
+  });
+
+  it.each([
+    ['without createdAt', 0, START],
+    ['with createdAt 0', 1, START],
+    ['with a createdAt', 2, 1_700_000_000_000],
+  ])('gives a chat %s the right creation time', (_name, index, expected) => {
+    const snapshot = migrationStore(fixture('snapshot-legacy.json'));
+    expect(snapshot['@redux/chats'].chats[index].createdAt).toBe(expected);
+  });
+
+  it('gives each message without an id a fresh 36-character id and keeps the others', () => {
+    const before = fixture('snapshot-legacy.json');
+    const [noId, emptyId, , kept] = before['@redux/messages']['chat-a'];
+    const list = migrationStore(before)['@redux/messages']['chat-a'];
+
+    expect(list).toHaveLength(4);
+    for (const index of [0, 1, 2]) expect(list[index].id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(new Set(list.map((message: Loose) => message.id)).size).toBe(4);
+    expect(list[0]).toEqual({ ...noId, id: list[0].id });
+    expect(list[1]).toEqual({ ...emptyId, id: list[1].id });
+    expect(list[2]).toEqual({ id: list[2].id });
+    expect(list[3]).toEqual(kept);
+  });
+
+  it('leaves empty lists and entries that are not lists as they are', () => {
+    const messages = migrationStore(fixture('snapshot-legacy.json'))['@redux/messages'];
+    expect(messages['chat-b']).toEqual([]);
+    expect(messages.broken).toBe('not a list');
+  });
+
+  it('builds the drafts from chats with a draft when the draft list is empty, in chat order', () => {
+    const chats = migrationStore(fixture('snapshot-legacy.json'))['@redux/chats'];
+    expect(chats.chatsDraft).toEqual([
+      { chatUuid: 'chat-a', draftMessage: 'half a question' },
+      { chatUuid: 'chat-c', draftMessage: 'a rhyme about' },
+    ]);
+    expect(chats.chats[0].draftMessage).toBe('half a question');
+  });
+
+  it('builds the drafts when the draft list is missing', () => {
+    const snapshot = fixture('snapshot-legacy.json');
+    delete snapshot['@redux/chats'].chatsDraft;
+    expect(migrationStore(snapshot)['@redux/chats'].chatsDraft).toHaveLength(2);
+  });
+
+  it('keeps a draft list that is not empty', () => {
+    const chats = migrationStore(fixture('snapshot-with-drafts.json'))['@redux/chats'];
+    expect(chats.chatsDraft).toEqual([{ chatUuid: 'chat-a', draftMessage: 'the current draft' }]);
+  });
+
+  it.each(['snapshot-legacy.json', 'snapshot-with-drafts.json'])(
+    'changes nothing more on a second start (%s)',
+    (name) => {
+      const once = migrationStore(fixture(name));
+      const snapshotOfOnce = structuredClone(once);
+      jest.setSystemTime(START + 60_000);
+      expect(migrationStore(once)).toEqual(snapshotOfOnce);
+    },
+  );
+
+  it.each([
+    ['an empty snapshot', {}],
+    ['only the token', { '@redux/auth': { accessToken: '' } }],
+    ['a chat slice without chats', { '@redux/chats': { activeChatUid: null } }],
+    ['a chat list holding null', { '@redux/chats': { chats: [null] } }],
+    ['a message map that is a list', { '@redux/messages': [[{ text: 'x' }]] }],
+  ])('never throws, on %s', (_name, snapshot) => {
+    const copy = structuredClone(snapshot);
+    expect(() => migrationStore(copy)).not.toThrow();
+  });
+
+  it('migrateStorage runs the id and draft steps only, on the same object', () => {
+    const snapshot = fixture('snapshot-legacy.json');
+    const result = migrateStorage(snapshot);
+    expect(result).toBe(snapshot);
+    expect(result['@redux/messages']['chat-a'][0].id).toHaveLength(36);
+    expect(result['@redux/chats'].chatsDraft).toHaveLength(2);
+    // createdAt is the start-up step's, not a versioned one.
+    expect(result['@redux/chats'].chats[0].createdAt).toBeUndefined();
+  });
+});

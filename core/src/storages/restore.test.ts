@@ -1,0 +1,121 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { clearLoggerPull, getLoggerPull } from '../logger';
+import { selectedIsLogIn } from '../store/slices/auth';
+import { patchSettingsState } from '../store/slices/settings';
+import { whitelist } from '../store/reducers';
+import { createStore } from '../store/store';
+import { createMemoryStore } from './memory-store';
+import { migrationStore, restoreStore, watcher } from './snapshot';
+import { APP_STORAGE_STORE, APP_STORAGE_UNREADABLE, setTokenStore, storageState } from './stores';
+
+const fixture = (name: string) => readFileSync(join(__dirname, '__fixtures__', name), 'utf8');
+
+const restoreLines = () => getLoggerPull().filter((entry) => entry.log.includes('restoreStore'));
+
+beforeEach(() => {
+  storageState.clearAll();
+  setTokenStore(createMemoryStore());
+  clearLoggerPull();
+});
+
+afterAll(() => setTokenStore(undefined));
+
+function seed(snapshot: string | undefined, token: string | undefined) {
+  if (snapshot !== undefined) storageState.set(APP_STORAGE_STORE, snapshot);
+  setTokenStore(createMemoryStore(token === undefined ? {} : { TOKEN: token }));
+}
+
+describe('restoreStore', () => {
+  it.each([
+    ['nothing stored', undefined, undefined, { '@redux/auth': { accessToken: '' } }],
+    ['an empty text', '', undefined, { '@redux/auth': { accessToken: '' } }],
+    ['a token and no snapshot', undefined, 'tok-1', { '@redux/auth': { accessToken: 'tok-1' } }],
+    [
+      'a snapshot that carries a token of its own',
+      '{"@redux/settings":{"theme":"dark"},"@redux/auth":{"accessToken":"stale"}}',
+      'tok-2',
+      { '@redux/settings': { theme: 'dark' }, '@redux/auth': { accessToken: 'tok-2' } },
+    ],
+    [
+      'a snapshot with a token and an empty token store',
+      '{"@redux/auth":{"accessToken":"stale"}}',
+      undefined,
+      { '@redux/auth': { accessToken: '' } },
+    ],
+  ])('with %s', (_name, snapshot, token, expected) => {
+    seed(snapshot, token);
+    expect(restoreStore()).toEqual(expected);
+    expect(getLoggerPull()).toEqual([]);
+    expect(storageState.getString(APP_STORAGE_UNREADABLE)).toBeUndefined();
+  });
+
+  it('signs the user in at start when the token store holds a token', () => {
+    seed(undefined, 'tok-3');
+    const store = createStore(migrationStore(restoreStore()));
+    expect(selectedIsLogIn(store.getState())).toBe(true);
+  });
+
+  it.each([
+    ['a cut-off JSON text', fixture('snapshot-truncated.txt'), 'SyntaxError'],
+    ['plain text', 'not json at all', 'SyntaxError'],
+    ['JSON that is not an object', '[1,2]', 'not an object'],
+    ['JSON null', 'null', 'not an object'],
+  ])('keeps %s under a second key and logs one line', (_name, text, reason) => {
+    seed(text, 'tok-4');
+
+    expect(restoreStore()).toEqual({ '@redux/auth': { accessToken: 'tok-4' } });
+
+    expect(storageState.getString(APP_STORAGE_UNREADABLE)).toBe(text);
+    const lines = restoreLines();
+    expect(lines).toHaveLength(1);
+    expect(lines[0].type).toBe('error');
+    expect(lines[0].log.slice(0, 3)).toEqual(['[app]', '[store]', 'restoreStore']);
+    expect(JSON.stringify(lines[0].log)).toContain(reason);
+    expect(getLoggerPull()).toHaveLength(1);
+  });
+
+  it('never puts the text of an unreadable snapshot, or its token, in the log', () => {
+    seed(fixture('snapshot-truncated.txt'), 'tok-5');
+    restoreStore();
+    const logged = JSON.stringify(getLoggerPull());
+    expect(logged).not.toContain('token-in-a-cut-off-snapshot');
+    expect(logged).not.toContain('tok-5');
+    expect(logged).not.toContain('@redux/settings');
+  });
+});
+
+describe('after a restore, the first write', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function startApp() {
+    const store = createStore(migrationStore(restoreStore()));
+    watcher(store, whitelist);
+    store.dispatch(patchSettingsState({ developerMode: true }));
+    jest.advanceTimersByTime(1000);
+    return store;
+  }
+
+  it('leaves out the token a saved snapshot carried, while the user stays signed in', () => {
+    seed(fixture('snapshot-legacy.json'), 'tok-6');
+    const store = startApp();
+
+    const text = storageState.getString(APP_STORAGE_STORE) ?? '';
+    expect(JSON.parse(text)['@redux/auth']).toEqual({});
+    expect(text).not.toContain('token-from-an-old-snapshot');
+    expect(text).not.toContain('tok-6');
+    expect(store.getState()['@redux/auth'].accessToken).toBe('tok-6');
+  });
+
+  it('writes a fresh snapshot and leaves the unreadable one where it was kept', () => {
+    const broken = fixture('snapshot-truncated.txt');
+    seed(broken, 'tok-7');
+    startApp();
+
+    const text = storageState.getString(APP_STORAGE_STORE) ?? '';
+    expect(JSON.parse(text)['@redux/settings']).toEqual({ theme: 'system', developerMode: true });
+    expect(storageState.getString(APP_STORAGE_UNREADABLE)).toBe(broken);
+    expect(restoreLines()).toHaveLength(1);
+  });
+});
