@@ -1,0 +1,165 @@
+import { type ServerResponse } from 'node:http';
+import { jsonBody, onClientGone, type RequestContext } from '../app';
+import { buildAnswer, splitIntoPieces } from '../answer';
+import { pause } from '../generations';
+import { HttpError, isObject, optionalString, optionalStringList, requireString } from '../http';
+import { newMessage, type StandInState, touch } from '../store';
+import { type ChatRecord, type MessageRecord } from '../types';
+import { callerOf, chatForAnswer } from './identity';
+
+// How often each answer was regenerated, kept off the records the app receives.
+const takes = new WeakMap<MessageRecord, number>();
+
+/** The name of an uploaded file behind a link, or the link's last segment. */
+export function fileNameOf(state: StandInState, link: string): string {
+  const upload = /\/files\/upload\/([^/]+)\//.exec(link)?.[1];
+  const known = upload === undefined ? undefined : state.uploads.get(upload);
+  if (known) return known.name;
+  const last = link.split(/[?#]/)[0].split('/').pop() ?? link;
+  try {
+    return decodeURIComponent(last) || link;
+  } catch {
+    return last || link;
+  }
+}
+
+function writable(res: ServerResponse): boolean {
+  return !res.destroyed && !res.writableEnded;
+}
+
+/** Index inside the first multi-byte character of the bytes, or -1 when all are ASCII. */
+function splitPoint(bytes: Buffer): number {
+  const lead = bytes.findIndex((byte) => byte >= 0xc0 && byte <= 0xf7);
+  return lead === -1 ? -1 : lead + 1;
+}
+
+async function streamAnswer(
+  ctx: RequestContext,
+  chat: ChatRecord,
+  answer: MessageRecord,
+  pieces: string[],
+  model: string,
+): Promise<void> {
+  const { app, res } = ctx;
+  const generation = app.generations.start(chat.id, 'text');
+  const { signal } = generation.controller;
+  onClientGone(ctx, () => generation.controller.abort());
+  res.writeHead(200, {
+    'content-type': 'text/event-stream; charset=utf-8',
+    'cache-control': 'no-cache',
+    connection: 'keep-alive',
+  });
+  res.flushHeaders();
+  let splitNext = ctx.fault?.kind === 'split-char';
+  const cutAfter = ctx.fault?.kind === 'cut' ? ctx.fault.afterEvents : Infinity;
+  const created = Math.floor(Date.now() / 1000);
+  try {
+    for (const [index, piece] of pieces.entries()) {
+      if (!(await pause(app.settings.delayMs, signal)) || !writable(res)) break;
+      if (index >= cutAfter) {
+        res.destroy();
+        break;
+      }
+      const event = Buffer.from(
+        `data: ${JSON.stringify({
+          id: `chatcmpl-${answer.id}`,
+          object: 'chat.completion.chunk',
+          created,
+          model,
+          choices: [{ index: 0, delta: { content: piece }, finish_reason: null }],
+        })}\n\n`,
+        'utf8',
+      );
+      const at = splitNext ? splitPoint(event) : -1;
+      if (at > 0) {
+        splitNext = false;
+        res.write(event.subarray(0, at));
+        // A pause between the halves makes them reach the client as separate chunks.
+        await pause(Math.max(app.settings.delayMs, 15), new AbortController().signal);
+        if (!writable(res)) break;
+        res.write(event.subarray(at));
+      } else {
+        res.write(event);
+      }
+      answer.text += piece;
+    }
+  } finally {
+    answer.isLoading = false;
+    touch(app.state, chat);
+    app.generations.finish(generation);
+  }
+  // A stop ends the stream the ordinary way; a vanished client gets nothing more.
+  if (writable(res)) res.end('data: [DONE]\n\n');
+}
+
+export async function completion(ctx: RequestContext, withFiles: boolean): Promise<void> {
+  const caller = callerOf(ctx);
+  const body = jsonBody(ctx);
+  const { state } = ctx.app;
+  const messages = body.messages;
+  if (
+    !Array.isArray(messages) ||
+    messages.length === 0 ||
+    !messages.every(
+      (item) => isObject(item) && typeof item.role === 'string' && typeof item.content === 'string',
+    )
+  ) {
+    throw new HttpError(400, 'messages must be a non-empty list of {role, content}');
+  }
+  const model = requireString(body, 'model');
+  const personaId = requireString(body, 'personaId');
+  const chatId = requireString(body, 'chatId');
+  const links = optionalStringList(body, 'links');
+  const croppedLinks = optionalStringList(body, 'croppedLinks');
+  const regenerationMessageId = optionalString(body, 'regenerationMessageId');
+  if (withFiles && (!links || links.length === 0)) {
+    throw new HttpError(400, 'links must name at least one file');
+  }
+  const chat = chatForAnswer(ctx, caller, chatId, personaId);
+
+  let answer: MessageRecord;
+  let question: string;
+  let files: string[] | undefined;
+  let take = 1;
+  if (regenerationMessageId !== undefined) {
+    const index = chat.messages.findIndex((message) => message.id === regenerationMessageId);
+    const target = chat.messages[index];
+    if (!target) throw new HttpError(404, 'Message not found');
+    if (target.sender === 'user') throw new HttpError(400, 'only answers can be regenerated');
+    const asked = chat.messages
+      .slice(0, index)
+      .reverse()
+      .find((message) => message.sender === 'user');
+    question = asked?.text ?? '';
+    const askedFiles = asked?.metadata?.files;
+    files = Array.isArray(askedFiles)
+      ? askedFiles.map((file: { name?: string }) => String(file?.name ?? ''))
+      : undefined;
+    take = (takes.get(target) ?? 1) + 1;
+    takes.set(target, take);
+    answer = target;
+    Object.assign(answer, { text: '', isLoading: true, isFailed: false, isHidden: false });
+  } else {
+    question = String(messages[messages.length - 1].content);
+    files = links?.map((link) => fileNameOf(state, link));
+    const asked = newMessage(state, chat, {
+      sender: 'user',
+      text: question,
+      ...(links ? { links } : {}),
+      ...(croppedLinks ? { croppedLinks } : {}),
+      ...(links && links.length > 0
+        ? { metadata: { files: links.map((link, i) => ({ link, name: files?.[i] ?? link })) } }
+        : {}),
+    });
+    answer = newMessage(state, chat, { sender: 'assistant', isLoading: true });
+    chat.messages.push(asked, answer);
+  }
+  touch(state, chat);
+  await streamAnswer(
+    ctx,
+    chat,
+    answer,
+    splitIntoPieces(buildAnswer(question, { files, take })),
+    model,
+  );
+}

@@ -1,0 +1,228 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { type AddressInfo } from 'node:net';
+import { type RequestContext, sendError, StandInApp } from './app';
+import { createControl, handleControl, type StandInControl } from './control';
+import { HttpError, parseMultipart, readBody } from './http';
+import { type RecordedRequest } from './recorder';
+import { matchRoute } from './route-table';
+import { type StandInSeed } from './seed';
+import { type StandInState } from './store';
+
+export { type FaultInput, type FaultKind } from './faults';
+export { type RecordedRequest } from './recorder';
+export { type StandInControl } from './control';
+export { type StandInSeed } from './seed';
+export { type StandInState } from './store';
+
+export interface StandInOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: string;
+  seed?: StandInSeed;
+  /** Pause between streamed pieces, in ms (default 20). */
+  delayMs?: number;
+  /** Status checks answered 202 before a song is ready (default 1). */
+  musicPendingPolls?: number;
+  /** Largest accepted upload in bytes (default 256 MiB). */
+  uploadLimitBytes?: number;
+}
+
+export interface StandIn {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  state: StandInState;
+  control: StandInControl;
+}
+
+const JSON_LIMIT = 2 * 1024 * 1024;
+
+// Headers the app sends; a preflight asking for anything else is not granted it.
+const allowedHeader = (name: string) =>
+  ['authorization', 'content-type', 'accept'].includes(name) ||
+  name.startsWith('x-device-') ||
+  name.startsWith('x-app-');
+
+function applyCors(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('access-control-allow-origin', req.headers.origin ?? '*');
+  res.setHeader('vary', 'Origin');
+}
+
+function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
+  const requested = String(req.headers['access-control-request-headers'] ?? '')
+    .split(',')
+    .map((name) => name.trim().toLowerCase())
+    .filter((name) => name !== '');
+  res.writeHead(204, {
+    'access-control-allow-methods': 'GET, POST, PATCH, DELETE, OPTIONS',
+    'access-control-allow-headers': requested.filter(allowedHeader).join(', '),
+    'access-control-max-age': '600',
+  });
+  res.end();
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+function flatQuery(query: URLSearchParams): Record<string, string | string[]> {
+  const result: Record<string, string | string[]> = {};
+  for (const [key, value] of query) {
+    const known = result[key];
+    result[key] =
+      known === undefined ? value : [...(Array.isArray(known) ? known : [known]), value];
+  }
+  return result;
+}
+
+function bodyForRecord(req: IncomingMessage, raw: Buffer): unknown {
+  if (raw.length === 0) return undefined;
+  const type = String(req.headers['content-type'] ?? '').toLowerCase();
+  if (type.startsWith('multipart/form-data')) {
+    try {
+      return {
+        parts: parseMultipart(
+          type === '' ? undefined : String(req.headers['content-type']),
+          raw,
+        ).map((part) => ({
+          name: part.name,
+          filename: part.filename,
+          type: part.type,
+          size: part.data.length,
+        })),
+      };
+    } catch {
+      return { unreadable: true, size: raw.length };
+    }
+  }
+  const text = raw.toString('utf8');
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text.length > 10000 ? `${text.slice(0, 10000)}...` : text;
+  }
+}
+
+async function handle(
+  app: StandInApp,
+  control: StandInControl,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  applyCors(req, res);
+  const method = (req.method ?? 'GET').toUpperCase();
+  const url = new URL(req.url ?? '/', 'http://stand-in.local');
+  const path = url.pathname;
+  if (method === 'OPTIONS') return answerPreflight(req, res);
+  if (path === '/__control' || path.startsWith('/__control/')) {
+    return handleControl(control, req, res, url);
+  }
+
+  const base = `http://${req.headers.host ?? 'stand-in.local'}`;
+  const ctx: RequestContext = {
+    app,
+    req,
+    res,
+    method,
+    path,
+    query: url.searchParams,
+    params: {},
+    rawBody: Buffer.alloc(0),
+    base,
+  };
+  const record: RecordedRequest = app.recorder.add({
+    method,
+    path,
+    query: flatQuery(url.searchParams),
+    headers: flatHeaders(req),
+    body: undefined,
+    at: new Date().toISOString(),
+  });
+  res.on('finish', () => {
+    record.status = res.statusCode;
+  });
+
+  try {
+    const limit = path === '/v1/chat/upload' ? app.settings.uploadLimitBytes : JSON_LIMIT;
+    ctx.rawBody = await readBody(req, limit);
+    record.body = bodyForRecord(req, ctx.rawBody);
+
+    ctx.fault = app.faults.take(method, path);
+    if (ctx.fault?.kind === 'status') {
+      return sendError(
+        ctx,
+        ctx.fault.status,
+        `Failure asked for by the test (${ctx.fault.status})`,
+      );
+    }
+    // Accepted and never answered; the connection ends when the client or close() ends it.
+    if (ctx.fault?.kind === 'stall') return;
+
+    const match = matchRoute(method, path);
+    if (!match.route) {
+      return match.methodMismatch
+        ? sendError(ctx, 405, `${method} is not allowed on ${path}`)
+        : sendError(ctx, 404, `Cannot ${method} ${path}`);
+    }
+    ctx.params = match.params;
+    await match.route.handler(ctx);
+  } catch (error) {
+    if (res.headersSent) {
+      res.destroy();
+      return;
+    }
+    if (error instanceof HttpError) {
+      if (error.status === 413) res.setHeader('connection', 'close');
+      return sendError(ctx, error.status, error.message);
+    }
+    if (error instanceof URIError) return sendError(ctx, 400, 'Malformed path');
+    console.error('stand-in: unexpected failure', error);
+    return sendError(ctx, 500, 'Internal error');
+  }
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const app = new StandInApp(options.seed ?? {}, {
+    delayMs: options.delayMs ?? 20,
+    musicPendingPolls: options.musicPendingPolls ?? 1,
+    uploadLimitBytes: options.uploadLimitBytes ?? 256 * 1024 * 1024,
+  });
+  const control = createControl(app);
+  const server = createServer((req, res) => {
+    res.on('error', () => undefined);
+    void handle(app, control, req, res);
+  });
+  server.on('clientError', (_error, socket) => socket.destroy());
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+
+  let closing: Promise<void> | undefined;
+  return {
+    url: `http://${urlHost}:${port}`,
+    port,
+    state: app.state,
+    control,
+    close() {
+      closing ??= new Promise<void>((resolve) => {
+        app.generations.stopAll();
+        server.close(() => resolve());
+        // Streams and stalled requests would otherwise keep the server open.
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}

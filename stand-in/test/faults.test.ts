@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { call, completionBody, deviceHeaders, readStream, sharedStandIn, uuid } from './helpers';
+
+const server = sharedStandIn();
+const headers = deviceHeaders();
+
+function ask(body: unknown, signal?: AbortSignal): Promise<Response> {
+  return fetch(`${server.url}/v1/chat/completions`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+    signal,
+  });
+}
+
+const songBody = (chatId: string) => ({
+  title: 'Tovra music',
+  personaId: 'music',
+  chatId,
+  prompt: 'rain in the city',
+});
+
+/** True when the bytes stop inside a UTF-8 character. */
+function endsInsideCharacter(bytes: Uint8Array): boolean {
+  for (let back = 1; back <= Math.min(4, bytes.length); back += 1) {
+    const byte = bytes[bytes.length - back];
+    if (byte < 0x80) return false;
+    if (byte >= 0xc0) return back < (byte >= 0xf0 ? 4 : byte >= 0xe0 ? 3 : 2);
+  }
+  return false;
+}
+
+describe('failures on demand', () => {
+  for (const status of [401, 403, 500]) {
+    test(`status ${status} on the next matching request only`, async () => {
+      await server.fresh();
+      server.it.control.fail({ kind: 'status', path: '/v1/chat/completions', status });
+      const failed = await ask(completionBody(uuid(), 'hi'));
+      assert.equal(failed.status, status);
+      assert.equal(((await failed.json()) as { statusCode: number }).statusCode, status);
+      const next = await ask(completionBody(uuid(), 'hi'));
+      assert.equal(next.status, 200);
+      assert.equal((await readStream(next)).done, true);
+    });
+  }
+
+  test('a persistent failure limited to one method and a wildcard path', async () => {
+    const me = await server.fresh();
+    server.it.control.fail({
+      kind: 'status',
+      path: '/v1/chat/*',
+      method: 'GET',
+      status: 500,
+      persistent: true,
+    });
+    for (let i = 0; i < 3; i += 1) {
+      assert.equal((await call(server.url, 'GET', `/v1/chat/${me}`, { headers })).status, 500);
+    }
+    const create = await call(server.url, 'POST', `/v1/chat/${me}`, {
+      headers,
+      body: { personaId: 'tovra', chatId: uuid() },
+    });
+    assert.equal(create.status, 201);
+    assert.equal(server.it.control.faults()[0].remaining, 'always');
+    server.it.control.clearFaults();
+    assert.equal((await call(server.url, 'GET', `/v1/chat/${me}`, { headers })).status, 200);
+  });
+
+  test('a stall accepts the request and never answers', async () => {
+    await server.fresh();
+    server.it.control.fail({ kind: 'stall', path: '/v1/auth/me' });
+    const abort = new AbortController();
+    const pending = fetch(`${server.url}/v1/auth/me`, { headers, signal: abort.signal });
+    const outcome = await Promise.race([
+      pending.then(() => 'answered'),
+      new Promise((resolve) => setTimeout(() => resolve('waiting'), 150)),
+    ]);
+    assert.equal(outcome, 'waiting');
+    abort.abort();
+    await assert.rejects(pending);
+    const [, stalled] = server.it.control.requests({ path: '/v1/auth/me' });
+    assert.equal(stalled.status, undefined, 'no answer was ever sent');
+  });
+
+  test('a cut stream stops after the asked number of events, without an end event', async () => {
+    const me = await server.fresh();
+    const chatId = uuid();
+    server.it.control.fail({ kind: 'cut', afterEvents: 2 });
+    const read = await readStream(await ask(completionBody(chatId, 'Tell me everything')));
+    assert.equal(read.done, false);
+    assert.equal(read.pieces.length, 2);
+    assert.ok(read.error, 'the connection was dropped');
+    const chat = await call(server.url, 'GET', `/v1/chat/${me}/${chatId}`, { headers });
+    const answer = chat.json.messages.at(-1);
+    assert.equal(answer.text, read.pieces.join(''));
+    assert.equal(answer.isLoading, false);
+  });
+
+  test('a cut JSON answer arrives half-way', async () => {
+    await server.fresh();
+    server.it.control.fail({ kind: 'cut', path: '/v1/personas' });
+    await assert.rejects(fetch(`${server.url}/v1/personas`).then((response) => response.text()));
+  });
+
+  test('a multi-byte character split across two chunks still decodes whole', async () => {
+    const me = await server.fresh();
+    const chatId = uuid();
+    server.it.control.fail({ kind: 'split-char' });
+    const read = await readStream(await ask(completionBody(chatId, 'Any news?')));
+    assert.ok(read.chunks.some(endsInsideCharacter), 'a chunk ends inside a character');
+    const chat = await call(server.url, 'GET', `/v1/chat/${me}/${chatId}`, { headers });
+    assert.equal(read.pieces.join(''), chat.json.messages.at(-1).text);
+    assert.match(read.pieces.join(''), /—/);
+    assert.equal(read.done, true);
+  });
+
+  test('the config can ask for an update once', async () => {
+    await server.fresh();
+    server.it.control.fail({ kind: 'need-update' });
+    const first = await call(server.url, 'GET', '/v1/chat/config');
+    const second = await call(server.url, 'GET', '/v1/chat/config');
+    assert.deepEqual(
+      [first.json.response.version.needUpdate, second.json.response.version.needUpdate],
+      [true, false],
+    );
+  });
+
+  const refusals: [string, Parameters<typeof server.it.control.fail>[0], number][] = [
+    ['refused with a status', { kind: 'song-refused' }, 500],
+    ['refused with a chosen status', { kind: 'song-refused', status: 503 }, 503],
+    ['answered without tracks', { kind: 'song-no-ids' }, 400],
+  ];
+  for (const [name, fault, status] of refusals) {
+    test(`a song ${name}`, async () => {
+      const me = await server.fresh();
+      const chatId = uuid();
+      server.it.control.fail(fault);
+      const answer = await call(server.url, 'POST', '/v1/music/generate', {
+        headers,
+        body: songBody(chatId),
+      });
+      assert.equal(answer.status, status);
+      assert.equal(answer.json.statusCode, status);
+      assert.equal(Array.isArray(answer.json), false);
+      const chat = await call(server.url, 'GET', `/v1/chat/${me}/${chatId}`, { headers });
+      assert.equal(chat.status, 404, 'nothing was recorded for the refused song');
+    });
+  }
+
+  test('a song kept pending answers 202 until released', async () => {
+    await server.fresh();
+    server.it.control.fail({ kind: 'song-pending' });
+    const tracks = await call(server.url, 'POST', '/v1/music/generate', {
+      headers,
+      body: songBody(uuid()),
+    });
+    const id = tracks.json[0].id;
+    for (let poll = 0; poll < 5; poll += 1) {
+      const status = await call(server.url, 'GET', `/v1/music?id=${id}`, { headers });
+      assert.deepEqual([status.status, status.json.statusCode], [202, 202]);
+    }
+    assert.equal(server.it.control.releaseSongs(), 2);
+    const done = await call(server.url, 'GET', `/v1/music?id=${id}`, { headers });
+    assert.deepEqual([done.status, done.json.statusCode, done.json.status], [200, 200, 'complete']);
+  });
+
+  test('bad failure requests are refused', () => {
+    const { control } = server.it;
+    assert.throws(() => control.fail({ kind: 'status', path: '/v1/personas' }), /status/);
+    assert.throws(() => control.fail({ kind: 'stall' }), /path/);
+    assert.throws(() => control.fail({ kind: 'nope' as 'stall', path: '/' }), /kind/);
+  });
+});
