@@ -7,6 +7,7 @@ const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export function buildWeb({
   apiHost = process.env.EXPO_PUBLIC_API_HOST ?? 'http://127.0.0.1:8787',
+  browserSuite = false,
 } = {}) {
   const result = spawnSync(
     'npx',
@@ -20,6 +21,7 @@ export function buildWeb({
         EXPO_OFFLINE: '1',
         CI: '1',
         EXPO_PUBLIC_API_HOST: apiHost,
+        EXPO_PUBLIC_BROWSER_SUITE: browserSuite ? '1' : '',
       },
     },
   );
@@ -28,7 +30,7 @@ export function buildWeb({
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   try {
-    buildWeb();
+    buildWeb({ browserSuite: process.argv.includes('--browser-suite') });
   } catch (error) {
     console.error(error.message);
     process.exit(1);

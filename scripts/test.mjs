@@ -14,7 +14,7 @@ const steps = [
   ['typecheck', 'npm', ['run', 'typecheck']],
   ['unit', 'npm', ['run', 'test:unit', '--', '--ci']],
   ['stand-in', 'npm', ['run', 'test:stand-in']],
-  ['web export', 'npm', ['run', 'build:web']],
+  ['web export', 'node', ['scripts/build-web.mjs', '--browser-suite']],
   ['browser', 'npm', ['run', 'test:e2e']],
 ];
 

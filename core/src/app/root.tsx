@@ -25,6 +25,7 @@ import { selectedTheme, Themes } from '../store/slices/settings';
 import { createStore, Provider } from '../store/store';
 import { getDeviceLocaleFormatted } from '../theme/locale';
 import { useAppTheme } from '../theme/use-app-theme';
+import { exposeForBrowserSuite } from './browser-suite-handle';
 import { runStartSequence } from './start-sequence';
 
 const logger = new Logger({ name: 'app' });
@@ -39,6 +40,7 @@ setPromiseQueueWrapper((task) => runAfterInteractions(task));
 
 export const store = createStore(migrationStore(restoreStore()));
 watcher(store, whitelist);
+exposeForBrowserSuite(store);
 
 void runStartSequence(store.dispatch, logger, {
   initAppsFlayer,
