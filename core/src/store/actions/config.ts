@@ -1,6 +1,8 @@
+import { apiChat } from '../../api/client';
+import { CONFIG_ENDPOINT } from '../../api/endpoints';
 import { createAsyncThunk } from '../factories';
-import type { AppConfigRecord } from '../slices/config-schema';
-import { patchConfigState } from '../slices/config';
+import { AppConfigSchema, type AppConfigRecord } from '../slices/config-schema';
+import { ConfigStatus, patchConfigState } from '../slices/config';
 import { selectedCurrentLanguageObject, setLanguage } from '../slices/settings';
 
 export const setAppConfig = createAsyncThunk(
@@ -19,5 +21,35 @@ export const setDefaultLang = createAsyncThunk(
     if (selectedCurrentLanguageObject(getState())) return;
     const match = defaultConfig.localizations.find((item) => item.code === locale);
     if (match) dispatch(setLanguage(match));
+  },
+);
+
+/**
+ * The service's config: the validated record (fields outside the schema dropped), undefined when
+ * the answer does not pass the schema, null when the request fails.
+ */
+export async function fetchConfigApi(): Promise<AppConfigRecord | undefined | null> {
+  let body: unknown;
+  try {
+    ({ data: body } = await apiChat.get<unknown>(CONFIG_ENDPOINT));
+  } catch {
+    return null;
+  }
+  const response = (body as { response?: unknown } | null | undefined)?.response;
+  const parsed = AppConfigSchema.safeParse(response);
+  return parsed.success ? parsed.data : undefined;
+}
+
+export const fetchConfig = createAsyncThunk(
+  'reducers/config/fetchConfig',
+  async (_: void, { dispatch }): Promise<AppConfigRecord | null> => {
+    const record = await fetchConfigApi();
+    if (!record) {
+      // The config in place (the default one or the saved one) stays.
+      dispatch(patchConfigState({ configStatus: ConfigStatus.failed }));
+      return null;
+    }
+    dispatch(patchConfigState({ ...record, configStatus: ConfigStatus.loaded }));
+    return record;
   },
 );

@@ -1,0 +1,84 @@
+import { apiChat } from '../../api/client';
+import { ChatApiEndpoints } from '../../api/endpoints';
+import {
+  preparePersonas,
+  type ServicePersonaItem,
+  type ServicePersonaPage,
+} from '../../api/wire/personas';
+import { createAsyncThunk } from '../factories';
+import { MAIN_PAGE_CATEGORY } from '../slices/config-schema';
+import {
+  patchPersonasState,
+  selectedPersonas,
+  type PersonaCategoryRecord,
+} from '../slices/personas';
+
+export { preparePersonas } from '../../api/wire/personas';
+
+const NO_PERSONAS = 'No personas found';
+
+const nonEmptyList = <T>(value: unknown): T[] => {
+  if (!Array.isArray(value) || value.length === 0) throw new Error(NO_PERSONAS);
+  return value as T[];
+};
+
+/** The whole persona list; null when it failed or came empty. */
+export async function fetchPersonasList(): Promise<ServicePersonaItem[] | null> {
+  try {
+    const { data } = await apiChat.get<unknown>(ChatApiEndpoints.PERSONAS);
+    return nonEmptyList<ServicePersonaItem>(data);
+  } catch (error) {
+    console.error(error);
+    return null;
+  }
+}
+
+/** One page of the persona list; null when it failed or came empty. */
+export async function fetchPersonasPadinatedList(
+  params: Record<string, unknown>,
+): Promise<ServicePersonaItem[] | null> {
+  try {
+    const { data } = await apiChat.get<ServicePersonaPage | undefined>(
+      ChatApiEndpoints.PERSONAS_PAGINATED,
+      { params },
+    );
+    return nonEmptyList<ServicePersonaItem>(data?.data);
+  } catch (error) {
+    console.error(error);
+    return null;
+  }
+}
+
+/** Replaces the service personas; an empty or failed list leaves the ones in place. */
+export const fetchPersonas = createAsyncThunk(
+  'reducers/config/fetchConfig',
+  async (_: void, { dispatch }) => {
+    const personas = preparePersonas((await fetchPersonasList()) ?? []);
+    if (personas.length > 0) dispatch(patchPersonasState({ personas, isPersonasLoading: false }));
+  },
+);
+
+/** Adds the home screen's personas that the list does not hold yet, after the others. */
+export const fetchMainPagePersonas = createAsyncThunk(
+  'reducers/config/fetchMainPagePersonas',
+  async (_: void, { dispatch, getState }) => {
+    const items = await fetchPersonasPadinatedList({ categories: [MAIN_PAGE_CATEGORY] });
+    const mainPage = preparePersonas(items ?? []);
+    if (mainPage.length === 0) return;
+    const current = selectedPersonas(getState());
+    const known = new Set(current.map((persona) => persona.id));
+    const personas = [...current, ...mainPage.filter((persona) => !known.has(persona.id))];
+    dispatch(patchPersonasState({ personas, isPersonasLoading: false }));
+  },
+);
+
+/** A failed request rejects the action and changes nothing. */
+export const fetchPersonaCategories = createAsyncThunk(
+  'reducers/personas/fetch-persona-categories',
+  async (_: void, { dispatch }) => {
+    const { data } = await apiChat.get<unknown>(ChatApiEndpoints.PERSONA_CATEGORIES);
+    if (Array.isArray(data) && data.length > 0) {
+      dispatch(patchPersonasState({ categories: data as PersonaCategoryRecord[] }));
+    }
+  },
+);

@@ -1,0 +1,30 @@
+import { apiChat } from '../../api/client';
+import { ChatApiEndpoints } from '../../api/endpoints';
+import { headers } from '../../api/headers';
+import { createAsyncThunk } from '../factories';
+import { patchUserState, type UserProfileRecord } from '../slices/user';
+
+const isRecord = (value: unknown): value is UserProfileRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The current user as the service sends it; null on any failure. */
+export async function fetchApiUserProfile(): Promise<UserProfileRecord | null> {
+  try {
+    const { data } = await apiChat.get<unknown>(ChatApiEndpoints.USER_INFO, { headers: headers() });
+    // A body that is no record would leave the store without a usable profile.
+    return isRecord(data) ? data : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Stores the profile when one came; otherwise the profile in place stays. */
+export const fetchUserProfile = createAsyncThunk(
+  'reducers/users/profile',
+  async (_: void, { dispatch }): Promise<UserProfileRecord | null> => {
+    const user = await fetchApiUserProfile();
+    if (!user) return null;
+    dispatch(patchUserState({ user }));
+    return user;
+  },
+);

@@ -1,0 +1,12 @@
+// The loaders the loading screen fires at start.
+export { clearLoadingMessages } from './clear-loading-messages';
+export { fetchUserChats, syncUserChats, type ServiceChatRow } from './load-chats';
+export {
+  fetchMainPagePersonas,
+  fetchPersonaCategories,
+  fetchPersonas,
+  fetchPersonasList,
+  fetchPersonasPadinatedList,
+  preparePersonas,
+} from './load-personas';
+export { fetchApiUserProfile, fetchUserProfile } from './load-user';

@@ -1,0 +1,355 @@
+/**
+ * @jest-environment node
+ */
+// jest-expo's react-native environment resolves axios to its react-native build, whose fetch
+// adapter meets that environment's stubbed fetch and never reaches a socket. The node environment
+// resolves axios's Node build (the http adapter), so every request below goes over real HTTP to
+// the stand-in running in this process.
+import { startStandIn, type StandIn } from '../../../stand-in/src/server';
+import { setDeviceInfo } from '../../src/services/device';
+import { createFakeDeviceInfo } from '../../src/services/device/fake';
+import { createMemoryStore } from '../../src/storages/memory-store';
+import { setTokenStore } from '../../src/storages/stores';
+import { setAccessToken } from '../../src/store/slices/auth';
+import { addChat } from '../../src/store/slices/chats';
+import { ConfigStatus } from '../../src/store/slices/config';
+import type { AppConfigRecord } from '../../src/store/slices/config-schema';
+import { patchMessagesState, type MessageRecord } from '../../src/store/slices/messages';
+import { FailedMessagesType } from '../../src/store/slices/message-enums';
+import { createStore, type AppStore } from '../../src/store/store';
+import { actionUserLogout } from '../../src/store/user-actions';
+import { setSettings } from '../../src/theme/registry';
+import { uuid } from '../../src/utils';
+
+// The device locale comes from a native settings module that jest does not have.
+jest.mock('../../src/theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
+
+type Loaders = typeof import('../../src/store/actions/loaders');
+type ConfigActions = typeof import('../../src/store/actions/config');
+type Client = typeof import('../../src/api/client');
+type Endpoints = typeof import('../../src/api/endpoints');
+
+let standIn: StandIn;
+let loaders: Loaders;
+let configActions: ConfigActions;
+let client: Client;
+let endpoints: Endpoints;
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, delayMs: 0 });
+  // The client takes the service address when its module loads: the settings come first.
+  setSettings({ API_HOST: standIn.url, CLIENT_VERSION: '1.0' });
+  setDeviceInfo(createFakeDeviceInfo({ platform: 'android', uniqueId: 'integration-device' }));
+  client = require('../../src/api/client') as Client;
+  endpoints = require('../../src/api/endpoints') as Endpoints;
+  loaders = require('../../src/store/actions/loaders') as Loaders;
+  configActions = require('../../src/store/actions/config') as ConfigActions;
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+afterAll(async () => {
+  await standIn.close();
+  setDeviceInfo(undefined);
+  setTokenStore(undefined);
+});
+
+beforeEach(() => {
+  standIn.control.reset();
+  setTokenStore(createMemoryStore());
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const requests = (method: string, path: string) => standIn.control.requests({ method, path });
+
+const message = (chatId: string, id: string, sender: MessageRecord['sender'], text: string) => ({
+  id,
+  chatId,
+  chatUuid: chatId,
+  text,
+  sender,
+  isHidden: false,
+  isFailed: false,
+  isLoading: false,
+  failedTypeMessageAction: FailedMessagesType.DEFAULT,
+});
+
+/** A store whose profile has been loaded from the stand-in, as after a first start. */
+async function storeWithProfile(): Promise<{ store: AppStore; userId: string }> {
+  const store = createStore();
+  await store.dispatch(loaders.fetchUserProfile());
+  const userId = store.getState()['@redux/user'].user.id;
+  if (!userId) throw new Error('the stand-in gave no profile id');
+  return { store, userId };
+}
+
+/** A chat made on the device only, with messages whose ids are shorter than the app's own. */
+function addDeviceChat(store: AppStore, name: string): { chatId: string; messageIds: string[] } {
+  const chatId = uuid(36);
+  const messageIds = [uuid(20), uuid(20)];
+  store.dispatch(addChat({ id: chatId, chatUuid: chatId, personaId: 'tovra', name, messages: [] }));
+  store.dispatch(
+    patchMessagesState({
+      [chatId]: [
+        message(chatId, messageIds[0], 'user', 'Hello there'),
+        message(chatId, messageIds[1], 'assistant', 'Hi!'),
+      ],
+    }),
+  );
+  return { chatId, messageIds };
+}
+
+describe('start-up loaders against the stand-in', () => {
+  it('fill the store: profile, personas, home screen personas, categories and chats', async () => {
+    const { store, userId } = await storeWithProfile();
+    const chatId = uuid(36);
+    await client.apiChat.post(
+      endpoints.fillEndpoint(endpoints.ChatApiEndpoints.USER_CHATS, { userId }),
+      {
+        personaId: 'deep-thinker',
+        chatId,
+      },
+    );
+
+    await Promise.all([
+      store.dispatch(loaders.fetchPersonas()),
+      store.dispatch(loaders.fetchPersonaCategories()),
+    ]);
+    await store.dispatch(loaders.fetchMainPagePersonas());
+    await store.dispatch(loaders.fetchUserChats());
+
+    const state = store.getState();
+    expect(state['@redux/user'].user).toMatchObject({ id: userId });
+
+    const { personas, categories, isPersonasLoading } = state['@redux/personas'];
+    expect(isPersonasLoading).toBe(false);
+    const listed = standIn.state.personas.filter((item) => item.categoryValues.length > 0);
+    expect(personas.map((persona) => persona.id)).toEqual(listed.map((item) => item.id));
+    expect(personas.find((persona) => persona.id === 'deep-thinker')).toMatchObject({
+      isReasoning: true,
+      categorieValues: expect.arrayContaining(['_main_screen_mobile']),
+    });
+    expect(categories).toEqual(standIn.state.categories);
+
+    const [page] = requests('GET', '/v1/personas/paginated');
+    expect(Object.values(page.query).flat()).toEqual(['_main_screen_mobile']);
+
+    expect(state['@redux/chats'].chats).toEqual([
+      expect.objectContaining({
+        id: chatId,
+        chatUuid: chatId,
+        personaId: 'deep-thinker',
+        totalMessages: 1,
+      }),
+    ]);
+    expect(state['@redux/chats'].chats[0].lastMessageText).toEqual(expect.any(String));
+  });
+
+  it('upload a device-only chat once; the next load does not send it again', async () => {
+    const { store, userId } = await storeWithProfile();
+    const { chatId, messageIds } = addDeviceChat(store, 'Offline chat');
+
+    await store.dispatch(loaders.fetchUserChats());
+
+    const uploads = requests('POST', `/v1/chat/${userId}/synchronize`);
+    expect(uploads).toHaveLength(1);
+    const body = uploads[0].body as {
+      chats: { id: string; userId: string; name: string; messages: MessageRecord[] }[];
+    };
+    expect(body.chats).toHaveLength(1);
+    expect(body.chats[0]).toMatchObject({ id: chatId, userId, name: 'Offline chat' });
+    for (const sent of body.chats[0].messages) {
+      expect(sent.id).toHaveLength(36);
+      expect(messageIds).not.toContain(sent.id);
+    }
+    // The list is fetched again after the upload, and no further upload follows.
+    expect(requests('GET', `/v1/chat/${userId}`)).toHaveLength(2);
+
+    const state = store.getState();
+    expect(state['@redux/messages'][chatId].map((record) => record.id)).toEqual(messageIds);
+    const [chat] = state['@redux/chats'].chats;
+    expect(chat).toMatchObject({
+      id: chatId,
+      name: 'Offline chat',
+      totalMessages: 2,
+      lastMessageText: 'Hi!',
+    });
+    // The service has no persona for an uploaded chat; the local one stays.
+    expect(chat.personaId).toBe('tovra');
+    expect(chat.created).toEqual(expect.any(String));
+
+    await store.dispatch(loaders.fetchUserChats());
+    expect(requests('POST', `/v1/chat/${userId}/synchronize`)).toHaveLength(1);
+    expect(store.getState()['@redux/chats'].chats.map((item) => item.id)).toEqual([chatId]);
+  });
+
+  it('keep the chat of a failed upload and send it again with the next load', async () => {
+    const { store, userId } = await storeWithProfile();
+    const { chatId } = addDeviceChat(store, 'Unlucky chat');
+    standIn.control.fail({ kind: 'status', status: 500, path: '/v1/chat/*/synchronize' });
+
+    await store.dispatch(loaders.fetchUserChats());
+    expect(store.getState()['@redux/chats'].chats.map((chat) => chat.id)).toEqual([chatId]);
+    expect(standIn.control.snapshot().chats).toEqual([]);
+
+    await store.dispatch(loaders.fetchUserChats());
+    expect(requests('POST', `/v1/chat/${userId}/synchronize`).map((entry) => entry.status)).toEqual(
+      [500, 200],
+    );
+    expect(standIn.control.snapshot().chats.map((chat) => chat.id)).toEqual([chatId]);
+    expect(store.getState()['@redux/chats'].chats[0]).toMatchObject({
+      id: chatId,
+      totalMessages: 2,
+    });
+  });
+
+  it.each([401, 500])(
+    'leave the store as it was when the profile request answers %i',
+    async (status) => {
+      const store = createStore({
+        '@redux/user': { user: { id: 'saved-user', email: 'saved@example.com' } },
+        '@redux/chats': {
+          chats: [{ id: 'c1', chatUuid: 'c1', personaId: 'tovra', name: 'Saved', messages: [] }],
+        },
+      });
+      standIn.control.fail({ kind: 'status', status, path: '/v1/auth/me' });
+
+      const result = await store.dispatch(loaders.fetchUserProfile());
+      expect(result.meta.requestStatus).toBe('fulfilled');
+      expect(result.payload).toBeNull();
+      // The saved id is not this device's user on the stand-in: the list is refused and only logged.
+      await store.dispatch(loaders.fetchUserChats());
+
+      const state = store.getState();
+      expect(state['@redux/user'].user).toEqual({ id: 'saved-user', email: 'saved@example.com' });
+      expect(state['@redux/chats'].chats.map((chat) => chat.id)).toEqual(['c1']);
+    },
+  );
+
+  it('send the token stored at the moment of each request, and none after a sign-out', async () => {
+    const store = createStore();
+    await store.dispatch(loaders.fetchUserProfile());
+    const deviceUserId = store.getState()['@redux/user'].user.id;
+
+    const { access_token: token, user } = standIn.control.signIn({ idToken: 'ada@example.com' });
+    store.dispatch(setAccessToken(token));
+    await store.dispatch(loaders.fetchUserProfile());
+    expect(store.getState()['@redux/user'].user).toMatchObject({ id: user.id, email: user.email });
+
+    // The chat list carries no headers of its own: the client adds the new token.
+    await store.dispatch(loaders.fetchUserChats());
+    const [list] = requests('GET', `/v1/chat/${user.id}`);
+    expect(list).toMatchObject({ status: 200 });
+    expect(list.headers.authorization).toBe(`Bearer ${token}`);
+    expect(list.headers['x-device-uuid']).toBe('integration-device');
+
+    store.dispatch(actionUserLogout());
+    standIn.control.clearRequests();
+    await store.dispatch(loaders.fetchUserProfile());
+    await store.dispatch(loaders.fetchPersonas());
+    expect(store.getState()['@redux/user'].user.id).toBe(deviceUserId);
+    const sent = standIn.control.requests();
+    expect(sent).toHaveLength(2);
+    for (const entry of sent) expect(entry.headers).not.toHaveProperty('authorization');
+  });
+});
+
+describe('remote config against the stand-in', () => {
+  const defaultConfig: AppConfigRecord = {
+    version: { needUpdate: false },
+    modelSettings: { imageModel: 'default-model' },
+    features: ['default'],
+    localizations: [
+      { code: 'en', title: 'English', currency: 'usd', short: 'Eng', timeFormat: 'ampm' },
+    ],
+    links: {
+      linkTerms: 'default-terms',
+      linkPolicy: 'default-policy',
+      linkStoreIos: 'default-ios',
+      linkStoreAndroid: 'default-android',
+      linkSupport: 'default-support',
+      linkRateAppAndroid: 'default-rate-android',
+      linkRateAppIos: 'default-rate-ios',
+    },
+    notifications: [{ id: 'n1' }],
+  };
+
+  async function storeWithDefaultConfig(): Promise<AppStore> {
+    const store = createStore();
+    await store.dispatch(configActions.setAppConfig(defaultConfig));
+    return store;
+  }
+
+  it('applies a valid config and marks it loaded; fields outside the schema are dropped', async () => {
+    const served = structuredClone(standIn.state.config);
+    Object.assign(standIn.state.config, { unknownField: 'ignored' });
+    const store = await storeWithDefaultConfig();
+
+    const result = await store.dispatch(configActions.fetchConfig());
+
+    const config = store.getState()['@redux/config'];
+    expect(result.payload).toStrictEqual(served);
+    expect(config.configStatus).toBe(ConfigStatus.loaded);
+    expect(config.links).toEqual(standIn.state.config.links);
+    expect(config.localizations).toEqual(standIn.state.config.localizations);
+    expect(config).not.toHaveProperty('unknownField');
+    // Fields the service's config lacks stay.
+    expect(config.notifications).toEqual([{ id: 'n1' }]);
+  });
+
+  it('marks a config missing one link as failed and keeps every field', async () => {
+    delete (standIn.state.config.links as Partial<AppConfigRecord['links']>).linkSupport;
+    const store = await storeWithDefaultConfig();
+    const before = store.getState()['@redux/config'];
+
+    await expect(configActions.fetchConfigApi()).resolves.toBeUndefined();
+    const result = await store.dispatch(configActions.fetchConfig());
+
+    expect(result.payload).toBeNull();
+    expect(store.getState()['@redux/config']).toEqual({
+      ...before,
+      configStatus: ConfigStatus.failed,
+    });
+  });
+
+  it('marks a failed request as failed', async () => {
+    standIn.control.fail({ kind: 'status', status: 503, path: '/v1/chat/config', times: 2 });
+    const store = await storeWithDefaultConfig();
+    await expect(configActions.fetchConfigApi()).resolves.toBeNull();
+    await store.dispatch(configActions.fetchConfig());
+    expect(store.getState()['@redux/config']).toMatchObject({
+      configStatus: ConfigStatus.failed,
+      links: defaultConfig.links,
+    });
+  });
+});
+
+describe('the client against the stand-in', () => {
+  it('fails a request that gets no answer in time', async () => {
+    standIn.control.fail({ kind: 'stall', path: '/v1/personas' });
+    // Same client, shorter time-out: the test does not sit out the 7000 ms.
+    const quick = client.createApiChat({ timeout: 100 });
+    await expect(quick.get('/v1/personas')).rejects.toMatchObject({ code: 'ECONNABORTED' });
+  });
+
+  it('ends a request when its abort signal fires', async () => {
+    standIn.control.fail({ kind: 'stall', path: '/v1/personas' });
+    const controller = new AbortController();
+    const request = client.apiChat.get('/v1/personas', { signal: controller.signal });
+    setTimeout(() => controller.abort(), 20);
+    await expect(request).rejects.toMatchObject({ name: 'CanceledError' });
+  });
+
+  it('sends multipart form data', async () => {
+    const form = new FormData();
+    form.append('file', new Blob(['hello'], { type: 'text/plain' }), 'note.txt');
+    const { data } = await client.apiChat.post<{ link: string }>(
+      endpoints.ChatApiEndpoints.CHAT_FILE_UPLOAD,
+      form,
+      { headers: { 'Content-Type': 'multipart/form-data' } },
+    );
+    expect(data.link).toMatch(/\/files\/upload\/.+\/note\.txt$/);
+  });
+});
