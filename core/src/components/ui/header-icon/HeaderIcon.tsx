@@ -1,0 +1,23 @@
+import { memo } from 'react';
+import { createHitSlop } from '../../../utils/hit-slop';
+import { ActiveTouchAction, type ActiveTouchActionProps } from '../touch/ActiveTouchAction';
+import { useCreateStyles } from './styles';
+
+export interface HeaderIconProps extends Omit<ActiveTouchActionProps, 'hitSlop'> {
+  /** Only `false` drops the circle's background and border. */
+  bg?: boolean;
+}
+
+const HIT_SLOP = createHitSlop(10);
+
+/** The round icon button of headers and screen tops; its children are the icon. */
+export const HeaderIcon = memo(function HeaderIcon({ style, bg, ...props }: HeaderIconProps) {
+  const styles = useCreateStyles();
+  return (
+    <ActiveTouchAction
+      {...props}
+      hitSlop={HIT_SLOP}
+      style={[styles.circle, style, bg === false && styles.bare]}
+    />
+  );
+});

@@ -1,0 +1,93 @@
+import { memo, useRef, useState } from 'react';
+import {
+  Keyboard,
+  type StyleProp,
+  type TextInput,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+import { useEvent } from '../../../../hooks/use-event';
+import { useI18N } from '../../../../i18n/use-i18n';
+import { haptic } from '../../../../services/haptics';
+import { useAppTheme } from '../../../../theme/use-app-theme';
+import { createHitSlop } from '../../../../utils/hit-slop';
+import { Relative } from '../../grid/Grid';
+import { AppIcon } from '../../icon/AppIcon';
+import { GTextInput } from '../../text/GTextInput';
+import { Touchable } from '../../touch/Touchable';
+import { dictionary } from './dictionary';
+import { useCreateStyles } from './styles';
+
+export interface InputSearchProps extends TextInputProps {
+  wrapperStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A search field with a magnifier and a clear button. It keeps its own copy of the text, taken
+ * from `value` once, so the clear button follows what the user typed.
+ */
+export const InputSearch = memo(function InputSearch({
+  style,
+  wrapperStyle,
+  onChangeText,
+  value,
+  ...props
+}: InputSearchProps) {
+  const styles = useCreateStyles();
+  const palette = useAppTheme();
+  const { t } = useI18N(dictionary);
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const [text, setText] = useState(value ?? '');
+
+  const handleFocus = useEvent(() => setFocused(true));
+  const handleBlur = useEvent(() => setFocused(false));
+  const handleChange = useEvent((next: string) => {
+    setText(next);
+    onChangeText?.(next);
+  });
+  const handleClear = useEvent(() => {
+    input.current?.clear();
+    setText('');
+    if (!onChangeText) return;
+    haptic('impactLight');
+    onChangeText('');
+  });
+
+  return (
+    <Relative style={[styles.wrapper, wrapperStyle]}>
+      <AppIcon
+        testID={props.testID ? `${props.testID}-magnifier` : undefined}
+        icon="search"
+        size={20}
+        color={focused ? palette.COLOR_TEXT_DEFAULT : palette.COLOR_TEXT_INACTIVE}
+        style={styles.magnifier}
+      />
+      <GTextInput
+        ref={input}
+        style={[styles.field, focused && styles.activeField, style]}
+        placeholder={t('placeholder')}
+        placeholderTextColor={palette.COLOR_TEXT_INACTIVE}
+        returnKeyType="done"
+        blurOnSubmit
+        onSubmitEditing={Keyboard.dismiss}
+        onFocus={handleFocus}
+        onBlur={handleBlur}
+        value={value}
+        {...props}
+        onChangeText={handleChange}
+      />
+      {text ? (
+        <Touchable
+          testID={props.testID ? `${props.testID}-clear` : undefined}
+          accessibilityRole="button"
+          hitSlop={createHitSlop(10)}
+          style={styles.clear}
+          onPress={handleClear}
+        >
+          <AppIcon icon="close" isSecondary size={18} />
+        </Touchable>
+      ) : null}
+    </Relative>
+  );
+});

@@ -1,0 +1,100 @@
+import { useState, type Ref } from 'react';
+import {
+  Keyboard,
+  View,
+  type StyleProp,
+  type TextInput,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+import { useEvent } from '../../../../hooks/use-event';
+import { useI18N } from '../../../../i18n/use-i18n';
+import { useAppTheme } from '../../../../theme/use-app-theme';
+import { createHitSlop } from '../../../../utils/hit-slop';
+import { AppIcon } from '../../icon/AppIcon';
+import { GText } from '../../text/GText';
+import { GTextInput } from '../../text/GTextInput';
+import { Touchable } from '../../touch/Touchable';
+import { dictionary } from './dictionary';
+import { useCreateStyles } from './styles';
+
+export interface InputStringProps extends Omit<TextInputProps, 'style'> {
+  /** The frame's style. */
+  style?: StyleProp<ViewStyle>;
+  /** Read-only: shows `value` as text, not focusable, no clear button. */
+  disabled?: boolean;
+  /** The multi-line frame (text from the top). */
+  isTextarea?: boolean;
+  ref?: Ref<TextInput>;
+}
+
+/** A framed one-line field with a clear button; the text lives with the caller. */
+export function InputString({
+  style,
+  placeholder,
+  disabled,
+  value,
+  onChangeText,
+  multiline,
+  isTextarea,
+  ref,
+  ...props
+}: InputStringProps) {
+  const styles = useCreateStyles();
+  const palette = useAppTheme();
+  const { t } = useI18N(dictionary);
+  const [focused, setFocused] = useState(false);
+
+  const handleFocus = useEvent(() => setFocused(true));
+  const handleBlur = useEvent(() => setFocused(false));
+  // The caller's value empties the field; the button only asks for it.
+  const handleClear = useEvent(() => onChangeText?.(''));
+
+  const frameStyle = [
+    styles.frame,
+    style,
+    isTextarea && styles.multilineFrame,
+    focused && !disabled && styles.activeFrame,
+  ];
+
+  if (disabled) {
+    return (
+      <View style={frameStyle}>
+        <View style={styles.text}>
+          <GText style={styles.readOnlyText}>{value}</GText>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={frameStyle}>
+      <GTextInput
+        style={styles.text}
+        placeholder={placeholder ?? t('tap')}
+        placeholderTextColor={palette.COLOR_TEXT_INACTIVE}
+        onFocus={handleFocus}
+        onBlur={handleBlur}
+        returnKeyType="done"
+        onEndEditing={Keyboard.dismiss}
+        multiline={multiline}
+        textAlign="left"
+        hitSlop={createHitSlop(20)}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        value={value}
+        onChangeText={onChangeText}
+        {...props}
+        ref={ref}
+      />
+      <Touchable
+        testID={props.testID ? `${props.testID}-clear` : undefined}
+        accessibilityRole="button"
+        hitSlop={createHitSlop(10)}
+        style={styles.clear}
+        onPress={handleClear}
+      >
+        <AppIcon icon="close" isSecondary size={18} />
+      </Touchable>
+    </View>
+  );
+}

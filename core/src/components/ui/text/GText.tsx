@@ -1,0 +1,66 @@
+import type { Ref } from 'react';
+import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { composeFontFamily, monospaceFontFamily } from '../../../theme/fonts';
+import { getSettings } from '../../../theme/registry';
+import { MAX_SYSTEM_FONT_SCALE, MIN_SYSTEM_FONT_SCALE, rw } from '../grid/sizes';
+import { useCreateStyles } from './styles';
+
+export interface GTextProps extends TextProps {
+  /** A design size (scaled by `rw`); null drops the default size; absent or 0 keeps it. */
+  size?: number | null;
+  bold?: boolean;
+  uppercase?: boolean;
+  isSecondary?: boolean;
+  isMonospace?: boolean;
+  ref?: Ref<Text>;
+}
+
+function sizeExtras(size: number | null | undefined): TextStyle | undefined {
+  if (size === null) return { fontSize: undefined };
+  return size ? { fontSize: rw(size) } : undefined;
+}
+
+/**
+ * The weight travels in the family name (one file per weight). Android and the web would
+ * otherwise pick or fake another weight on top of the named face, so there the weight is reset.
+ */
+export function composeTextStyle(flat: TextStyle, isMonospace: boolean | undefined): TextStyle {
+  const weight = flat.fontWeight ?? '400';
+  if (isMonospace) return { ...flat, fontFamily: monospaceFontFamily(), fontWeight: weight };
+  const family = composeFontFamily(
+    flat.fontFamily ?? getSettings().APP_DEFAULT_FONT_FAMILY,
+    weight,
+  );
+  const keepsWeight = Platform.OS === 'ios';
+  return { ...flat, fontFamily: family, fontWeight: keepsWeight ? weight : 'normal' };
+}
+
+export function GText({
+  size,
+  bold,
+  uppercase,
+  isSecondary,
+  isMonospace,
+  style,
+  ref,
+  ...props
+}: GTextProps) {
+  const styles = useCreateStyles();
+  const flat = StyleSheet.flatten([
+    styles.text,
+    sizeExtras(size),
+    bold && { fontWeight: 'bold' as const },
+    uppercase && { textTransform: 'uppercase' as const },
+    style,
+    isSecondary && styles.secondary,
+  ]);
+  return (
+    <Text
+      ref={ref}
+      {...props}
+      maxFontSizeMultiplier={MAX_SYSTEM_FONT_SCALE}
+      minimumFontScale={MIN_SYSTEM_FONT_SCALE}
+      style={composeTextStyle(flat, isMonospace)}
+    />
+  );
+}

@@ -1,0 +1,5 @@
+import Animated from 'react-native-reanimated';
+import { GText } from './GText';
+
+/** `GText` whose props and style animated values can drive. */
+export const GTextAnimated = Animated.createAnimatedComponent(GText);

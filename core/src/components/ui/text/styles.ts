@@ -1,0 +1,25 @@
+import { createStyleSheet } from '../../../theme/create-style-sheet';
+import { getSettings } from '../../../theme/registry';
+import { rh } from '../grid/sizes';
+
+export const useCreateStyles = createStyleSheet('components/ui/text', (palette) => ({
+  text: {
+    fontSize: rh(14),
+    color: palette.COLOR_TEXT_DEFAULT,
+  },
+  secondary: {
+    color: palette.COLOR_TEXT_INACTIVE,
+  },
+  title: {
+    fontSize: rh(18),
+    fontWeight: 'bold',
+    letterSpacing: 1.08,
+    marginTop: rh(20),
+    marginBottom: rh(18),
+  },
+  input: {
+    color: palette.COLOR_TEXT_DEFAULT,
+    // Typed text keeps the bare family: inputs carry no weight of their own.
+    fontFamily: getSettings().APP_DEFAULT_FONT_FAMILY,
+  },
+}));
