@@ -1,0 +1,20 @@
+import { createAsyncThunk } from '../store/factories';
+import {
+  patchMessagesState,
+  selectedMessagesSelectorByChat,
+  type MessageRecord,
+} from '../store/slices/messages';
+import type { AppendedMessage } from './records';
+
+/** The one way a chat appends a record on the device; other chats' lists stay as they are. */
+export const addMessagesChat = createAsyncThunk(
+  'reducers/chats/set-messages-chat',
+  async (record: AppendedMessage, { dispatch, getState }) => {
+    try {
+      const list = selectedMessagesSelectorByChat(getState())(record.chatId);
+      dispatch(patchMessagesState({ [record.chatId]: [...list, { ...record } as MessageRecord] }));
+    } catch (error) {
+      console.error(error);
+    }
+  },
+);

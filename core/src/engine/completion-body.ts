@@ -1,0 +1,51 @@
+import type { MessageSender } from '../store/slices/messages';
+
+/** Model ids used when a persona names none. */
+export const DefaultModel = {
+  IMAGE: 'dall-e-3',
+  TEXT: 'gpt-4o-mini',
+} as const;
+export type DefaultModel = (typeof DefaultModel)[keyof typeof DefaultModel];
+
+export interface CompletionMessage {
+  sender: MessageSender;
+  text: string;
+}
+
+export interface CompletionBodyInput {
+  messages: CompletionMessage[];
+  model: string;
+  personaId: string;
+  chatId: string;
+  links?: string[];
+  croppedLinks?: string[];
+  /** Only when an answer is made again. */
+  regenerationMessageId?: string;
+}
+
+/** The completion request as JSON text; absent optional fields are left out. */
+export function formatJsonBody({
+  messages,
+  model,
+  personaId,
+  chatId,
+  links,
+  croppedLinks,
+  regenerationMessageId,
+}: CompletionBodyInput): string {
+  return JSON.stringify({
+    messages: messages.map(({ sender, text }) => ({ role: sender, content: text })),
+    model,
+    personaId,
+    chatId,
+    links,
+    croppedLinks,
+    regenerationMessageId,
+    frequency_penalty: 0,
+    max_tokens: 4000,
+    presence_penalty: 0,
+    stream: true,
+    temperature: 0.5,
+    top_p: 0.95,
+  });
+}

@@ -1,0 +1,46 @@
+import { apiChat } from '../api/client';
+import { ChatApiEndpoints, fillEndpoint } from '../api/endpoints';
+import { logErrorTypesafe } from '../logger';
+import { createAsyncThunk } from '../store/factories';
+import { clearTextMessageByChatId } from '../store/slices/message';
+import {
+  patchMessagesState,
+  updateMusicMessages,
+  type MessageRecord,
+} from '../store/slices/messages';
+import { selectedUserId } from '../store/slices/user';
+
+/** The chat with its messages as the service answers it; other fields are not read. */
+export interface ChatWithMessagesAnswer {
+  persona?: { type?: string } | null;
+  messages?: MessageRecord[];
+}
+
+/**
+ * Replaces the chat's list by the service's copy, which is the truth: it carries the finished
+ * answers with the service's ids. Song chats keep their device records until the service has
+ * caught up with them.
+ */
+export const updateChatMessages = createAsyncThunk(
+  'reducers/messages/update-chat-messages',
+  async (chatId: string, { dispatch, getState }) => {
+    const userId = selectedUserId(getState());
+    if (!userId) return;
+    try {
+      const { data } = await apiChat.get<ChatWithMessagesAnswer | null>(
+        fillEndpoint(ChatApiEndpoints.CHAT_WITH_MESSAGES, { userId, chatId }),
+      );
+      if (!data) return;
+      if (data.persona?.type === 'music') {
+        dispatch(updateMusicMessages({ chatId, messages: data.messages }));
+        return;
+      }
+      // Without a list the chat would lose every local record.
+      if (!Array.isArray(data.messages)) throw new Error('The chat came without its messages');
+      dispatch(patchMessagesState({ [chatId]: data.messages }));
+      dispatch(clearTextMessageByChatId({ chatId }));
+    } catch (error) {
+      logErrorTypesafe('Failed to update user chat messages:', error);
+    }
+  },
+);

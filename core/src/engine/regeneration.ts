@@ -1,0 +1,208 @@
+import { ApiChatEndpoints } from '../api/endpoints';
+import { createAsyncThunk } from '../store/factories';
+import { fetchUserProfile } from '../store/actions/load-user';
+import { selectedActiveChat, setChatLoading } from '../store/slices/chats';
+import { clearTextMessageById } from '../store/slices/message';
+import {
+  selectedMessageById,
+  selectedMessagesSelectorByChat,
+  updateLastMessage,
+  updateMessageById,
+  type MessageRecord,
+} from '../store/slices/messages';
+import { FailedMessagesType } from '../store/slices/message-enums';
+import { selectPersonaById, selectedPersonas } from '../store/slices/personas';
+import { uuid } from '../utils';
+import { addController } from './abort-registry';
+import { addMessagesChat } from './add-messages-chat';
+import { readAnswerStream } from './answer-stream';
+import { DefaultModel, formatJsonBody } from './completion-body';
+import { disableImageGeneration, settleImagePlaceholder } from './image-generation';
+import { getPromptFromMessage } from './image-prompt';
+import { imagePlaceholderRecord } from './records';
+import { updateChatMessages } from './refresh';
+import { isAnyAbort, isFetchAbort, isSuccessStatus, postToService } from './request';
+import { completionPath, sentPersonaId } from './text-completion';
+import type { ReloadMessageArgument } from './types';
+
+/** The question an answer was given to: the first user record among the two before it. */
+export function findQuestion(
+  messages: MessageRecord[],
+  answerIndex: number,
+): MessageRecord | undefined {
+  if (answerIndex < 0) return undefined;
+  return messages
+    .slice(Math.max(0, answerIndex - 2), answerIndex)
+    .find((record) => record.sender === 'user');
+}
+
+/** Streams a text answer again into its own record. */
+export const reloadMessageText = createAsyncThunk(
+  'reducers/chats/set-messages-by-type-text',
+  async ({ messageId, headers }: ReloadMessageArgument, { dispatch, getState, signal }) => {
+    const state = getState();
+    const chat = selectedActiveChat(state);
+    if (!chat) return;
+    const chatId = chat.chatUuid;
+    const persona = selectPersonaById(chat.personaId)(state);
+    const messages = selectedMessagesSelectorByChat(state)(chatId);
+    const answerIndex = messages.findIndex((record) => record.id === messageId);
+    const answer = messages[answerIndex];
+    const question = findQuestion(messages, answerIndex);
+    if (!answer || !question || !persona) return;
+
+    const body = formatJsonBody({
+      messages: [{ sender: answer.sender, text: answer.text }],
+      model: persona.model || DefaultModel.TEXT,
+      personaId: sentPersonaId(persona.id, selectedPersonas(state)),
+      chatId,
+      links: question.links,
+      croppedLinks: question.croppedLinks,
+      regenerationMessageId: answer.id,
+    });
+
+    dispatch(updateMessageById({ messageId, chatId, isLoading: true, data: '' }));
+    dispatch(setChatLoading({ chatUuid: chatId, status: true }));
+    try {
+      const response = await postToService(completionPath(question.links), body, {
+        headers,
+        signal,
+        textStreaming: true,
+      });
+      if (response.status === 401) {
+        dispatch(
+          updateMessageById({
+            messageId,
+            chatId,
+            data: '',
+            isHidden: false,
+            isFailed: true,
+            failedTypeMessageAction: FailedMessagesType.LOG_OUT,
+            isLoading: false,
+          }),
+        );
+        dispatch(setChatLoading({ chatUuid: chatId, status: false }));
+        return;
+      }
+      if (!isSuccessStatus(response.status)) {
+        dispatch(updateMessageById({ messageId, chatId, isHidden: false, isFailed: true }));
+        dispatch(setChatLoading({ chatUuid: chatId, status: false }));
+        return;
+      }
+      dispatch(setChatLoading({ chatUuid: chatId, status: true }));
+      if (!response.body) throw new Error('The answer came without a body');
+      await readAnswerStream({
+        body: response.body,
+        chatUuid: chatId,
+        messageId,
+        signal,
+        dispatch,
+        getState,
+      });
+    } catch (error) {
+      if (isFetchAbort(error)) {
+        dispatch(setChatLoading({ chatUuid: chatId, status: false }));
+      } else {
+        await dispatch(updateChatMessages(chatId));
+        dispatch(setChatLoading({ chatUuid: chatId, status: false }));
+        dispatch(clearTextMessageById({ chatId, messageId }));
+      }
+      // The old text is gone from the record; one left loading would be dropped at the next start.
+      // A refresh that replaced the list has taken the record away already.
+      if (selectedMessageById(chatId, messageId)(getState())?.isLoading) {
+        dispatch(updateMessageById({ messageId, chatId, isHidden: false, isFailed: true }));
+      }
+    }
+  },
+);
+
+/** Makes an image again below the old one, which stays. */
+export const reloadMessageImage = createAsyncThunk(
+  'reducers/chats/reload-messages-by-type-image',
+  async ({ messageId, headers }: ReloadMessageArgument, { dispatch, getState, signal }) => {
+    const state = getState();
+    const chat = selectedActiveChat(state);
+    const persona = chat ? selectPersonaById(chat.personaId)(state) : undefined;
+    const chatId = chat?.chatUuid ?? '';
+    const placeholderId = uuid();
+    const settle = { chatUuid: chatId, placeholderId, dispatch, getState };
+    try {
+      if (!chat || !persona) throw new Error('persona not found');
+      const body = JSON.stringify({
+        prompt: getPromptFromMessage(selectedMessageById(chatId, messageId)(state)),
+        chatId,
+        regenerateMessageId: messageId,
+        model: persona.model || DefaultModel.IMAGE,
+        personaId: persona.id,
+      });
+      dispatch(setChatLoading({ chatUuid: chatId, status: true }));
+      await dispatch(addMessagesChat(imagePlaceholderRecord(placeholderId, chatId)));
+      const response = await postToService(ApiChatEndpoints.IMAGE_GENERATIONS, body, {
+        headers,
+        signal,
+      });
+      if (response.status === 401) {
+        dispatch(
+          updateLastMessage({
+            chatId,
+            data: '',
+            isFailed: true,
+            failedTypeMessageAction: FailedMessagesType.LOG_OUT,
+            isLoading: false,
+            isHidden: false,
+          }),
+        );
+        dispatch(setChatLoading({ chatUuid: chatId, status: false }));
+        return;
+      }
+      if (!isSuccessStatus(response.status)) {
+        throw new Error(`Image generation failed with status ${response.status}`);
+      }
+      const answer = await response.text();
+      if (!answer) throw new Error('The image answer was empty');
+      await dispatch(updateChatMessages(chatId));
+      dispatch(setChatLoading({ chatUuid: chatId, status: false }));
+      settleImagePlaceholder(settle, { answer });
+    } catch (error) {
+      if (isAnyAbort(error)) {
+        void dispatch(disableImageGeneration({ messageId: placeholderId }));
+        dispatch(setChatLoading({ chatUuid: chatId, status: false }));
+        return;
+      }
+      await dispatch(updateChatMessages(chatId));
+      dispatch(setChatLoading({ chatUuid: chatId, status: false }));
+      settleImagePlaceholder(settle, { failedKind: FailedMessagesType.DEFAULT });
+    }
+  },
+);
+
+/** The refresh button of an answer: the persona's kind decides how it is made again. */
+export const reloadMessage = createAsyncThunk(
+  'reducers/chats/reload-message-by-type',
+  async (argument: ReloadMessageArgument, { dispatch, getState }) => {
+    const state = getState();
+    const chat = selectedActiveChat(state);
+    const chatUuid = chat?.chatUuid ?? '';
+    try {
+      const persona = chat ? selectPersonaById(chat.personaId)(state) : undefined;
+      if (!persona) throw new Error('persona not found');
+      const handle = dispatch(
+        persona.type === 'image' ? reloadMessageImage(argument) : reloadMessageText(argument),
+      );
+      addController(chatUuid, handle);
+      await handle;
+      void dispatch(fetchUserProfile());
+    } catch (error) {
+      dispatch(
+        updateMessageById({
+          messageId: argument.messageId,
+          chatId: chatUuid,
+          isFailed: true,
+          isHidden: false,
+          isLoading: false,
+        }),
+      );
+      throw error;
+    }
+  },
+);

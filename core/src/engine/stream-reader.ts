@@ -1,0 +1,138 @@
+// No platform imports here: the stream benchmark loads this file under plain Node.
+import type { ByteChunkReader, ByteStream } from '../services/stream-fetch/types';
+import type { FrameScheduler } from './frame-scheduler';
+import { createUtf8StreamDecoder, type Utf8StreamDecoder } from './utf8-decoder';
+
+/** Called with each piece of the answer (done false), then once with ("", true). */
+export type StreamCallback = (text: string, done: boolean) => void;
+
+export interface StreamReaderOptions {
+  scheduler: FrameScheduler;
+  /** A failure while reading or decoding; the reading then ends as the body's end would. */
+  onError?: (error: unknown) => void;
+  createDecoder?: () => Utf8StreamDecoder;
+}
+
+/** Up to this many characters the answer is shown piece by piece, one frame each. */
+export const SINGLE_PIECE_LIMIT = 180;
+/** After that, pieces are handed on together at most this often. */
+export const BATCH_INTERVAL_MS = 150;
+
+// The service ends each event with two line feeds; other separators are not looked for, and the
+// closing refresh still brings an answer whose events did not split.
+const EVENT_SEPARATOR = '\n\n';
+const DATA_PREFIX = 'data: ';
+const DONE_PAYLOAD = '[DONE]';
+
+/** What one event carries: a piece of the answer, the end, or nothing worth showing. */
+export type StreamEvent = { kind: 'piece'; text: string } | { kind: 'done' } | { kind: 'skip' };
+
+const SKIP: StreamEvent = { kind: 'skip' };
+const DONE: StreamEvent = { kind: 'done' };
+
+export function parseStreamEvent(raw: string): StreamEvent {
+  const event = raw.trim();
+  if (!event.startsWith(DATA_PREFIX)) return SKIP;
+  const payload = event.slice(DATA_PREFIX.length);
+  if (payload === DONE_PAYLOAD) return DONE;
+  let content: unknown;
+  try {
+    content = (JSON.parse(payload) as { choices?: { delta?: { content?: unknown } }[] } | null)
+      ?.choices?.[0]?.delta?.content;
+  } catch {
+    return SKIP;
+  }
+  return typeof content === 'string' && content !== '' ? { kind: 'piece', text: content } : SKIP;
+}
+
+/**
+ * Reads a server-sent event stream of completion chunks to its end and never fails. Every call of
+ * `callback` happens inside an animation frame, so each re-render of the growing answer falls in
+ * the frame loop; past the first characters the pieces are batched to bound the re-renders.
+ */
+export async function readEventStream(
+  body: ByteStream,
+  callback: StreamCallback,
+  { scheduler, onError, createDecoder = createUtf8StreamDecoder }: StreamReaderOptions,
+): Promise<void> {
+  let total = 0;
+  const queue: string[] = [];
+  let flushPending = false;
+
+  const report = (error: unknown) => {
+    try {
+      onError?.(error);
+    } catch {
+      // Logging must not stop the reading.
+    }
+  };
+
+  const deliver = (text: string, done: boolean) =>
+    new Promise<void>((resolve) => {
+      scheduler.requestFrame(() => {
+        try {
+          callback(text, done);
+        } catch (error) {
+          report(error);
+        } finally {
+          resolve();
+        }
+      });
+    });
+
+  const startFlush = () => {
+    flushPending = true;
+    scheduler.setTimeout(() => {
+      const taken = queue.splice(0);
+      const delivered = taken.length > 0 ? deliver(taken.join(''), false) : Promise.resolve();
+      void delivered.then(() => {
+        flushPending = false;
+      });
+    }, BATCH_INTERVAL_MS);
+  };
+
+  let reader: ByteChunkReader | undefined;
+  try {
+    reader = body.getReader();
+    const decoder = createDecoder();
+    let buffer = '';
+    // Where to look for the next separator: text before it was searched already.
+    let searchFrom = 0;
+    reading: for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      if (!value || value.length === 0) continue;
+      buffer += decoder.decode(value);
+      let start = 0;
+      let at = buffer.indexOf(EVENT_SEPARATOR, searchFrom);
+      while (at !== -1) {
+        const event = parseStreamEvent(buffer.slice(start, at));
+        start = at + EVENT_SEPARATOR.length;
+        if (event.kind === 'done') break reading;
+        if (event.kind === 'piece') {
+          total += event.text.length;
+          if (total <= SINGLE_PIECE_LIMIT) {
+            await deliver(event.text, false);
+          } else {
+            queue.push(event.text);
+            if (!flushPending) startFlush();
+          }
+        }
+        at = buffer.indexOf(EVENT_SEPARATOR, start);
+      }
+      if (start > 0) buffer = buffer.slice(start);
+      searchFrom = Math.max(0, buffer.length - (EVENT_SEPARATOR.length - 1));
+    }
+  } catch (error) {
+    report(error);
+  }
+
+  const rest = queue.splice(0);
+  if (rest.length > 0) await deliver(rest.join(''), false);
+  await deliver('', true);
+  try {
+    reader?.releaseLock();
+  } catch {
+    // A body whose read is still pending cannot be released; it is dropped with the response.
+  }
+}

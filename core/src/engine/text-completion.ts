@@ -1,0 +1,114 @@
+import { ApiChatEndpoints } from '../api/endpoints';
+import { createAsyncThunk } from '../store/factories';
+import { selectedActiveChat, setChatLoading } from '../store/slices/chats';
+import { clearTextMessageById } from '../store/slices/message';
+import {
+  selectedMessageById,
+  selectedMessagesSelectorByChat,
+  updateMessageById,
+} from '../store/slices/messages';
+import { FailedMessagesType } from '../store/slices/message-enums';
+import { DEFAULT_PERSONA_ID, selectPersonaById, selectedPersonas } from '../store/slices/personas';
+import { uuid } from '../utils';
+import { addMessagesChat } from './add-messages-chat';
+import { readAnswerStream } from './answer-stream';
+import { DefaultModel, formatJsonBody } from './completion-body';
+import { answerPlaceholderRecord, failedAnswerRecord } from './records';
+import { updateChatMessages } from './refresh';
+import { isFetchAbort, isSuccessStatus, isUnauthorizedStatus, postToService } from './request';
+import type { NewMessageArgument } from './types';
+import { restoreUnsentQuestion, takeSentQuestion } from './unsent-question';
+
+/** Files travel on the thread endpoint. */
+export const completionPath = (links: string[] | undefined) =>
+  links && links.length > 0 ? ApiChatEndpoints.CHAT_THREAD : ApiChatEndpoints.CHAT_COMPLETIONS;
+
+/** Personas the service does not know (custom ones among them) are answered as the product's. */
+export function sentPersonaId(personaId: string, serverPersonas: { id: string }[]): string {
+  return serverPersonas.some((persona) => persona.id === personaId)
+    ? personaId
+    : DEFAULT_PERSONA_ID;
+}
+
+/** Streams the answer to a new message into a placeholder that the closing refresh replaces. */
+export const createMessageText = createAsyncThunk(
+  'reducers/chats/set-messages-by-type-text',
+  async (argument: NewMessageArgument, { dispatch, getState, signal }) => {
+    const { message, links, croppedLinks, headers } = argument;
+    const state = getState();
+    const chat = selectedActiveChat(state);
+    const persona = chat ? selectPersonaById(chat.personaId)(state) : undefined;
+    if (!chat || !persona) return;
+    const { chatUuid } = chat;
+    const isReasoning = persona.isReasoning ?? false;
+    // Only the new text travels: the service keeps the chat's history under its id.
+    const body = formatJsonBody({
+      messages: [{ sender: 'user', text: message }],
+      model: persona.model || DefaultModel.TEXT,
+      personaId: sentPersonaId(persona.id, selectedPersonas(state)),
+      chatId: chatUuid,
+      links,
+      croppedLinks,
+    });
+    const placeholderId = uuid();
+    const placeholder = answerPlaceholderRecord(placeholderId, chatUuid);
+    const question = takeSentQuestion(selectedMessagesSelectorByChat(state)(chatUuid), message);
+    const restore = { chatUuid, dispatch, getState };
+
+    dispatch(setChatLoading({ chatUuid, status: true }));
+    // A reasoning persona shows its thinking statuses in the placeholder while the service works.
+    if (isReasoning) void dispatch(addMessagesChat(placeholder));
+    try {
+      const response = await postToService(completionPath(links), body, {
+        headers,
+        signal,
+        textStreaming: true,
+      });
+      if (isUnauthorizedStatus(response.status)) {
+        const failedKind =
+          response.status === 401 ? FailedMessagesType.LOG_OUT : FailedMessagesType.DEFAULT;
+        void dispatch(updateChatMessages(chatUuid)).then(() =>
+          restoreUnsentQuestion(question, failedKind, restore),
+        );
+        dispatch(setChatLoading({ chatUuid, status: false }));
+        return;
+      }
+      if (!isSuccessStatus(response.status)) {
+        if (isReasoning && selectedMessageById(chatUuid, placeholderId)(getState())) {
+          // The waiting placeholder itself turns into the failed answer.
+          dispatch(
+            updateMessageById({ chatId: chatUuid, messageId: placeholderId, isFailed: true }),
+          );
+        } else {
+          await dispatch(addMessagesChat(failedAnswerRecord(uuid(), chatUuid)));
+        }
+        dispatch(setChatLoading({ chatUuid, status: false }));
+        return;
+      }
+      if (!isReasoning) void dispatch(addMessagesChat(placeholder));
+      if (!response.body) throw new Error('The answer came without a body');
+      await readAnswerStream({
+        body: response.body,
+        chatUuid,
+        messageId: placeholderId,
+        signal,
+        dispatch,
+        getState,
+      });
+    } catch (error) {
+      if (isFetchAbort(error)) {
+        dispatch(setChatLoading({ chatUuid, status: false }));
+        return;
+      }
+      await dispatch(updateChatMessages(chatUuid));
+      dispatch(setChatLoading({ chatUuid, status: false }));
+      dispatch(clearTextMessageById({ chatId: chatUuid, messageId: placeholderId }));
+      if (selectedMessageById(chatUuid, placeholderId)(getState())) {
+        // Not replaced by the refresh: an empty placeholder would look like an answer on its way.
+        dispatch(updateMessageById({ chatId: chatUuid, messageId: placeholderId, isFailed: true }));
+      } else {
+        await restoreUnsentQuestion(question, FailedMessagesType.DEFAULT, restore);
+      }
+    }
+  },
+);

@@ -1,0 +1,52 @@
+import type { RootState } from '../store/reducers';
+import type { AppDispatch } from '../store/store';
+import { selectedMessagesSelectorByChat, type MessageRecord } from '../store/slices/messages';
+import type { FailedMessagesType } from '../store/slices/message-enums';
+import { uuid } from '../utils';
+import { addMessagesChat } from './add-messages-chat';
+import { failedAnswerRecord } from './records';
+
+/** The user's record an answer path was started for, and how often its text stood in the chat. */
+export interface SentQuestion {
+  record: MessageRecord;
+  copies: number;
+}
+
+const copiesOf = (list: MessageRecord[], text: string) =>
+  list.filter((record) => record.sender === 'user' && record.text === text).length;
+
+/** The chat's last record when it is the user's message just appended for this text. */
+export function takeSentQuestion(list: MessageRecord[], text: string): SentQuestion | undefined {
+  const record = list[list.length - 1];
+  if (record?.sender !== 'user' || record.text !== text) return undefined;
+  return { record, copies: copiesOf(list, text) };
+}
+
+export interface RestoreOptions {
+  chatUuid: string;
+  dispatch: AppDispatch;
+  getState: () => RootState;
+}
+
+/**
+ * After the refresh that closes a refused or broken request. The service may never have taken the
+ * message in, and its copy then lacks it: the message is put back with a failed answer after it,
+ * so that what the user typed does not vanish and the failure shows.
+ */
+export async function restoreUnsentQuestion(
+  question: SentQuestion | undefined,
+  failedKind: FailedMessagesType,
+  { chatUuid, dispatch, getState }: RestoreOptions,
+): Promise<void> {
+  if (!question) return;
+  const list = selectedMessagesSelectorByChat(getState())(chatUuid);
+  if (list.some((record) => record.id === question.record.id)) return;
+  if (copiesOf(list, question.record.text) >= question.copies) return;
+  await dispatch(addMessagesChat(question.record));
+  await dispatch(
+    addMessagesChat({
+      ...failedAnswerRecord(uuid(), chatUuid),
+      failedTypeMessageAction: failedKind,
+    }),
+  );
+}

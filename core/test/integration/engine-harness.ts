@@ -1,0 +1,147 @@
+// The chat engine against the stand-in over HTTP: a real store, the real actions, Node's fetch.
+import { startStandIn, type StandIn, type StandInOptions } from '../../../stand-in/src/server';
+import { apiChat } from '../../src/api/client';
+import { ChatApiEndpoints, fillEndpoint } from '../../src/api/endpoints';
+import { headers } from '../../src/api/headers';
+import { setFrameScheduler } from '../../src/engine/frame-scheduler';
+import { updateChatMessages } from '../../src/engine/refresh';
+import { setStreamFetch } from '../../src/services/stream-fetch';
+import { setTokenStore, storageToken, TokenStorageKeys } from '../../src/storages/stores';
+import { createMemoryStore } from '../../src/storages/memory-store';
+import { fetchPersonas } from '../../src/store/actions/load-personas';
+import { fetchUserProfile } from '../../src/store/actions/load-user';
+import { addChat, patchChatState, selectedChatsLoading } from '../../src/store/slices/chats';
+import { selectMessagesState, type MessageRecord } from '../../src/store/slices/messages';
+import { patchUserState } from '../../src/store/slices/user';
+import { createStore, type AppStore } from '../../src/store/store';
+import { uuid } from '../../src/utils';
+import { nodeStreamFetch } from './node-stream-fetch';
+
+/** Where the answer-making requests go; the test file's mock of the client reads it. */
+export interface ServiceAddress {
+  url: string;
+}
+
+export interface EngineService {
+  standIn: StandIn;
+  close(): Promise<void>;
+}
+
+export async function startService(
+  address: ServiceAddress,
+  options: StandInOptions = {},
+): Promise<EngineService> {
+  const standIn = await startStandIn({ port: 0, delayMs: 0, ...options });
+  address.url = standIn.url;
+  apiChat.defaults.baseURL = standIn.url;
+  setTokenStore(createMemoryStore());
+  setStreamFetch(nodeStreamFetch);
+  // Frames as immediate callbacks: the timing of the reader is covered by its own tests.
+  setFrameScheduler({
+    requestFrame: (callback) => setImmediate(callback),
+    setTimeout: (callback, ms) => setTimeout(callback, ms),
+  });
+  return {
+    standIn,
+    close: async () => {
+      setStreamFetch(undefined);
+      setFrameScheduler(undefined);
+      await standIn.close();
+    },
+  };
+}
+
+export interface ChatSetup {
+  personaId: string;
+  /** Fetch the profile, so that the refresh can run (default true). */
+  withProfile?: boolean;
+}
+
+export interface ChatSession {
+  store: AppStore;
+  chatUuid: string;
+  userId: string;
+  /** The chat's list on the device. */
+  messages(): MessageRecord[];
+  /** The chat's list on the service. */
+  serviceMessages(): Record<string, unknown>[];
+  /** The text streamed so far for each message of the chat. */
+  streamed(): Record<string, string> | undefined;
+  isLoading(): boolean;
+}
+
+/**
+ * A signed-in user with a chat made as the app makes one: known to the service, active on the
+ * device, its greeting loaded from the service.
+ */
+export async function openChat(
+  { standIn }: EngineService,
+  { personaId, withProfile = true }: ChatSetup,
+): Promise<ChatSession> {
+  standIn.control.reset();
+  const { access_token, user } = standIn.control.signIn({ idToken: `${uuid(8)}@example.com` });
+  storageToken.set(TokenStorageKeys.TOKEN, access_token);
+  const store = createStore();
+  await store.dispatch(fetchPersonas());
+  const chatUuid = uuid();
+  await apiChat.post(fillEndpoint(ChatApiEndpoints.USER_CHATS, { userId: user.id }), {
+    personaId,
+    chatId: chatUuid,
+  });
+  store.dispatch(addChat({ id: chatUuid, chatUuid, personaId, name: personaId, messages: [] }));
+  store.dispatch(patchChatState({ activeChatUid: chatUuid }));
+  await store.dispatch(fetchUserProfile());
+  await store.dispatch(updateChatMessages(chatUuid));
+  if (!withProfile) store.dispatch(patchUserState({ user: {} }));
+  standIn.control.clearRequests();
+  return {
+    store,
+    chatUuid,
+    userId: user.id,
+    messages: () => selectMessagesState(store.getState())[chatUuid] ?? [],
+    serviceMessages: () =>
+      (standIn.control.snapshot().chats.find((chat) => chat.id === chatUuid)?.messages ??
+        []) as unknown as Record<string, unknown>[],
+    streamed: () => store.getState()['@redux/message'][chatUuid],
+    isLoading: () => selectedChatsLoading(store.getState()).includes(chatUuid),
+  };
+}
+
+/** Fresh request headers, as the composer builds them before sending. */
+export const requestHeaders = () => headers();
+
+/** Polls until the condition holds; fails after the time-out with the last state described. */
+export async function waitFor(
+  condition: () => boolean,
+  describe: () => unknown = () => undefined,
+  timeoutMs = 5000,
+): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) {
+      throw new Error(`Condition not met in ${timeoutMs} ms: ${JSON.stringify(describe())}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** The service's record ids: 24 hexadecimal characters, unlike the app's 36-character ids. */
+export const isServiceId = (id: string) => /^[0-9a-f]{24}$/.test(id);
+
+interface RecordLike {
+  id?: unknown;
+  sender?: unknown;
+  text?: unknown;
+  isFailed?: unknown;
+  isHidden?: unknown;
+}
+
+/** The fields both copies of a record carry, for comparing the device's list with the service's. */
+export const comparable = (records: readonly RecordLike[]) =>
+  records.map(({ id, sender, text, isFailed, isHidden }) => ({
+    id,
+    sender,
+    text,
+    isFailed,
+    isHidden,
+  }));

@@ -1,0 +1,272 @@
+/** @jest-environment node */
+import { buildAnswer, splitIntoPieces } from '../../../stand-in/src/answer';
+import type { FaultInput } from '../../../stand-in/src/server';
+import { abortController } from '../../src/engine/abort-registry';
+import { formatJsonBody } from '../../src/engine/completion-body';
+import { createNewMessage } from '../../src/engine/pipeline';
+import { getLoggerPull } from '../../src/logger';
+import { patchPersonasState, type CustomPersonaRecord } from '../../src/store/slices/personas';
+import { createStore } from '../../src/store/store';
+import {
+  comparable,
+  isServiceId,
+  openChat,
+  requestHeaders,
+  startService,
+  waitFor,
+  type ChatSession,
+  type EngineService,
+} from './engine-harness';
+
+const mockService = { url: '' };
+jest.mock('../../src/api/client', () =>
+  Object.defineProperty({ ...jest.requireActual('../../src/api/client') }, 'apiChatBaseUrl', {
+    get: () => mockService.url,
+  }),
+);
+
+let service: EngineService;
+beforeAll(async () => {
+  service = await startService(mockService);
+});
+afterAll(() => service.close());
+
+const send = (session: ChatSession, message: string, links?: string[]) =>
+  session.store.dispatch(createNewMessage({ message, links, headers: requestHeaders() }));
+
+/** The closing refresh has put the service's copy in place. */
+const refreshed = (session: ChatSession, length: number) =>
+  waitFor(
+    () =>
+      !session.isLoading() &&
+      session.messages().length === length &&
+      session.messages().every((record) => isServiceId(record.id)),
+    () => ({ loading: session.isLoading(), messages: comparable(session.messages()) }),
+  );
+
+const recorded = (path: string) => service.standIn.control.requests({ method: 'POST', path });
+
+describe('a streamed answer', () => {
+  it.each<[string, FaultInput | undefined]>([
+    ['arrives whole', undefined],
+    ['arrives whole with a character split between chunks', { kind: 'split-char' }],
+  ])('%s and ends in the refreshed chat with the service ids', async (_name, fault) => {
+    const session = await openChat(service, { personaId: 'tovra' });
+    if (fault) service.standIn.control.fail(fault);
+    const question = 'How do plants grow in winter?';
+    const buffered: string[] = [];
+    const unsubscribe = session.store.subscribe(() => {
+      for (const text of Object.values(session.streamed() ?? {})) {
+        if (buffered[buffered.length - 1] !== text) buffered.push(text);
+      }
+    });
+
+    await send(session, question);
+    await refreshed(session, 3);
+    unsubscribe();
+
+    const answer = buildAnswer(question);
+    expect(comparable(session.messages())).toEqual(comparable(session.serviceMessages()));
+    expect(session.messages().map((record) => [record.sender, record.text])).toEqual([
+      ['system', expect.any(String)],
+      ['user', question],
+      ['assistant', answer],
+    ]);
+    // The answer grew in the buffer piece by piece before the refresh replaced it.
+    expect(buffered.length).toBeGreaterThan(1);
+    expect(buffered.every((text) => answer.startsWith(text))).toBe(true);
+    expect(buffered[buffered.length - 1]).toBe(answer);
+    expect(session.streamed()).toBeUndefined();
+  });
+
+  it('posts only the new text with fresh headers to the completions path', async () => {
+    const session = await openChat(service, { personaId: 'tovra' });
+    await send(session, 'Hi');
+    await refreshed(session, 3);
+    const [request] = recorded('/v1/chat/completions');
+    expect(request.body).toEqual(
+      JSON.parse(
+        formatJsonBody({
+          messages: [{ sender: 'user', text: 'Hi' }],
+          model: 'gpt-4o-mini',
+          personaId: 'tovra',
+          chatId: session.chatUuid,
+        }),
+      ),
+    );
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers.authorization).toMatch(/^Bearer tok_/);
+  });
+
+  it('goes to "/v1/chat/thread" with the links of a message with a file', async () => {
+    const session = await openChat(service, { personaId: 'doc-reader' });
+    const links = [`${mockService.url}/files/upload/u1/report.pdf`];
+    await send(session, 'Sum it up', links);
+    await refreshed(session, 3);
+    expect(recorded('/v1/chat/completions')).toHaveLength(0);
+    const [request] = recorded('/v1/chat/thread');
+    expect(request.body).toMatchObject({ personaId: 'doc-reader', model: 'gpt-4o', links });
+    expect(session.messages()[1]).toMatchObject({ sender: 'user', text: 'Sum it up', links });
+    expect(session.messages()[2].text).toBe(buildAnswer('Sum it up', { files: ['report.pdf'] }));
+  });
+
+  it.each<[string, string]>([
+    ['with a model of its own', 'gpt-4o'],
+    ['without a model', ''],
+  ])('of a custom persona %s goes as the product persona', async (_name, model) => {
+    const session = await openChat(service, { personaId: 'custom-1' });
+    const custom = {
+      id: 'custom-1',
+      uuid: 'custom-1',
+      name: 'Pirate',
+      model,
+      type: 'text',
+    } as CustomPersonaRecord;
+    session.store.dispatch(patchPersonasState({ customPersonas: [custom] }));
+    await send(session, 'Ahoy');
+    await refreshed(session, 2);
+    expect(recorded('/v1/chat/completions')[0].body).toMatchObject({
+      personaId: 'tovra',
+      model: model || 'gpt-4o-mini',
+    });
+  });
+});
+
+describe('a stop mid-stream', () => {
+  afterEach(() => service.standIn.control.configure({ delayMs: 0 }));
+
+  it('leaves the chat consistent with the service and no longer loading', async () => {
+    const session = await openChat(service, { personaId: 'tovra' });
+    service.standIn.control.configure({ delayMs: 25 });
+    const question = 'Tell me a long story';
+    const sending = send(session, question);
+    await waitFor(() => Object.values(session.streamed() ?? {}).some((text) => text.length > 0));
+
+    expect(abortController(session.chatUuid)).toBe(true);
+    await sending;
+    await refreshed(session, 3);
+
+    const answer = session.messages()[2];
+    const full = buildAnswer(question);
+    expect(answer.text.length).toBeGreaterThan(0);
+    expect(answer.text.length).toBeLessThan(full.length);
+    expect(full.startsWith(answer.text)).toBe(true);
+    expect(comparable(session.messages())).toEqual(comparable(session.serviceMessages()));
+    expect(session.streamed()).toBeUndefined();
+    // The service stopped too: the answer grows no further.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(session.serviceMessages()[2].text).toBe(answer.text);
+  });
+});
+
+describe('a failed answer keeps what the user wrote', () => {
+  it.each<[string, number, string]>([
+    ['401', 401, 'LOG_OUT'],
+    ['403', 403, 'DEFAULT'],
+  ])(
+    '%s: the refresh would drop the unsent message, so it stays with a failed answer',
+    async (_name, status, kind) => {
+      const session = await openChat(service, { personaId: 'tovra' });
+      service.standIn.control.fail({ kind: 'status', path: '/v1/chat/completions', status });
+      await send(session, 'Are you there?');
+      await waitFor(
+        () => session.messages().length === 3,
+        () => comparable(session.messages()),
+      );
+
+      expect(session.isLoading()).toBe(false);
+      const [greeting, question, failed] = session.messages();
+      expect(isServiceId(greeting.id)).toBe(true);
+      expect(question).toMatchObject({ sender: 'user', text: 'Are you there?' });
+      expect(failed).toMatchObject({
+        sender: 'system',
+        isFailed: true,
+        failedTypeMessageAction: kind,
+      });
+    },
+  );
+
+  it('500: the failed answer follows the message; nothing is refreshed away', async () => {
+    const session = await openChat(service, { personaId: 'tovra' });
+    service.standIn.control.fail({ kind: 'status', path: '/v1/chat/completions', status: 500 });
+    await send(session, 'Hello?');
+    expect(session.isLoading()).toBe(false);
+    expect(
+      session.messages().map((record) => [record.sender, record.text, record.isFailed]),
+    ).toEqual([
+      ['system', expect.any(String), false],
+      ['user', 'Hello?', false],
+      ['system', '', true],
+    ]);
+    expect(service.standIn.control.requests({ method: 'GET', path: '/v1/chat/*' })).toHaveLength(0);
+  });
+
+  it('a reasoning persona: its waiting placeholder turns into the failed answer', async () => {
+    const session = await openChat(service, { personaId: 'deep-thinker' });
+    service.standIn.control.fail({ kind: 'status', path: '/v1/chat/completions', status: 500 });
+    await send(session, 'Why is the sky blue?');
+    const records = session.messages();
+    expect(records).toHaveLength(3);
+    expect(records[2]).toMatchObject({ sender: 'system', text: '', isFailed: true });
+  });
+
+  it('a stall keeps the chat loading until the stop, which keeps the message', async () => {
+    const session = await openChat(service, { personaId: 'tovra' });
+    service.standIn.control.fail({ kind: 'stall', path: '/v1/chat/completions' });
+    const sending = send(session, 'Anyone?');
+    await waitFor(() => recorded('/v1/chat/completions').length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(session.isLoading()).toBe(true);
+
+    expect(abortController(session.chatUuid)).toBe(true);
+    await sending;
+    expect(session.isLoading()).toBe(false);
+    expect(session.messages().map((record) => [record.sender, record.text])).toEqual([
+      ['system', expect.any(String)],
+      ['user', 'Anyone?'],
+    ]);
+  });
+
+  it('a cut stream ends with the log line and the refresh bringing what was said', async () => {
+    const session = await openChat(service, { personaId: 'tovra' });
+    service.standIn.control.fail({ kind: 'cut', afterEvents: 2 });
+    const question = 'What is a cut?';
+    await send(session, question);
+    await refreshed(session, 3);
+
+    const pieces = splitIntoPieces(buildAnswer(question));
+    expect(session.messages()[1]).toMatchObject({ sender: 'user', text: question });
+    expect(session.messages()[2].text).toBe(pieces.slice(0, 2).join(''));
+    expect(comparable(session.messages())).toEqual(comparable(session.serviceMessages()));
+    expect(getLoggerPull().some((entry) => entry.log.includes('Stream processing error:'))).toBe(
+      true,
+    );
+  });
+});
+
+describe('without a profile id', () => {
+  it('the finished answer stays in its record and survives a restart', async () => {
+    const session = await openChat(service, { personaId: 'tovra', withProfile: false });
+    const question = 'Remember this';
+    await send(session, question);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(service.standIn.control.requests({ method: 'GET', path: '/v1/chat/*' })).toHaveLength(0);
+    expect(session.isLoading()).toBe(false);
+    const answer = session.messages()[2];
+    expect(answer).toMatchObject({
+      sender: 'system',
+      text: buildAnswer(question),
+      isLoading: false,
+    });
+
+    // A new start: the saved messages come back, the streamed text buffer does not.
+    const restarted = createStore({
+      '@redux/messages': session.store.getState()['@redux/messages'],
+    });
+    expect(restarted.getState()['@redux/message']).toEqual({});
+    expect(restarted.getState()['@redux/messages'][session.chatUuid][2].text).toBe(
+      buildAnswer(question),
+    );
+  });
+});
