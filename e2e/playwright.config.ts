@@ -21,8 +21,12 @@ function findChromium(): string {
   );
 }
 
-export const STAND_IN_URL = 'http://127.0.0.1:8787';
-export const WEB_URL = 'http://127.0.0.1:8081';
+// Ports can move (STAND_IN_PORT, WEB_PORT) so two runs on one machine don't collide; the
+// suite's web build bakes the stand-in's address in, so build with the same STAND_IN_PORT.
+const standInPort = Number(process.env.STAND_IN_PORT ?? 8787);
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+export const STAND_IN_URL = `http://127.0.0.1:${standInPort}`;
+export const WEB_URL = `http://127.0.0.1:${webPort}`;
 
 export default defineConfig({
   testDir: '.',
@@ -53,14 +57,14 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx stand-in/src/main.ts --port 8787',
+      command: `npx tsx stand-in/src/main.ts --port ${standInPort}`,
       cwd: rootDir,
       url: `${STAND_IN_URL}/v1/chat/config`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
     {
-      command: 'node scripts/serve-static.mjs --root shell/dist --port 8081',
+      command: `node scripts/serve-static.mjs --root shell/dist --port ${webPort}`,
       cwd: rootDir,
       url: WEB_URL,
       reuseExistingServer: !process.env.CI,

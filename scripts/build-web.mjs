@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url';
 const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export function buildWeb({
-  apiHost = process.env.EXPO_PUBLIC_API_HOST ?? 'http://127.0.0.1:8787',
+  apiHost = process.env.EXPO_PUBLIC_API_HOST ??
+    `http://127.0.0.1:${process.env.STAND_IN_PORT ?? 8787}`,
   browserSuite = false,
 } = {}) {
   const result = spawnSync(
