@@ -135,7 +135,8 @@ const fmt = (n) => String(Math.round(n * 1000) / 1000);
 function points(text) {
   const values = (text.match(NUMBER) ?? []).map(Number);
   const pairs = [];
-  for (let i = 0; i + 1 < values.length; i += 2) pairs.push(`${fmt(values[i])} ${fmt(values[i + 1])}`);
+  for (let i = 0; i + 1 < values.length; i += 2)
+    pairs.push(`${fmt(values[i])} ${fmt(values[i + 1])}`);
   return pairs;
 }
 
@@ -224,7 +225,8 @@ function glyphFromElements(elements, fill = [], knock = []) {
 }
 
 function buildGlyph(name, recipe) {
-  if (typeof recipe === 'string') return { source: recipe, ...glyphFromElements(readLucide(recipe)) };
+  if (typeof recipe === 'string')
+    return { source: recipe, ...glyphFromElements(readLucide(recipe)) };
   if (recipe.lucide) {
     return {
       source: recipe.lucide,
@@ -234,7 +236,8 @@ function buildGlyph(name, recipe) {
   if (recipe.draw) {
     const glyph = { source: null, s: [], f: [], k: [] };
     for (const key of ['s', 'f', 'k']) {
-      for (const text of recipe.draw[key] ?? []) glyph[key].push(...parseElements(text).map(toPath));
+      for (const text of recipe.draw[key] ?? [])
+        glyph[key].push(...parseElements(text).map(toPath));
     }
     return glyph;
   }

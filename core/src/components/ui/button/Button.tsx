@@ -1,0 +1,97 @@
+import { memo, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEvent } from '../../../hooks/use-event';
+import { haptic } from '../../../services/haptics';
+import { Loader } from '../loader/Loader';
+import { GText } from '../text/GText';
+import { ActiveTouchAction } from '../touch/ActiveTouchAction';
+import { isTextOnlyTheme, resolveButtonTheme, type ButtonTheme } from './button-theme';
+import { openButtonLink } from './open-link';
+import { useCreateStyles } from './styles';
+
+export type { ButtonTheme } from './button-theme';
+
+export const BUTTON_GRADIENT_COLORS = ['#FF7629', '#F11A8E'] as const;
+const GRADIENT_START = { x: 0.35, y: 0 };
+const GRADIENT_END = { x: 1, y: 1 };
+export const BUTTON_LOADER_SIZE = 22;
+
+export interface ButtonProps {
+  /** The label. */
+  children?: ReactNode;
+  onPress?: () => void;
+  /** An address opened outside the app on press (after `onPress`, when both are given). */
+  href?: string;
+  disabled?: boolean;
+  testID?: string;
+  /** Shows a spinner instead of the label; presses still go through. */
+  isLoading?: boolean;
+  theme?: ButtonTheme;
+  size?: 'small';
+  gradient?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const Button = memo(function Button({
+  children,
+  onPress,
+  href,
+  disabled,
+  testID,
+  isLoading,
+  theme,
+  size,
+  gradient,
+  style,
+}: ButtonProps) {
+  const styles = useCreateStyles();
+  const kind = resolveButtonTheme(theme);
+  const small = size === 'small';
+
+  const handlePress = useEvent(() => {
+    if (onPress) {
+      haptic('impactLight');
+      onPress();
+    }
+    if (href) openButtonLink(href);
+  });
+
+  const label = (
+    <GText
+      style={[
+        styles.label,
+        styles[`label_${kind}`],
+        disabled && styles.labelDisabled,
+        small && styles.labelSmall,
+      ]}
+    >
+      {children}
+    </GText>
+  );
+
+  const textOnly = isTextOnlyTheme(kind);
+  return (
+    <ActiveTouchAction onPress={handlePress} disabled={disabled} testID={testID}>
+      <View
+        style={[
+          styles.frame,
+          styles[`frame_${kind}`],
+          disabled && styles.frameDisabled,
+          style,
+          small && styles.frameSmall,
+        ]}
+      >
+        {!textOnly && gradient ? (
+          <LinearGradient
+            colors={BUTTON_GRADIENT_COLORS}
+            start={GRADIENT_START}
+            end={GRADIENT_END}
+            style={styles.gradient}
+          />
+        ) : null}
+        {!textOnly && isLoading ? <Loader isWhite size={BUTTON_LOADER_SIZE} /> : label}
+      </View>
+    </ActiveTouchAction>
+  );
+});

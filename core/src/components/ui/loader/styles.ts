@@ -1,0 +1,5 @@
+import { createStyleSheet } from '../../../theme/create-style-sheet';
+
+export const useCreateStyles = createStyleSheet('components/ui/loader', (palette) => ({
+  arc: { color: palette.BG_ACCENT },
+}));
