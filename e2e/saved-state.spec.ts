@@ -98,9 +98,9 @@ test('a corrupted snapshot gives a clean start, one "restoreStore" line and no c
   const restoreLines = pull.filter((entry) => entry.log.includes('restoreStore'));
   expect(restoreLines).toHaveLength(1);
   expect(restoreLines[0].type).toBe('error');
-  expect(await readState(page, (state) => (state['@redux/settings'] as { theme: string }).theme)).toBe(
-    'system',
-  );
+  expect(
+    await readState(page, (state) => (state['@redux/settings'] as { theme: string }).theme),
+  ).toBe('system');
   // The unreadable text is kept aside, not lost.
   expect(await page.evaluate((key) => localStorage.getItem(key), UNREADABLE_KEY)).toBe(corrupted);
   expect(problems).toEqual([]);

@@ -24,13 +24,10 @@ export async function waitForApp(page: Page): Promise<void> {
 }
 
 export function readState<T>(page: Page, pick: (state: Record<string, unknown>) => T): Promise<T> {
-  return page.evaluate(
-    (source) => {
-      const handle = (globalThis as unknown as { __TOVRA__: Handle }).__TOVRA__;
-      return new Function('state', `return (${source})(state)`)(handle.store.getState());
-    },
-    pick.toString(),
-  ) as Promise<T>;
+  return page.evaluate((source) => {
+    const handle = (globalThis as unknown as { __TOVRA__: Handle }).__TOVRA__;
+    return new Function('state', `return (${source})(state)`)(handle.store.getState());
+  }, pick.toString()) as Promise<T>;
 }
 
 export function dispatch(page: Page, action: { type: string; payload?: unknown }): Promise<void> {

@@ -1,4 +1,9 @@
-import { combineReducers, configureStore, type UnknownAction, type ThunkDispatch } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type UnknownAction,
+  type ThunkDispatch,
+} from '@reduxjs/toolkit';
 import { listenerMiddleware } from './listener';
 import { reducers, slices, type PreloadedState, type RootState, type SliceKey } from './reducers';
 import { objectKeys } from './patch';
