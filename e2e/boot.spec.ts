@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-test('the web build boots to its first screen with a clean page log', async ({ page }) => {
+test('the web build boots through the loading screen to home with a clean page log', async ({
+  page,
+}) => {
   const problems: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console.error: ${message.text()}`);
@@ -8,8 +10,8 @@ test('the web build boots to its first screen with a clean page log', async ({ p
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
 
   await page.goto('/');
-  await expect(page.getByTestId('screen-entry-loading')).toBeVisible();
-  await expect(page.getByText('Tovra Chat')).toBeVisible();
+  // The loading screen runs the loaders against the stand-in, then gives way to home.
+  await expect(page.getByTestId('screen-home')).toBeVisible();
 
   await page.waitForLoadState('networkidle');
   expect(problems).toEqual([]);

@@ -4,6 +4,7 @@ import {
   logPull,
   readState,
   SNAPSHOT_KEY,
+  STAND_IN_URL,
   UNREADABLE_KEY,
   waitForApp,
   watchPageProblems,
@@ -27,7 +28,14 @@ const message = {
 };
 const persona = { id: 'poet', name: 'Poet', type: 'text', model: 'gpt-4o', avatar: '' };
 
-test('a reload brings back settings, chats, messages, drafts and personas', async ({ page }) => {
+test.afterEach(async ({ request }) => {
+  await request.post(`${STAND_IN_URL}/__control/reset`, { data: {} });
+});
+
+test('a reload brings back settings, chats, messages, drafts and personas', async ({
+  page,
+  request,
+}) => {
   const problems = watchPageProblems(page);
   await page.goto('/');
   await waitForApp(page);
@@ -46,7 +54,7 @@ test('a reload brings back settings, chats, messages, drafts and personas', asyn
   });
   await dispatch(page, {
     type: '@redux/messages/patchMessagesState',
-    payload: { messages: { 'chat-1': [message] } },
+    payload: { 'chat-1': [message] },
   });
   await dispatch(page, {
     type: '@redux/personas/patchPersonasState',
@@ -58,8 +66,13 @@ test('a reload brings back settings, chats, messages, drafts and personas', asyn
     .poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', SNAPSHOT_KEY))
     .toContain('half-written question');
 
+  // With the persona list unavailable after the reload, only the snapshot can bring it back.
+  await request.post(`${STAND_IN_URL}/__control/faults`, {
+    data: { kind: 'status', path: '/v1/personas*', status: 500, persistent: true },
+  });
   await page.reload();
   await waitForApp(page);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
   const restored = await readState(page, (state) => {
     const s = state as Record<string, Record<string, unknown>>;
     return {
@@ -78,7 +91,8 @@ test('a reload brings back settings, chats, messages, drafts and personas', asyn
   });
   expect(JSON.stringify(restored.messages)).toContain('What should I see in Lviv?');
   expect(restored.personas).toMatchObject({ personas: [expect.objectContaining({ id: 'poet' })] });
-  expect(problems).toEqual([]);
+  // Only the persona failures asked for above may show in the log.
+  expect(problems.filter((line) => !/status (code )?(of )?500/.test(line))).toEqual([]);
 });
 
 test('a corrupted snapshot gives a clean start, one "restoreStore" line and no crash', async ({
@@ -92,7 +106,7 @@ test('a corrupted snapshot gives a clean start, one "restoreStore" line and no c
 
   await page.reload();
   await waitForApp(page);
-  await expect(page.getByTestId('screen-entry-loading')).toBeVisible();
+  await expect(page.getByTestId('screen-home')).toBeVisible();
 
   const pull = await logPull(page);
   const restoreLines = pull.filter((entry) => entry.log.includes('restoreStore'));

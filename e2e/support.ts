@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 
+/** The stand-in the suite's web build talks to (see playwright.config.ts). */
+export const STAND_IN_URL = `http://127.0.0.1:${process.env.STAND_IN_PORT ?? 8787}`;
+
 export const SNAPSHOT_KEY = 'APP_STORAGE/app\\APP_STORAGE/app';
 export const UNREADABLE_KEY = 'APP_STORAGE/app\\APP_STORAGE/app.unreadable';
 

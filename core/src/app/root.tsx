@@ -1,17 +1,26 @@
 import '../store/logout-listener';
 import {
+  createNavigationContainerRef,
   DarkTheme,
   DefaultTheme,
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { LogBox, StatusBar, StyleSheet } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MenuProvider } from 'react-native-popup-menu';
+import { MenuProvider as PopupMenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ErrorBoundary } from '../components/service/error-boundary/ErrorBoundary';
+import { Menu } from '../components/service/menu/Menu';
+import { MenuProvider } from '../components/service/menu/menu-context';
+import { exposeNavigationForBrowserSuite } from '../components/service/navigation/browser-suite-navigation';
 import { NavigatorContextState } from '../components/service/navigation/navigator-context';
+import { Network } from '../components/service/network/Network';
 import { Router } from '../components/service/router/Router';
+import { AppStatusBar } from '../components/service/status-bar/AppStatusBar';
+import { Toasts } from '../components/service/toast/Toasts';
+import { ToastsProvider } from '../components/service/toast/ToastsProvider';
 import { Logger } from '../logger';
 import { setCustomLimiter, setPromiseQueueWrapper } from '../queue';
 import { initMixpanel } from '../services/analytics';
@@ -23,6 +32,7 @@ import { useAppSelector } from '../store/hooks';
 import { whitelist } from '../store/reducers';
 import { selectedTheme, Themes } from '../store/slices/settings';
 import { createStore, Provider } from '../store/store';
+import { useAppFonts } from '../theme/fonts';
 import { getDeviceLocaleFormatted } from '../theme/locale';
 import { useAppTheme } from '../theme/use-app-theme';
 import { exposeForBrowserSuite } from './browser-suite-handle';
@@ -58,9 +68,16 @@ export function App() {
   );
 }
 
+const navigationRef = createNavigationContainerRef();
+exposeNavigationForBrowserSuite(navigationRef);
+
+// The page keeps the app's own title rather than the route names.
+const documentTitle = { enabled: false };
+
 export function RenderAfterProvider() {
   const palette = useAppTheme();
   const storedTheme = useAppSelector(selectedTheme);
+  const fontsReady = useAppFonts();
   const [navigationState, setNavigationState] = useState<NavigationState | undefined>();
 
   const navigationTheme = useMemo(() => {
@@ -72,20 +89,39 @@ export function RenderAfterProvider() {
 
   return (
     <SafeAreaProvider style={styles.fill} accessibilityIgnoresInvertColors>
-      <StatusBar translucent barStyle={palette.COLOR_STATUS_BAR} backgroundColor="transparent" />
-      <GestureHandlerRootView style={styles.fill}>
-        <MenuProvider>
-          <NavigatorContextState.Provider value={navigationState}>
-            <NavigationContainer
-              initialState={navigationState}
-              onStateChange={setNavigationState}
-              theme={navigationTheme}
-            >
-              <Router />
-            </NavigationContainer>
-          </NavigatorContextState.Provider>
-        </MenuProvider>
-      </GestureHandlerRootView>
+      <AppStatusBar translucent barStyle={palette.COLOR_STATUS_BAR} backgroundColor="transparent" />
+      <ErrorBoundary>
+        <GestureHandlerRootView style={styles.fill}>
+          <PopupMenuProvider>
+            <MenuProvider>
+              <ToastsProvider>
+                <NavigatorContextState.Provider value={navigationState}>
+                  {fontsReady ? (
+                    <NavigationContainer
+                      ref={navigationRef}
+                      initialState={navigationState}
+                      onStateChange={setNavigationState}
+                      theme={navigationTheme}
+                      documentTitle={documentTitle}
+                    >
+                      <Router />
+                      <Network />
+                      <Toasts />
+                      <Menu />
+                    </NavigationContainer>
+                  ) : (
+                    // Texts wait for the fonts; until then only the background shows.
+                    <View
+                      style={[styles.fill, { backgroundColor: palette.COLOR_BACKGROUND_APP }]}
+                      testID="RootFontsLoading"
+                    />
+                  )}
+                </NavigatorContextState.Provider>
+              </ToastsProvider>
+            </MenuProvider>
+          </PopupMenuProvider>
+        </GestureHandlerRootView>
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }

@@ -9,6 +9,7 @@ import { addController } from './abort-registry';
 import { addMessagesChat } from './add-messages-chat';
 import { createMessageImage } from './image-generation';
 import { getMusicMessagePath, type MessagePath } from './message-paths';
+import './music';
 import { userMessageRecord, type AppendedMessage } from './records';
 import { updateChatMessages } from './refresh';
 import { createMessageText } from './text-completion';

@@ -1,12 +1,14 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ScreenEntryLoading } from '../../../screens/entry/loading/ScreenEntryLoading';
+import { memo, useMemo } from 'react';
+import { useAppTheme } from '../../../theme/use-app-theme';
+import { Stack } from './render-rout';
+import { renderRoutes } from './routes';
+import { getScreenOptions } from './screen-options';
 
-const Stack = createNativeStackNavigator();
+const routeTree = renderRoutes();
 
-export function Router() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="ENTRY_LOADING" component={ScreenEntryLoading} />
-    </Stack.Navigator>
-  );
-}
+/** The one stack of every screen; it re-renders only when the palette changes. */
+export const Router = memo(function Router() {
+  const palette = useAppTheme();
+  const screenOptions = useMemo(() => getScreenOptions(palette), [palette]);
+  return <Stack.Navigator screenOptions={screenOptions}>{routeTree}</Stack.Navigator>;
+});

@@ -1,24 +1,41 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../../theme/use-app-theme';
-import { getSettings } from '../../../theme/registry';
+import { HandleNativeBack } from '../../../components/service/navigation/HandleNativeBack';
+import { Button } from '../../../components/ui/button/Button';
+import { rw } from '../../../components/ui/grid/sizes';
+import { Loader } from '../../../components/ui/loader/Loader';
+import { ScreenWrapper } from '../../../components/ui/screen-wrapper/ScreenWrapper';
+import { GText } from '../../../components/ui/text/GText';
+import { useI18N } from '../../../i18n/use-i18n';
+import { View } from 'react-native';
+import { dictionary } from './dictionary';
+import { useCreateStyles } from './styles';
+import { useEntryStart } from './use-entry-start';
 
+/** The first screen: a spinner while the start-up data loads. */
 export function ScreenEntryLoading() {
-  const palette = useAppTheme();
-  const title = getSettings().CLIENT_TITLE ?? '';
+  const styles = useCreateStyles();
+  const { t } = useI18N(dictionary);
+  const { isFailed, retry } = useEntryStart();
+
   return (
-    <View
-      testID="screen-entry-loading"
-      style={[styles.root, { backgroundColor: String(palette.COLOR_BACKGROUND_APP ?? '#121113') }]}
-    >
-      <Text style={[styles.title, { color: String(palette.COLOR_TEXT_DEFAULT ?? '#eeeef0') }]}>
-        {title}
-      </Text>
-      <ActivityIndicator color={String(palette.BG_ACCENT ?? '#FF6F23')} size="large" />
-    </View>
+    <>
+      <HandleNativeBack event="exit" />
+      <ScreenWrapper testID="screen-entry-loading">
+        <View style={styles.loading} testID="ScreenEntryLoading.loading">
+          {isFailed ? (
+            <View style={styles.failed} testID="ScreenEntryLoading.failed">
+              <GText size={16} style={styles.failedText}>
+                {t('load-failed')}
+              </GText>
+              <Button onPress={retry} testID="ScreenEntryLoading.retry">
+                {t('retry')}
+              </Button>
+            </View>
+          ) : (
+            // Loader scales its size itself, so this spinner comes out 99 units wide.
+            <Loader size={rw(75)} />
+          )}
+        </View>
+      </ScreenWrapper>
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
-  title: { fontSize: 24, fontWeight: '700' },
-});

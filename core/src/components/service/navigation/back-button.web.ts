@@ -1,0 +1,9 @@
+import type { BackButtonPlatform } from './back-button-types';
+
+// A browser has no hardware back button (its own back goes through the history) and no app to close.
+export function createBackButtonPlatform(): BackButtonPlatform {
+  return {
+    subscribe: () => () => {},
+    exitApp: () => {},
+  };
+}

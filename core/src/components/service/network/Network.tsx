@@ -1,0 +1,36 @@
+import { useEffect, useRef } from 'react';
+import { useEvent } from '../../../hooks/use-event';
+import { useI18N } from '../../../i18n/use-i18n';
+import { useToast } from '../toast/use-toast';
+import { getConnectivitySource, type Connectivity } from './connectivity-source';
+import { dictionary } from './dictionary';
+
+export const NETWORK_BACK_TIMEOUT = 2000;
+
+/** Raises a toast when the connection goes and when it comes back; draws nothing. */
+export function Network() {
+  const { addToast, removeToast } = useToast();
+  const { t } = useI18N(dictionary);
+  // The launch counts as online, so an online launch raises nothing.
+  const lastConnected = useRef(true);
+  const lastToast = useRef<string | undefined>(undefined);
+
+  const handleChange = useEvent((connected: Connectivity) => {
+    if (connected === null || connected === lastConnected.current) return;
+    if (lastToast.current) removeToast(lastToast.current);
+    lastToast.current = connected
+      ? addToast({
+          icon: 'wifi',
+          text: t('on'),
+          type: 'success',
+          isClosable: true,
+          timeout: NETWORK_BACK_TIMEOUT,
+        })
+      : addToast({ icon: 'wifi-off', text: t('off'), type: 'error', isClosable: false });
+    lastConnected.current = connected;
+  });
+
+  useEffect(() => getConnectivitySource().subscribe(handleChange), [handleChange]);
+
+  return null;
+}

@@ -1,0 +1,16 @@
+import { createConnectivitySource } from './connectivity';
+import type { ConnectivitySource } from './connectivity-types';
+
+export type { Connectivity, ConnectivitySource } from './connectivity-types';
+
+let source: ConnectivitySource | undefined;
+
+/** Replaces the source (tests install a fake); `undefined` goes back to the device's. */
+export function setConnectivitySource(next: ConnectivitySource | undefined): void {
+  source = next;
+}
+
+export function getConnectivitySource(): ConnectivitySource {
+  source ??= createConnectivitySource();
+  return source;
+}

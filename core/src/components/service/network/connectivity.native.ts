@@ -1,0 +1,8 @@
+import NetInfo from '@react-native-community/netinfo';
+import type { ConnectivitySource } from './connectivity-types';
+
+export function createConnectivitySource(): ConnectivitySource {
+  return {
+    subscribe: (listener) => NetInfo.addEventListener((state) => listener(state.isConnected)),
+  };
+}

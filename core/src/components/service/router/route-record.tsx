@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+import type { ScreenName } from './screens-list';
+
+export interface RouteOptions {
+  /** The swipe-back gesture. */
+  gestureEnabled?: boolean;
+  animation?: 'fade' | 'none';
+  /** A covered screen does not re-render until it is focused again. */
+  freezeOnBlur?: boolean;
+}
+
+export interface RouteRecord {
+  /** A screen, or a list of records registered in its place. */
+  // Screens take the navigator's props; the record does not care which.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any> | readonly RouteRecord[];
+  name?: ScreenName;
+  options?: RouteOptions;
+}
+
+/**
+ * A screen whose module is read the first time the screen is drawn, then kept. `load` should
+ * `require` the module, so the bundler leaves its evaluation until then.
+ */
+export function lazyScreen<P extends object>(load: () => ComponentType<P>): ComponentType<P> {
+  let Screen: ComponentType<P> | undefined;
+  function LazyScreen(props: P) {
+    Screen ??= load();
+    return <Screen {...props} />;
+  }
+  return LazyScreen;
+}

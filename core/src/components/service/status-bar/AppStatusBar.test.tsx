@@ -1,0 +1,49 @@
+import { act } from '@testing-library/react-native';
+import { framePalettes, installFramePalettes } from '../../../../test/frame-harness';
+import { renderWithStore } from '../../../../test/render-with-store';
+import { setUiTheme } from '../../../store/slices/settings';
+import { AppStatusBar } from './AppStatusBar';
+import { isLightColor } from './is-light-color';
+import { createFakeSystemNavigationBar, type FakeSystemNavigationBar } from './navigation-bar-fake';
+import { statusBarRecord } from './status-bar-context';
+import { setSystemNavigationBar } from './system-navigation-bar';
+
+let bar: FakeSystemNavigationBar;
+beforeAll(installFramePalettes);
+beforeEach(() => {
+  bar = createFakeSystemNavigationBar();
+  setSystemNavigationBar(bar);
+});
+afterEach(() => setSystemNavigationBar(undefined));
+
+describe('AppStatusBar', () => {
+  it('notes its background and gives the navigation bar the menu colour of each palette', async () => {
+    const { store } = await renderWithStore(
+      <AppStatusBar translucent barStyle="light-content" backgroundColor="transparent" />,
+      { preloaded: { '@redux/settings': { theme: 'dark' } } },
+    );
+    expect(statusBarRecord.color).toBe('transparent');
+    expect(bar.colors).toEqual([framePalettes.default.COLOR_BOTTOM_MENU_BACKGROUND]);
+
+    await act(async () => void store.dispatch(setUiTheme('light')));
+    expect(bar.colors).toEqual([
+      framePalettes.default.COLOR_BOTTOM_MENU_BACKGROUND,
+      framePalettes.light.COLOR_BOTTOM_MENU_BACKGROUND,
+    ]);
+  });
+});
+
+describe('isLightColor', () => {
+  it.each([
+    ['#ffffff', true],
+    ['#fff', true],
+    ['#F0F0F0', true],
+    ['#121113', false],
+    ['#12111380', false],
+    ['rgba(250, 250, 250, 0.9)', true],
+    ['rgb(20,20,20)', false],
+    ['transparent', false],
+  ])('%s is light: %p', (color, light) => {
+    expect(isLightColor(color)).toBe(light);
+  });
+});

@@ -1,0 +1,17 @@
+import { NavigationBar } from 'expo-navigation-bar';
+import { Platform } from 'react-native';
+import type { SystemNavigationBar } from './navigation-bar-types';
+import { isLightColor } from './is-light-color';
+
+/**
+ * Android draws the app edge to edge, so the bar is see-through and shows whatever the app paints
+ * at the bottom; what is left to set is a button style that reads on that colour.
+ */
+export function createSystemNavigationBar(): SystemNavigationBar {
+  return {
+    setColor(color) {
+      if (Platform.OS !== 'android') return;
+      NavigationBar.setStyle(isLightColor(color) ? 'light' : 'dark');
+    },
+  };
+}

@@ -1,0 +1,58 @@
+import { createStyleSheet } from '../../../theme/create-style-sheet';
+import { rw } from '../../ui/grid/sizes';
+
+/** Fixed colours of the light "info" card, which sits on the same background in both palettes. */
+export const INFO_TEXT_COLOR = '#232222';
+export const INFO_ICON_COLOR = '#FF933B';
+export const NEUTRAL_TOAST_BACKGROUND = 'rgba(0,0,0,0.8)';
+
+export const useCreateStyles = createStyleSheet('components/service/toast', (palette) => ({
+  stack: {
+    position: 'absolute',
+    left: palette.SIZE_CONTAINER_PADDING,
+    right: palette.SIZE_CONTAINER_PADDING,
+    zIndex: 100,
+  },
+  card: {
+    padding: rw(16),
+    borderRadius: rw(8),
+    marginBottom: rw(10),
+    borderWidth: 1,
+    borderColor: palette.COLOR_BORDER_BUTTON,
+    backgroundColor: NEUTRAL_TOAST_BACKGROUND,
+  },
+  card_error: { backgroundColor: palette.BG_ERROR },
+  card_success: { backgroundColor: palette.BG_SUCCESS },
+  card_warning: { backgroundColor: palette.BG_WARNING },
+  card_info: { backgroundColor: palette.BG_INFO, borderColor: palette.BG_INFO_BORDER },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: rw(30) },
+  text: {
+    fontWeight: '500',
+    lineHeight: rw(20),
+    paddingRight: rw(60),
+    color: palette.COLOR_TEXT_WHITE,
+  },
+  textLead: {
+    fontWeight: '700',
+    fontSize: rw(18),
+    letterSpacing: -0.09,
+    lineHeight: rw(24),
+  },
+  description: {
+    fontWeight: '500',
+    lineHeight: rw(20),
+    color: palette.COLOR_TEXT_WHITE,
+    marginLeft: rw(30),
+    marginRight: rw(12),
+  },
+  textInfo: { color: INFO_TEXT_COLOR },
+  buttons: { flexDirection: 'column', width: '100%', marginTop: rw(16), gap: rw(16) },
+  close: {
+    position: 'absolute',
+    right: 0,
+    top: rw(18),
+    width: rw(32),
+    alignItems: 'center',
+  },
+}));

@@ -1,0 +1,103 @@
+import GorhomBottomSheet, {
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetProps as GorhomBottomSheetProps,
+} from '@gorhom/bottom-sheet';
+import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { TouchableWithoutFeedback } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useEvent } from '../../../hooks/use-event';
+import { haptic } from '../../../services/haptics';
+import { addBackListener } from '../../service/navigation/back-listeners';
+import { backdropOpacity } from './backdrop-opacity';
+import { useCreateStyles } from './styles';
+
+export type BottomSheetRef = GorhomBottomSheet;
+
+export interface BottomSheetProps extends Omit<
+  GorhomBottomSheetProps,
+  'children' | 'onClose' | 'snapPoints' | 'ref'
+> {
+  isVisible: boolean;
+  /** Called at the end of every close, however it started; the owner then sets `isVisible` false. */
+  onClose: () => void;
+  snapPoints: GorhomBottomSheetProps['snapPoints'];
+  /** Only false turns the scrolling content off. */
+  isScrollable?: boolean;
+  children?: ReactNode;
+  ref?: Ref<BottomSheetRef | null>;
+}
+
+/** A sheet that slides up from the bottom while `isVisible`, over a dimmed screen. */
+export function BottomSheet({
+  isVisible,
+  onClose,
+  snapPoints,
+  isScrollable,
+  children,
+  ref,
+  ...sheetProps
+}: BottomSheetProps) {
+  const styles = useCreateStyles();
+  const sheetRef = useRef<GorhomBottomSheet>(null);
+  const position = useSharedValue(Number.MAX_SAFE_INTEGER);
+  useImperativeHandle(ref, () => sheetRef.current as GorhomBottomSheet, []);
+
+  const handleClose = useEvent(() => onClose());
+
+  useEffect(() => {
+    if (isVisible) {
+      sheetRef.current?.snapToIndex(0);
+      haptic('impactLight');
+    } else {
+      sheetRef.current?.close();
+    }
+  }, [isVisible]);
+
+  // Asked before the screen's own listeners while the sheet is open.
+  useEffect(() => {
+    return addBackListener(() => {
+      if (!isVisible) return false;
+      handleClose();
+      return true;
+    });
+  }, [isVisible, handleClose]);
+
+  const fade = useAnimatedStyle(() => ({ opacity: backdropOpacity(position.value) }));
+
+  return (
+    <>
+      {isVisible ? (
+        <TouchableWithoutFeedback onPress={handleClose} testID="BottomSheet.backdrop">
+          <Animated.View style={[styles.backdrop, fade]} />
+        </TouchableWithoutFeedback>
+      ) : null}
+      <GorhomBottomSheet
+        style={styles.sheet}
+        backgroundStyle={styles.background}
+        handleIndicatorStyle={styles.handle}
+        {...sheetProps}
+        ref={sheetRef}
+        index={-1}
+        snapPoints={snapPoints}
+        enablePanDownToClose
+        onClose={handleClose}
+        animatedPosition={position}
+      >
+        {isScrollable === false ? (
+          <BottomSheetView style={styles.content} testID="BottomSheet.content">
+            {children}
+          </BottomSheetView>
+        ) : (
+          <BottomSheetScrollView
+            contentContainerStyle={styles.content}
+            testID="BottomSheet.content"
+          >
+            {children}
+            <Animated.View style={styles.tail} />
+          </BottomSheetScrollView>
+        )}
+      </GorhomBottomSheet>
+    </>
+  );
+}

@@ -1,0 +1,103 @@
+import { useMemo, type ReactNode } from 'react';
+import {
+  TouchableWithoutFeedback,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { FadeIn, FadeOut, ZoomInDown, ZoomOutDown } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { randomNumber } from '../../../utils';
+import { createHitSlop } from '../../../utils/hit-slop';
+import { AppIcon } from '../icon/AppIcon';
+import { AppImage } from '../image/AppImage';
+import { Touchable } from '../touch/Touchable';
+import { popupImages, type PopupIconType } from './popup-images';
+import { POPUP_MAX_WIDTH, POPUP_WIDTH_SHARE, useCreateStyles } from './styles';
+
+export type { PopupIconType } from './popup-images';
+
+export const POPUP_FADE_DURATION = 150;
+const CARD_SPRING_MASS = 0.1;
+const CLOSE_HIT_SLOP = createHitSlop(10);
+
+export interface PopupProps {
+  isVisible: boolean;
+  /** The owner is expected to set `isVisible` to false. */
+  onClose: () => void;
+  iconType?: PopupIconType;
+  /** The card fills the whole window. */
+  isFullPopup?: boolean;
+  styleWrapper?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The card's width on a window of that width. */
+export function popupCardWidth(windowWidth: number): number {
+  return Math.min(windowWidth * POPUP_WIDTH_SHARE, POPUP_MAX_WIDTH);
+}
+
+/** A centred card over a dimmed backdrop; drawn only while `isVisible`. */
+export function Popup(props: PopupProps) {
+  // The layers mount afresh on each appearance, so each one draws its own stacking order.
+  return props.isVisible ? <PopupLayers {...props} /> : <View />;
+}
+
+function PopupLayers({ onClose, iconType, isFullPopup, styleWrapper, children }: PopupProps) {
+  const styles = useCreateStyles();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+
+  const zIndex = useMemo(
+    () => randomNumber(10, 1000),
+    // Drawn again only when the wrapper style or the theme's styles are replaced.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [styleWrapper, styles],
+  );
+
+  const cardSize: ViewStyle = isFullPopup
+    ? { width, height, paddingTop: insets.top + 10 }
+    : { width: popupCardWidth(width) };
+  const closeTop = isFullPopup ? { top: insets.top + 10 } : null;
+
+  return (
+    <View style={[styles.wrapper, { width, height, zIndex }, styleWrapper]} testID="Popup">
+      <TouchableWithoutFeedback onPress={onClose} testID="Popup.backdrop">
+        <View style={[styles.backdrop, { height: height * 2 }]}>
+          <Animated.View
+            style={styles.overlay}
+            entering={FadeIn.duration(POPUP_FADE_DURATION)}
+            exiting={FadeOut.duration(POPUP_FADE_DURATION)}
+          />
+        </View>
+      </TouchableWithoutFeedback>
+      <Animated.View
+        style={styles.cardLayer}
+        pointerEvents="box-none"
+        entering={ZoomInDown.springify().mass(CARD_SPRING_MASS)}
+        exiting={ZoomOutDown.springify().mass(CARD_SPRING_MASS)}
+      >
+        <View style={[styles.card, isFullPopup && styles.cardFull, cardSize]} testID="Popup.card">
+          {iconType ? (
+            <AppImage
+              source={popupImages[iconType]}
+              style={styles.image}
+              contentFit="contain"
+              testID={`Popup.image.${iconType}`}
+            />
+          ) : null}
+          {children}
+          <Touchable
+            onPress={onClose}
+            hitSlop={CLOSE_HIT_SLOP}
+            style={[styles.close, closeTop]}
+            testID="Popup.close"
+          >
+            <AppIcon icon="close" size={24} isSecondary />
+          </Touchable>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}

@@ -1,0 +1,213 @@
+import { apiChat } from '../api/client';
+import { ChatApiEndpoints, fillEndpoint } from '../api/endpoints';
+import type { ServiceChatRow } from '../api/wire/chats';
+import { fetchUserChats } from '../store/actions/load-chats';
+import { createAsyncThunk } from '../store/factories';
+import {
+  addChat,
+  deleteCacheChatByUuid,
+  patchChatState,
+  selectedChatsDraft,
+  selectedInitialChatSelectorByPersonaId,
+  setChatLock,
+  type ChatDraftRecord,
+  type ChatRecord,
+} from '../store/slices/chats';
+import { patchMessagesState, selectedMessagesSelectorByChat } from '../store/slices/messages';
+import { selectPersonaById } from '../store/slices/personas';
+import { selectedUserId } from '../store/slices/user';
+import { uuid } from '../utils';
+import { addMessagesChat } from './add-messages-chat';
+import { compactPrompt } from './compact-prompt';
+import { firstQuestionRecord } from './music-dialogue';
+import type { AppendedMessage } from './records';
+import { updateChatMessages } from './refresh';
+
+/** The persona's greeting that opens a chat. */
+export function firstMessageRecord(id: string, chatUuid: string, text: string): AppendedMessage {
+  return {
+    id,
+    chatUuid,
+    chatId: chatUuid,
+    isHidden: false,
+    sender: 'system',
+    text,
+    isFailed: false,
+    isLoading: false,
+  };
+}
+
+export const setActiveChat = createAsyncThunk(
+  'reducers/chats/set-active-chat',
+  async (id: string, { dispatch }) => {
+    dispatch(patchChatState({ activeChatUid: id }));
+  },
+);
+
+export interface AddNewChatArgument {
+  personaId: string;
+  chatId: string;
+}
+
+/** Tells the service of a chat made on the device; the chat list is reloaded after it. */
+export const addNewChat = createAsyncThunk(
+  'reducers/chats/add-new-chat',
+  async (
+    { personaId, chatId }: AddNewChatArgument,
+    { dispatch, getState },
+  ): Promise<ServiceChatRow | undefined> => {
+    const userId = selectedUserId(getState());
+    if (!userId) return undefined;
+    try {
+      const { data } = await apiChat.post<ServiceChatRow>(
+        fillEndpoint(ChatApiEndpoints.USER_CHATS, { userId }),
+        { personaId, chatId },
+      );
+      void dispatch(fetchUserChats());
+      return data;
+    } catch {
+      // The chat stays on the device; the next list load uploads it.
+      return undefined;
+    }
+  },
+);
+
+/**
+ * The first record of a chat. A song chat starts locked, since free text is refused until a chip
+ * of the dialogue opens it; it also needs its first question, or no chip would be shown at all:
+ * it comes from the service when the service holds the chat's records, else it is made here.
+ */
+export const createInitialMusicMessages = createAsyncThunk(
+  'reducers/chats/create-initial-messages',
+  async (chat: ChatRecord, { dispatch, getState }) => {
+    const persona = selectPersonaById(chat.personaId)(getState());
+    if (!persona) return;
+    if (persona.type === 'music') {
+      dispatch(setChatLock({ chatUuid: chat.id, status: true }));
+      if ((chat.totalMessages ?? 0) > 0) await dispatch(updateChatMessages(chat.id));
+      if (selectedMessagesSelectorByChat(getState())(chat.id).length === 0) {
+        await dispatch(addMessagesChat(firstQuestionRecord(uuid(), chat.chatUuid)));
+      }
+      return;
+    }
+    void dispatch(
+      addMessagesChat(
+        firstMessageRecord(uuid(), chat.chatUuid, compactPrompt(persona.displayPrompt ?? '')),
+      ),
+    );
+  },
+);
+
+export interface AddTempChatArgument {
+  personaId: string;
+}
+
+/** Opens a chat for the persona: one of its empty chats when it has one, else a new one. */
+export const addTempChat = createAsyncThunk(
+  'reducers/chats/add-new-chat',
+  async (
+    { personaId }: AddTempChatArgument,
+    { dispatch, getState },
+  ): Promise<ChatRecord | undefined> => {
+    const state = getState();
+    if (!selectedUserId(state)) return undefined;
+    try {
+      const reused = selectedInitialChatSelectorByPersonaId(personaId)(state);
+      if (reused) {
+        void dispatch(setActiveChat(reused.id));
+        const hasLocal = selectedMessagesSelectorByChat(state)(reused.id).length > 0;
+        if (reused.totalMessages && !hasLocal) await dispatch(createInitialMusicMessages(reused));
+        return reused;
+      }
+      const persona = selectPersonaById(personaId)(state);
+      if (!persona) return undefined;
+      const id = uuid();
+      const chat: ChatRecord = { personaId, chatUuid: id, id, messages: [], name: persona.name };
+      // The service learns of the chat in the background.
+      void dispatch(addNewChat({ personaId, chatId: id }));
+      dispatch(addChat(chat));
+      void dispatch(setActiveChat(chat.id));
+      await dispatch(createInitialMusicMessages(chat));
+      return chat;
+    } catch {
+      return undefined;
+    }
+  },
+);
+
+export interface UpdateChatNameArgument {
+  chatUuid: string;
+  name: string;
+}
+
+/** The new name shows when the reloaded list arrives. */
+export const updateChatName = createAsyncThunk(
+  'reducers/chats/update-chat-name',
+  async ({ chatUuid, name }: UpdateChatNameArgument, { dispatch, getState }) => {
+    const userId = selectedUserId(getState());
+    if (!userId) return;
+    try {
+      await apiChat.patch(
+        fillEndpoint(ChatApiEndpoints.CHAT_WITH_MESSAGES, { userId, chatId: chatUuid }),
+        { name },
+      );
+      await dispatch(fetchUserChats());
+    } catch (error) {
+      console.error(error);
+    }
+  },
+);
+
+export const deleteMessagesChat = createAsyncThunk(
+  'reducers/chats/delete-messages-by-chat',
+  async (chatId: string, { dispatch }) => {
+    try {
+      dispatch(patchMessagesState({ [chatId]: [] }));
+    } catch (error) {
+      console.error(error);
+    }
+  },
+);
+
+/** The chat leaves the device only once the service has deleted it. */
+export const deleteChatByUuid = createAsyncThunk(
+  'reducers/chats/delete-chat',
+  async (chatId: string, { dispatch, getState }) => {
+    const userId = selectedUserId(getState());
+    if (!userId) return;
+    try {
+      await apiChat.delete(fillEndpoint(ChatApiEndpoints.CHAT_WITH_MESSAGES, { userId, chatId }));
+      await dispatch(deleteMessagesChat(chatId));
+      dispatch(deleteCacheChatByUuid(chatId));
+      void dispatch(fetchUserChats());
+    } catch {
+      // Not deleted on the service: the chat stays.
+    }
+  },
+);
+
+/** Forgets the chat list only: the messages stay stored, and the next list load brings it back. */
+export const removeAllChats = createAsyncThunk(
+  'reducers/chats/remove-all-chat',
+  async (_: void, { dispatch }) => {
+    dispatch(patchChatState({ chats: [] }));
+  },
+);
+
+export interface SetChatDraftArgument {
+  chatUuid: string;
+  draftMessage: string;
+}
+
+/** One draft per chat, in the order the chats first got one; an emptied draft stays as "". */
+export const setChatDraftMessage = createAsyncThunk(
+  'reducers/chats/set-chat-draft-message',
+  async ({ chatUuid, draftMessage }: SetChatDraftArgument, { dispatch, getState }) => {
+    const drafts = selectedChatsDraft(getState());
+    const known = drafts.some((draft) => draft.chatUuid === chatUuid);
+    const next: ChatDraftRecord[] = known
+      ? drafts.map((draft) => (draft.chatUuid === chatUuid ? { ...draft, draftMessage } : draft))
+      : [...drafts, { chatUuid, draftMessage }];
+    dispatch(patchChatState({ chatsDraft: next }));
+  },
+);

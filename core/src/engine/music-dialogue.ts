@@ -1,0 +1,189 @@
+import { ChatApiEndpoints } from '../api/endpoints';
+import type { MessageMetadata, MessageRecord } from '../store/slices/messages';
+import {
+  FailedMessagesType,
+  MusicMessageActions,
+  MusicMessageResponse,
+} from '../store/slices/message-enums';
+import type { AppendedMessage } from './records';
+
+/** What the user answered in a song dialogue; "" where nothing was given. */
+export interface SongAnswers {
+  lyrics: string;
+  topic: string;
+  /** "" leaves the genre to the service. */
+  genre: string;
+}
+
+export const SONG_TITLE = 'Tovra music';
+
+/** "system" and "assistant" are both the answering side. */
+export const isAnswerSide = (record: Pick<MessageRecord, 'sender'>) =>
+  record.sender === 'system' || record.sender === 'assistant';
+
+function findLastIndex<T>(list: readonly T[], test: (item: T) => boolean): number {
+  for (let index = list.length - 1; index >= 0; index -= 1) {
+    if (test(list[index])) return index;
+  }
+  return -1;
+}
+
+export function findLast<T>(list: readonly T[], test: (item: T) => boolean): T | undefined {
+  const index = findLastIndex(list, test);
+  return index < 0 ? undefined : list[index];
+}
+
+/**
+ * The answers of the chat's latest dialogue: the scan starts at its last first question, so a
+ * new song asked for in the same chat does not take words or a genre from an earlier one.
+ * Undefined when the chat holds no dialogue or an answer still waits for its typed text.
+ */
+export function findDialogueAnswers(messages: readonly MessageRecord[]): SongAnswers | undefined {
+  const start = findLastIndex(
+    messages,
+    (record) => record.typeMessageAction === MusicMessageActions.QUESTION_1,
+  );
+  if (start < 0) return undefined;
+  const answers: SongAnswers = { lyrics: '', topic: '', genre: '' };
+  for (let index = start; index < messages.length; index += 1) {
+    const record = messages[index];
+    if (!isAnswerSide(record)) continue;
+    const typed = messages[index + 1]?.text ?? '';
+    const hasTyped = index + 1 < messages.length;
+    switch (record.actionResponse) {
+      case MusicMessageResponse.Q_1_ANSWER_1:
+        if (!hasTyped) return undefined;
+        answers.lyrics = typed;
+        break;
+      case MusicMessageResponse.Q_1_ANSWER_2:
+        if (!hasTyped) return undefined;
+        answers.topic = typed;
+        break;
+      case MusicMessageResponse.Q_2_ANSWER_1:
+        if (!hasTyped) return undefined;
+        answers.genre = typed;
+        break;
+      case MusicMessageResponse.Q_2_ANSWER_2:
+        answers.genre = '';
+        break;
+      default:
+        break;
+    }
+  }
+  return answers;
+}
+
+export interface SongRequestBody {
+  title: string;
+  personaId: string;
+  chatId: string;
+  prompt?: string;
+  tags?: string;
+}
+
+export interface SongRequest {
+  path: typeof ChatApiEndpoints.MUSIC_CUSTOM | typeof ChatApiEndpoints.MUSIC;
+  body: SongRequestBody;
+}
+
+/** Own lyrics go to the custom mode; a topic is written into lyrics by the service. */
+export function songRequest(
+  chat: { chatUuid: string; personaId: string },
+  { lyrics, topic, genre }: SongAnswers,
+): SongRequest {
+  const prompt = topic || lyrics;
+  return {
+    path: lyrics ? ChatApiEndpoints.MUSIC_CUSTOM : ChatApiEndpoints.MUSIC,
+    body: {
+      title: SONG_TITLE,
+      personaId: chat.personaId,
+      chatId: chat.chatUuid,
+      ...(prompt ? { prompt } : {}),
+      ...(genre ? { tags: genre } : {}),
+    },
+  };
+}
+
+/** The track ids of a song answer (one track alone may come as a plain object). */
+export function trackIds(answer: unknown): string[] | undefined {
+  const items: unknown[] = Array.isArray(answer) ? answer : [answer];
+  const idOf = (item: unknown) =>
+    typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : undefined;
+  if (idOf(items[0]) === undefined && idOf(items[1]) === undefined) return undefined;
+  const ids = items.map(idOf).filter((id): id is string | number => {
+    return typeof id === 'string' || typeof id === 'number';
+  });
+  return ids.length > 0 ? ids.map(String) : undefined;
+}
+
+/** The service's own refusal inside the answer: a `statusCode` above 400. */
+export function refusedStatus(answer: unknown): number | undefined {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
+  const { statusCode } = answer as { statusCode?: unknown };
+  return typeof statusCode === 'number' && statusCode > 400 ? statusCode : undefined;
+}
+
+const dialogueRecord = (id: string, chatUuid: string): AppendedMessage => ({
+  id,
+  chatId: chatUuid,
+  chatUuid,
+  text: '',
+  sender: 'system',
+  isHidden: false,
+  isFailed: false,
+  isLoading: false,
+});
+
+/** The question that opens a dialogue: how the user gives the words. */
+export function firstQuestionRecord(id: string, chatUuid: string): AppendedMessage {
+  const { isFailed, isLoading, ...rest } = dialogueRecord(id, chatUuid);
+  return { ...rest, typeMessageAction: MusicMessageActions.QUESTION_1, isFailed, isLoading };
+}
+
+/** The question about the genre, asked once the words are in. */
+export function secondQuestionRecord(id: string, chatUuid: string): AppendedMessage {
+  const { isFailed, isLoading, ...rest } = dialogueRecord(id, chatUuid);
+  return { ...rest, typeMessageAction: MusicMessageActions.QUESTION_2, isFailed, isLoading };
+}
+
+export function startGenerateRecord(id: string, chatUuid: string): AppendedMessage {
+  const { isFailed, isLoading, ...rest } = dialogueRecord(id, chatUuid);
+  return { ...rest, actionResponse: MusicMessageResponse.START_GENERATE, isFailed, isLoading };
+}
+
+/** The song that did not come; the chat offers to ask again under it. */
+export function failedSongRecord(
+  id: string,
+  chatUuid: string,
+  failedTypeMessageAction: FailedMessagesType = FailedMessagesType.DEFAULT,
+): AppendedMessage {
+  return { ...dialogueRecord(id, chatUuid), isFailed: true, failedTypeMessageAction };
+}
+
+/** Stands for the song while it is made; the service's copy of the chat replaces it. */
+export function playerPlaceholderRecord(
+  id: string,
+  chatUuid: string,
+  { lyrics, topic, genre }: SongAnswers,
+  audioResponseId: string,
+): AppendedMessage {
+  const metadata: MessageMetadata = {
+    chatUuid,
+    ...(topic ? { userTextSong: topic } : {}),
+    ...(lyrics ? { userTextSongKeywords: lyrics } : {}),
+    ...(genre ? { userPickGenre: genre } : {}),
+    audioResponseId,
+  };
+  return {
+    id,
+    chatUuid,
+    chatId: chatUuid,
+    text: '',
+    sender: 'system',
+    isHidden: false,
+    typeMessageAction: MusicMessageActions.PLAYER,
+    isFailed: false,
+    isLoading: true,
+    metadata,
+  };
+}

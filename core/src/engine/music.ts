@@ -1,0 +1,222 @@
+import { createAsyncThunk } from '../store/factories';
+import type { RootState } from '../store/reducers';
+import {
+  selectedActiveChat,
+  selectedChatsLoading,
+  setChatLoading,
+  setChatLock,
+} from '../store/slices/chats';
+import {
+  selectedMessages,
+  selectedMessagesSelectorByChat,
+  updateLastMessage,
+} from '../store/slices/messages';
+import { FailedMessagesType, MusicMessageResponse } from '../store/slices/message-enums';
+import type { AppDispatch } from '../store/store';
+import { uuid } from '../utils';
+import { addController } from './abort-registry';
+import { addMessagesChat } from './add-messages-chat';
+import { setMusicMessagePath } from './message-paths';
+import {
+  failedSongRecord,
+  findDialogueAnswers,
+  findLast,
+  isAnswerSide,
+  playerPlaceholderRecord,
+  refusedStatus,
+  secondQuestionRecord,
+  songRequest,
+  startGenerateRecord,
+  trackIds,
+} from './music-dialogue';
+import { startMusicUpdateStatus, whenPollingEnds } from './music-status';
+import { getMusicTimings } from './music-timing';
+import { updateChatMessages } from './refresh';
+import { isAnyAbort, postToService } from './request';
+import type { NewMessageArgument, RequestHeaders } from './types';
+
+/** What starting a song needs; the new-message argument of a typed genre carries it too. */
+export interface StartMusicGenerationArgument {
+  /** Built by `headers()` just before dispatching. */
+  headers: RequestHeaders;
+}
+
+interface SongRequestSignal {
+  signal: AbortSignal;
+  abort(): void;
+  timedOut(): boolean;
+  dispose(): void;
+}
+
+/** Follows the action's own signal, and gives up on its own after the time-out. */
+function songRequestSignal(outer: AbortSignal, timeoutMs: number): SongRequestSignal {
+  const controller = new AbortController();
+  let timedOut = false;
+  const abort = () => controller.abort();
+  if (outer.aborted) abort();
+  else outer.addEventListener('abort', abort, { once: true });
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  return {
+    signal: controller.signal,
+    abort,
+    timedOut: () => timedOut,
+    dispose() {
+      clearTimeout(timer);
+      outer.removeEventListener('abort', abort);
+    },
+  };
+}
+
+interface SongEnd {
+  chatUuid: string;
+  dispatch: AppDispatch;
+  getState: () => RootState;
+}
+
+/**
+ * The song was not made. The service's copy may hold no trace of that, and the chat would go on
+ * saying a song is being written: a failed record is left at its end, under which the user can
+ * try again or start a new song, and the chat is freed.
+ */
+async function endWithFailedSong(
+  { chatUuid, dispatch, getState }: SongEnd,
+  failedKind: FailedMessagesType,
+): Promise<void> {
+  await dispatch(updateChatMessages(chatUuid));
+  const list = selectedMessagesSelectorByChat(getState())(chatUuid);
+  if (!list[list.length - 1]?.isFailed) {
+    await dispatch(addMessagesChat(failedSongRecord(uuid(), chatUuid, failedKind)));
+  }
+  dispatch(setChatLock({ chatUuid, status: false }));
+  dispatch(setChatLoading({ chatUuid, status: false }));
+}
+
+/** Stopped before the service took the song in: nothing waits any more, and it can be asked again. */
+async function endStoppedSong({ chatUuid, dispatch, getState }: SongEnd): Promise<void> {
+  const list = selectedMessagesSelectorByChat(getState())(chatUuid);
+  const last = list[list.length - 1];
+  if (last) {
+    // Only the loading state goes; a failed record stays failed.
+    dispatch(
+      updateLastMessage({
+        chatId: chatUuid,
+        isLoading: false,
+        isFailed: last.isFailed,
+        isHidden: last.isHidden,
+        failedTypeMessageAction: last.failedTypeMessageAction,
+      }),
+    );
+  }
+  if (!last?.isFailed) await dispatch(addMessagesChat(failedSongRecord(uuid(), chatUuid)));
+  dispatch(setChatLock({ chatUuid, status: false }));
+  dispatch(setChatLoading({ chatUuid, status: false }));
+}
+
+/**
+ * Asks the service for a song made from the chat's latest dialogue, then follows it until it is
+ * ready. The chat is loading from the start of the request, which can be stopped like any answer.
+ */
+export const startMusicGeneration = createAsyncThunk(
+  'reducers/chats/start-music-generation',
+  async ({ headers }: StartMusicGenerationArgument, { dispatch, getState, signal }) => {
+    const state = getState();
+    const chat = selectedActiveChat(state);
+    if (!chat) return;
+    const { chatUuid } = chat;
+    const end: SongEnd = { chatUuid, dispatch, getState };
+    const request = songRequestSignal(signal, getMusicTimings().requestTimeoutMs);
+    // Whoever started the song may register its own handle over this entry; a restart that
+    // registers nothing can still be stopped.
+    addController(chatUuid, { abort: request.abort });
+    dispatch(setChatLoading({ chatUuid, status: true }));
+    try {
+      const answers = findDialogueAnswers(selectedMessagesSelectorByChat(state)(chatUuid));
+      if (!answers) throw new Error('The song dialogue is not complete');
+      const { path, body } = songRequest(chat, answers);
+      const response = await postToService(path, JSON.stringify(body), {
+        headers,
+        signal: request.signal,
+      });
+      const answer: unknown = await response.json();
+      request.dispose();
+
+      const refused = refusedStatus(answer);
+      if (refused !== undefined) {
+        const unauthorized = refused === 401 || response.status === 401;
+        await endWithFailedSong(
+          end,
+          unauthorized ? FailedMessagesType.LOG_OUT : FailedMessagesType.DEFAULT,
+        );
+        return;
+      }
+      const audioIds = trackIds(answer);
+      if (!audioIds) {
+        await endWithFailedSong(end, FailedMessagesType.DEFAULT);
+        return;
+      }
+
+      const [firstTrack] = audioIds;
+      void dispatch(
+        addMessagesChat(playerPlaceholderRecord(uuid(), chatUuid, answers, firstTrack)),
+      );
+      dispatch(setChatLock({ chatUuid, status: true }));
+      // Stopping this action stops the polling too.
+      const polling = dispatch(startMusicUpdateStatus({ chatUuid, audioIds }, { signal }));
+      addController(chatUuid, polling);
+      if (!selectedChatsLoading(getState()).includes(chatUuid)) {
+        dispatch(setChatLoading({ chatUuid, status: true }));
+      }
+      await whenPollingEnds(polling);
+    } catch (error) {
+      if (isAnyAbort(error) && !request.timedOut()) await endStoppedSong(end);
+      else await endWithFailedSong(end, FailedMessagesType.DEFAULT);
+    } finally {
+      request.dispose();
+    }
+  },
+);
+
+const FIRST_ANSWERS: readonly string[] = [
+  MusicMessageResponse.Q_1_ANSWER_1,
+  MusicMessageResponse.Q_1_ANSWER_2,
+];
+
+/**
+ * A typed answer in a song chat moves the dialogue on: the words lead to the genre question, the
+ * genre starts the song. The action lasts as long as the song it starts, so the pipeline, which
+ * clears the chat's loading flag when its answer path ends, leaves it set while the song is made.
+ */
+export const createMessageMusic = createAsyncThunk(
+  'reducers/chats/set-messages-by-type-music',
+  async (argument: NewMessageArgument, { dispatch, getState, signal }) => {
+    const state = getState();
+    const chat = selectedActiveChat(state);
+    if (!chat) return;
+    const { chatUuid } = chat;
+    const messages = selectedMessages(state);
+    const lastSystem = findLast(messages, isAnswerSide);
+    const lastUser = findLast(messages, (record) => record.sender === 'user');
+    if (!lastSystem) return;
+
+    if (lastSystem.actionResponse && FIRST_ANSWERS.includes(lastSystem.actionResponse)) {
+      dispatch(setChatLock({ chatUuid, status: true }));
+      void dispatch(addMessagesChat(secondQuestionRecord(uuid(), chatUuid)));
+      return;
+    }
+    if (
+      lastSystem.actionResponse === MusicMessageResponse.Q_2_ANSWER_1 ||
+      lastUser?.actionResponse === MusicMessageResponse.Q_2_ANSWER_2
+    ) {
+      void dispatch(addMessagesChat(startGenerateRecord(uuid(), chatUuid)));
+      // The pipeline registers this action over the song's own entry: stopping it stops the song.
+      const generation = dispatch(startMusicGeneration(argument, { signal }));
+      addController(chatUuid, generation);
+      await generation;
+    }
+  },
+);
+
+setMusicMessagePath(createMessageMusic);

@@ -1,0 +1,13 @@
+import { createStyleSheet } from '../../../theme/create-style-sheet';
+import { rw } from '../../../components/ui/grid/sizes';
+
+export const useCreateStyles = createStyleSheet('screens/dev/overlays', (palette) => ({
+  screen: { flex: 1 },
+  buttons: {
+    gap: rw(12),
+    paddingHorizontal: rw(palette.SIZE_CONTAINER_PADDING),
+    paddingTop: rw(24),
+  },
+  popupActions: { marginTop: rw(24) },
+  sheetText: { marginBottom: rw(12) },
+}));

@@ -1,0 +1,12 @@
+import { createStyleSheet } from '../../../theme/create-style-sheet';
+import { rw } from '../../../components/ui/grid/sizes';
+
+export const useCreateStyles = createStyleSheet('screens/entry/loading', (palette) => ({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: {
+    alignItems: 'center',
+    gap: rw(24),
+    paddingHorizontal: rw(palette.SIZE_CONTAINER_PADDING * 2),
+  },
+  failedText: { textAlign: 'center', lineHeight: rw(22) },
+}));

@@ -1,0 +1,44 @@
+import { useMemo } from 'react';
+import { Platform } from 'react-native';
+import { HandleNativeBack } from '../../../components/service/navigation/HandleNativeBack';
+import { handleOpenLink } from '../../../components/service/navigation/open-link';
+import { Button } from '../../../components/ui/button/Button';
+import { Flex, RowCenter } from '../../../components/ui/grid/Grid';
+import { ScreenWrapper } from '../../../components/ui/screen-wrapper/ScreenWrapper';
+import { GText } from '../../../components/ui/text/GText';
+import { useEvent } from '../../../hooks/use-event';
+import { useI18N } from '../../../i18n/use-i18n';
+import { useConfig } from '../../../store/slices/config';
+import { getSettings } from '../../../theme/registry';
+import { dictionary } from './dictionary';
+import { storeLink } from './store-link';
+import { useCreateStyles } from './styles';
+
+/** Tells the user this version is no longer supported; the only way on is the store page. */
+export function ScreenEntryNeedUpdate() {
+  const styles = useCreateStyles();
+  const { t } = useI18N(dictionary);
+  const config = useConfig();
+  const links = config.links ?? getSettings().APP_DEFAULT_CONFIG?.links;
+  const link = storeLink(links, Platform.OS);
+  const open = useMemo(() => handleOpenLink(link), [link]);
+  const handlePress = useEvent(() => void open());
+
+  return (
+    <>
+      <HandleNativeBack event="exit" />
+      <ScreenWrapper testID="screen-entry-need-update">
+        <Flex />
+        <Flex>
+          <GText style={styles.title}>{t('title')}</GText>
+          <GText style={styles.description}>{t('description')}</GText>
+          <RowCenter>
+            <Button onPress={handlePress} testID="ScreenEntryNeedUpdate.button">
+              {t('button')}
+            </Button>
+          </RowCenter>
+        </Flex>
+      </ScreenWrapper>
+    </>
+  );
+}

@@ -1,0 +1,16 @@
+import { createStyleSheet } from '../../../theme/create-style-sheet';
+import { rw, w } from '../../../components/ui/grid/sizes';
+
+export const useCreateStyles = createStyleSheet('screens/entry/need-update', {
+  title: {
+    textAlign: 'center',
+    fontSize: rw(28),
+    fontWeight: '900',
+    marginTop: 20,
+  },
+  description: {
+    textAlign: 'center',
+    fontSize: rw(16),
+    padding: w(10),
+  },
+});

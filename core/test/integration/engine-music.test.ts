@@ -1,0 +1,254 @@
+/** @jest-environment node */
+import { addController } from '../../src/engine/abort-registry';
+import { addMessagesChat } from '../../src/engine/add-messages-chat';
+import { startMusicGeneration } from '../../src/engine/music';
+import { firstQuestionRecord } from '../../src/engine/music-dialogue';
+import { setMusicTimings } from '../../src/engine/music-timing';
+import { createNewMessage } from '../../src/engine/pipeline';
+import { selectedChatsLock, setChatLock } from '../../src/store/slices/chats';
+import type { MessageRecord } from '../../src/store/slices/messages';
+import type {
+  MusicMessageActions,
+  MusicMessageResponse,
+} from '../../src/store/slices/message-enums';
+import { uuid } from '../../src/utils';
+import {
+  isServiceId,
+  openChat,
+  requestHeaders,
+  startService,
+  waitFor,
+  type ChatSession,
+  type EngineService,
+} from './engine-harness';
+
+const mockService = { url: '' };
+jest.mock('../../src/api/client', () =>
+  Object.defineProperty({ ...jest.requireActual('../../src/api/client') }, 'apiChatBaseUrl', {
+    get: () => mockService.url,
+  }),
+);
+
+const POLL_MS = 20;
+
+let service: EngineService;
+beforeAll(async () => {
+  service = await startService(mockService, { musicPendingPolls: 2 });
+});
+afterAll(() => service.close());
+beforeEach(() => setMusicTimings({ statusIntervalMs: POLL_MS }));
+afterEach(() => {
+  setMusicTimings(undefined);
+  service.standIn.control.configure({ delayMs: 0, musicPendingPolls: 2 });
+});
+
+const CUSTOM = '/v1/music/generate/custom-mode';
+const PLAIN = '/v1/music/generate';
+const songRequests = () => [
+  ...service.standIn.control.requests({ method: 'POST', path: CUSTOM }),
+  ...service.standIn.control.requests({ method: 'POST', path: PLAIN }),
+];
+const statusChecks = () => service.standIn.control.requests({ method: 'GET', path: '/v1/music' });
+
+const locked = (session: ChatSession) =>
+  selectedChatsLock(session.store.getState()).includes(session.chatUuid);
+
+/** What a chip of the dialogue does: the user's choice, the app's reply, the chat unlocked. */
+async function choose(
+  session: ChatSession,
+  step: MusicMessageActions,
+  answer: MusicMessageResponse,
+) {
+  const { store, chatUuid } = session;
+  const base = { chatId: chatUuid, chatUuid, isHidden: false, isFailed: false, isLoading: false };
+  await store.dispatch(
+    addMessagesChat({
+      ...base,
+      id: uuid(),
+      text: answer,
+      sender: 'user',
+      typeMessageAction: step,
+      actionResponse: answer,
+    }),
+  );
+  await store.dispatch(
+    addMessagesChat({ ...base, id: uuid(), text: '', sender: 'system', actionResponse: answer }),
+  );
+  store.dispatch(setChatLock({ chatUuid, status: false }));
+}
+
+const type = (session: ChatSession, message: string) =>
+  session.store.dispatch(createNewMessage({ message, headers: requestHeaders() }));
+
+/** The genre chip that leaves the choice to the app starts the song itself. */
+async function letAppChoose(session: ChatSession) {
+  await choose(session, 'QUESTION_2', 'Q_2_ANSWER_2');
+  const generation = session.store.dispatch(startMusicGeneration({ headers: requestHeaders() }));
+  addController(session.chatUuid, generation);
+  return generation;
+}
+
+const steps = (messages: MessageRecord[]) =>
+  messages.map((record) => record.typeMessageAction ?? record.actionResponse ?? record.sender);
+
+/** The song as the service's copy of the chat brings it. */
+function expectFinishedSong(session: ChatSession) {
+  const player = session.messages().at(-1);
+  expect(player).toMatchObject({ typeMessageAction: 'PLAYER', isLoading: false, isFailed: false });
+  expect(isServiceId(player?.id ?? '')).toBe(true);
+  expect(player?.metadata?.audioUrl).toMatch(/\/files\/audio\/.+\.wav$/);
+  expect(player?.metadata2?.audioUrl).toMatch(/\/files\/audio\/.+\.wav$/);
+  expect(session.isLoading()).toBe(false);
+  // After a song only the chips open the dialogue again.
+  expect(locked(session)).toBe(true);
+}
+
+describe('a song dialogue', () => {
+  it('own lyrics and a named genre: custom mode, polled until the song is in the chat', async () => {
+    const session = await openChat(service, { personaId: 'music' });
+    expect(steps(session.messages())).toEqual(['QUESTION_1']);
+
+    await choose(session, 'QUESTION_1', 'Q_1_ANSWER_1');
+    await type(session, 'Sun on the water, wind in the trees');
+    expect(steps(session.messages()).slice(-2)).toEqual(['user', 'QUESTION_2']);
+    expect(locked(session)).toBe(true);
+
+    await choose(session, 'QUESTION_2', 'Q_2_ANSWER_1');
+    // The chat as it first shows the song being made.
+    let waiting: { steps: string[]; loading: boolean } | undefined;
+    const unsubscribe = session.store.subscribe(() => {
+      const last = session.messages().at(-1);
+      if (!waiting && last?.typeMessageAction === 'PLAYER' && last.isLoading) {
+        waiting = { steps: steps(session.messages()).slice(-3), loading: session.isLoading() };
+      }
+    });
+    await type(session, 'folk');
+    unsubscribe();
+    expect(waiting).toEqual({ steps: ['user', 'START_GENERATE', 'PLAYER'], loading: true });
+
+    const [request] = songRequests();
+    expect(request.path).toBe(CUSTOM);
+    expect(request.body).toEqual({
+      title: 'Tovra music',
+      personaId: 'music',
+      chatId: session.chatUuid,
+      prompt: 'Sun on the water, wind in the trees',
+      tags: 'folk',
+    });
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers.authorization).toMatch(/^Bearer /);
+    // Two pending answers per track, then the finished one.
+    const answered = statusChecks().map((check) => check.status);
+    expect(answered.filter((status) => status === 202).length).toBeGreaterThanOrEqual(4);
+    expect(answered.filter((status) => status === 200).length).toBeGreaterThanOrEqual(2);
+    expectFinishedSong(session);
+    expect(session.messages().at(-1)?.metadata).toMatchObject({
+      userTextSongKeywords: 'Sun on the water, wind in the trees',
+      userPickGenre: 'folk',
+    });
+  });
+
+  it('a topic and the genre left to the app: plain path without tags', async () => {
+    const session = await openChat(service, { personaId: 'music' });
+    await choose(session, 'QUESTION_1', 'Q_1_ANSWER_2');
+    await type(session, 'a cat who sails');
+    await letAppChoose(session);
+
+    const [request] = songRequests();
+    expect(request.path).toBe(PLAIN);
+    expect(request.body).toEqual({
+      title: 'Tovra music',
+      personaId: 'music',
+      chatId: session.chatUuid,
+      prompt: 'a cat who sails',
+    });
+    expectFinishedSong(session);
+  });
+
+  it('a new song after a refused one is made from its own dialogue only', async () => {
+    const session = await openChat(service, { personaId: 'music' });
+    await choose(session, 'QUESTION_1', 'Q_1_ANSWER_1');
+    await type(session, 'first words');
+    await choose(session, 'QUESTION_2', 'Q_2_ANSWER_1');
+    service.standIn.control.fail({ kind: 'song-refused' });
+    await type(session, 'jazz');
+    expect(session.messages().at(-1)).toMatchObject({ isFailed: true });
+
+    // The "new song" chip under the failed song.
+    await session.store.dispatch(addMessagesChat(firstQuestionRecord(uuid(), session.chatUuid)));
+    await choose(session, 'QUESTION_1', 'Q_1_ANSWER_2');
+    await type(session, 'rainy mornings');
+    await letAppChoose(session);
+
+    const [refused, second] = songRequests().sort((a, b) => a.at.localeCompare(b.at));
+    expect(refused.path).toBe(CUSTOM);
+    expect(second.path).toBe(PLAIN);
+    expect(second.body).toEqual({
+      title: 'Tovra music',
+      personaId: 'music',
+      chatId: session.chatUuid,
+      prompt: 'rainy mornings',
+    });
+    expectFinishedSong(session);
+  });
+});
+
+describe('a song that does not come', () => {
+  it.each<[string, 'song-refused' | 'song-no-ids']>([
+    ['refused by the service', 'song-refused'],
+    ['answered without tracks', 'song-no-ids'],
+  ])('%s: the chat shows the failure and can ask again', async (_name, kind) => {
+    const session = await openChat(service, { personaId: 'music' });
+    await choose(session, 'QUESTION_1', 'Q_1_ANSWER_2');
+    await type(session, 'a quiet harbour');
+    service.standIn.control.fail({ kind });
+    await letAppChoose(session);
+
+    // The dialogue stays as it was, the failed song after it.
+    expect(steps(session.messages())).toEqual([
+      'QUESTION_1',
+      'QUESTION_1',
+      'Q_1_ANSWER_2',
+      'user',
+      'QUESTION_2',
+      'QUESTION_2',
+      'Q_2_ANSWER_2',
+      'system',
+    ]);
+    expect(session.messages().at(-1)).toMatchObject({ isFailed: true, isLoading: false });
+    expect(session.isLoading()).toBe(false);
+    expect(locked(session)).toBe(false);
+    expect(statusChecks()).toHaveLength(0);
+
+    // Asking again (the restart under the failed song) uses the same dialogue and succeeds.
+    service.standIn.control.clearRequests();
+    await session.store.dispatch(startMusicGeneration({ headers: requestHeaders() }));
+    expect(songRequests()[0].body).toMatchObject({ prompt: 'a quiet harbour' });
+    expectFinishedSong(session);
+  });
+
+  it('a pending song keeps the chat loading and polling until it is released', async () => {
+    const session = await openChat(service, { personaId: 'music' });
+    await choose(session, 'QUESTION_1', 'Q_1_ANSWER_2');
+    await type(session, 'slow clouds');
+    service.standIn.control.fail({ kind: 'song-pending' });
+    let done = false;
+    void letAppChoose(session).then(() => {
+      done = true;
+    });
+
+    await waitFor(() => statusChecks().length >= 8);
+    expect(done).toBe(false);
+    expect(session.isLoading()).toBe(true);
+    expect(session.messages().at(-1)).toMatchObject({
+      typeMessageAction: 'PLAYER',
+      isLoading: true,
+    });
+    const answered = statusChecks().filter((request) => request.status !== undefined);
+    expect(answered.every((request) => request.status === 202)).toBe(true);
+
+    service.standIn.control.releaseSongs();
+    await waitFor(() => done);
+    expectFinishedSong(session);
+  });
+});

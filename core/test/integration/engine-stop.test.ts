@@ -1,0 +1,212 @@
+/** @jest-environment node */
+import { addController, getController } from '../../src/engine/abort-registry';
+import { addMessagesChat } from '../../src/engine/add-messages-chat';
+import { startMusicGeneration } from '../../src/engine/music';
+import { setMusicTimings } from '../../src/engine/music-timing';
+import { createNewMessage } from '../../src/engine/pipeline';
+import { stopMessage } from '../../src/engine/stop';
+import { selectedChatsLock, setChatLock } from '../../src/store/slices/chats';
+import type { MusicMessageResponse } from '../../src/store/slices/message-enums';
+import { uuid } from '../../src/utils';
+import {
+  comparable,
+  isServiceId,
+  openChat,
+  requestHeaders,
+  startService,
+  waitFor,
+  type ChatSession,
+  type EngineService,
+} from './engine-harness';
+
+const mockService = { url: '' };
+jest.mock('../../src/api/client', () =>
+  Object.defineProperty({ ...jest.requireActual('../../src/api/client') }, 'apiChatBaseUrl', {
+    get: () => mockService.url,
+  }),
+);
+
+const POLL_MS = 40;
+
+let service: EngineService;
+beforeAll(async () => {
+  service = await startService(mockService);
+});
+afterAll(() => service.close());
+afterEach(() => {
+  setMusicTimings(undefined);
+  service.standIn.control.configure({ delayMs: 0 });
+});
+
+const posted = (path: string) => service.standIn.control.requests({ method: 'POST', path });
+const send = (session: ChatSession, message: string, links?: string[]) =>
+  session.store.dispatch(createNewMessage({ message, links, headers: requestHeaders() }));
+const stop = (session: ChatSession) =>
+  session.store.dispatch(stopMessage({ chatUuid: session.chatUuid }));
+const locked = (session: ChatSession) =>
+  selectedChatsLock(session.store.getState()).includes(session.chatUuid);
+
+/** The chat shows the service's copy: same records, service ids, nothing loading. */
+const settled = (session: ChatSession, length: number) =>
+  waitFor(
+    () =>
+      !session.isLoading() &&
+      session.messages().length === length &&
+      session.messages().every((record) => isServiceId(record.id) && !record.isLoading),
+    () => ({ loading: session.isLoading(), messages: comparable(session.messages()) }),
+  );
+
+describe('stopping a text answer', () => {
+  it.each<[string, boolean, string]>([
+    ['in a chat without files', false, '/v1/chat/completions/stop'],
+    ['in a chat whose records carry files', true, '/v1/chat/thread/stop'],
+  ])('%s: stops it on both sides, posting %s', async (_name, withFile, path) => {
+    const session = await openChat(service, { personaId: 'doc-reader' });
+    let length = 1;
+    if (withFile) {
+      await send(session, 'Read this', [`${mockService.url}/files/upload/u1/notes.pdf`]);
+      await settled(session, 3);
+      length = 3;
+    }
+    service.standIn.control.configure({ delayMs: 25 });
+    const sending = send(session, 'Tell me a long story');
+    await waitFor(() => Object.values(session.streamed() ?? {}).some((text) => text.length > 0));
+
+    await stop(session);
+    await sending;
+    expect(session.isLoading()).toBe(false);
+    expect(getController(session.chatUuid)).toBeUndefined();
+    expect(posted(path)).toHaveLength(1);
+    expect(posted(path)[0].body).toEqual({ chatId: session.chatUuid, personaId: 'doc-reader' });
+
+    await settled(session, length + 2);
+    expect(comparable(session.messages())).toEqual(comparable(session.serviceMessages()));
+    expect(session.messages().at(-2)).toMatchObject({
+      sender: 'user',
+      text: 'Tell me a long story',
+    });
+    expect(session.streamed()).toBeUndefined();
+  });
+
+  it('when nothing runs any more, the stop request and the refresh are still made', async () => {
+    const session = await openChat(service, { personaId: 'tovra' });
+    await send(session, 'Hi');
+    await settled(session, 3);
+    service.standIn.control.clearRequests();
+    await stop(session);
+    await stop(session);
+    expect(posted('/v1/chat/completions/stop')).toHaveLength(2);
+    await waitFor(
+      () =>
+        service.standIn.control.requests({ method: 'GET', path: `/v1/chat/*/${session.chatUuid}` })
+          .length === 2,
+    );
+    expect(comparable(session.messages())).toEqual(comparable(session.serviceMessages()));
+  });
+});
+
+describe('stopping an image', () => {
+  it('hides the square, frees the chat and posts the image stop', async () => {
+    const session = await openChat(service, { personaId: 'image-artist' });
+    service.standIn.control.configure({ delayMs: 40 });
+    const sending = send(session, 'a lighthouse at night');
+    await waitFor(() => session.messages().some((record) => record.isLoading));
+
+    await stop(session);
+    await sending;
+    await waitFor(() => !session.isLoading());
+    expect(posted('/v1/images/generations/stop')[0].body).toEqual({
+      chatId: session.chatUuid,
+      personaId: 'image-artist',
+    });
+    expect(session.messages().some((record) => record.isLoading)).toBe(false);
+    // The refresh brings the service's copy: the question, and no picture.
+    await settled(session, 2);
+    expect(session.messages()[1]).toMatchObject({ sender: 'user', text: 'a lighthouse at night' });
+  });
+});
+
+describe('stopping a song', () => {
+  async function dialogueUpToGenre(session: ChatSession, genre: MusicMessageResponse) {
+    const { store, chatUuid } = session;
+    const base = { chatId: chatUuid, chatUuid, isHidden: false, isFailed: false, isLoading: false };
+    const choose = async (answer: MusicMessageResponse, step: 'QUESTION_1' | 'QUESTION_2') => {
+      await store.dispatch(
+        addMessagesChat({
+          ...base,
+          id: uuid(),
+          text: answer,
+          sender: 'user',
+          typeMessageAction: step,
+          actionResponse: answer,
+        }),
+      );
+      await store.dispatch(
+        addMessagesChat({
+          ...base,
+          id: uuid(),
+          text: '',
+          sender: 'system',
+          actionResponse: answer,
+        }),
+      );
+      store.dispatch(setChatLock({ chatUuid, status: false }));
+    };
+    await choose('Q_1_ANSWER_2', 'QUESTION_1');
+    await send(session, 'a song about stopping');
+    await choose(genre, 'QUESTION_2');
+  }
+
+  it('whose request hangs: the stop ends it, frees the chat and offers to ask again', async () => {
+    const session = await openChat(service, { personaId: 'music' });
+    await dialogueUpToGenre(session, 'Q_2_ANSWER_1');
+    service.standIn.control.fail({ kind: 'stall', path: '/v1/music/generate' });
+    const sending = send(session, 'blues');
+    await waitFor(() => posted('/v1/music/generate').length === 1);
+    expect(session.isLoading()).toBe(true);
+
+    await stop(session);
+    await sending;
+    await waitFor(() => !session.isLoading());
+    expect(posted('/v1/music/generate/stop')[0].body).toEqual({
+      chatId: session.chatUuid,
+      personaId: 'music',
+    });
+    expect(locked(session)).toBe(false);
+    expect(getController(session.chatUuid)).toBeUndefined();
+    const last = session.messages().at(-1);
+    expect(last).toMatchObject({ isFailed: true, isLoading: false });
+    expect(session.messages().some((record) => record.isLoading)).toBe(false);
+    // Only the dialogue's chips go on in a chat whose song failed.
+    await send(session, 'more text');
+    expect(session.messages().at(-1)).toEqual(last);
+  });
+
+  it('while it is polled: the next check ends it with the stopped song from the service', async () => {
+    setMusicTimings({ statusIntervalMs: POLL_MS });
+    const session = await openChat(service, { personaId: 'music' });
+    await dialogueUpToGenre(session, 'Q_2_ANSWER_2');
+    service.standIn.control.fail({ kind: 'song-pending' });
+    const generation = session.store.dispatch(startMusicGeneration({ headers: requestHeaders() }));
+    addController(session.chatUuid, generation);
+    await waitFor(
+      () => service.standIn.control.requests({ method: 'GET', path: '/v1/music' }).length >= 2,
+    );
+    expect(session.messages().at(-1)).toMatchObject({
+      typeMessageAction: 'PLAYER',
+      isLoading: true,
+    });
+
+    await stop(session);
+    expect(posted('/v1/music/generate/stop')).toHaveLength(1);
+    await generation;
+    expect(session.isLoading()).toBe(false);
+    await waitFor(() => isServiceId(session.messages().at(-1)?.id ?? ''));
+    expect(session.messages().at(-1)).toMatchObject({
+      typeMessageAction: 'PLAYER',
+      isLoading: false,
+      isFailed: true,
+    });
+    expect(locked(session)).toBe(true);
+  });
+});

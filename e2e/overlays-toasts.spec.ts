@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+import { navigateTo, waitForNavigation } from './frame-support';
+import { dispatch, readState, watchPageProblems } from './support';
+
+import { STAND_IN_URL as STAND_IN } from './support';
+
+type Toast = { text: string; isHidden: boolean; position?: string };
+const toasts = (page: Page) =>
+  readState(page, (state) => (state['@redux/toasts'] as { toasts: Toast[] }).toasts);
+
+/** Opens the suite's overlay screen, whatever name the router registered it under. */
+async function openOverlays(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await waitForNavigation(page);
+  const name = await page.evaluate(() => {
+    const handle = (
+      globalThis as unknown as {
+        __TOVRA_NAVIGATION__: { getRootState(): { routeNames: string[] } };
+      }
+    ).__TOVRA_NAVIGATION__;
+    return handle.getRootState().routeNames.find((route) => route.includes('OVERLAYS'));
+  });
+  expect(name, 'the overlay screen is registered in the browser-suite build').toBeTruthy();
+  await navigateTo(page, name!);
+  await expect(page.getByTestId('screen-dev-overlays')).toBeVisible();
+}
+
+/** Ms from `start` until the toast with that text is marked hidden. */
+async function hiddenAfter(page: Page, text: string, start: number): Promise<number> {
+  await expect
+    .poll(async () => (await toasts(page)).find((toast) => toast.text === text)?.isHidden, {
+      timeout: 10_000,
+      intervals: [50],
+    })
+    .toBe(true);
+  return Date.now() - start;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${STAND_IN}/__control/reset`, { data: {} });
+});
+
+// Failures set by a test must not reach the specs that run after it.
+test.afterEach(async ({ request }) => {
+  await request.post(`${STAND_IN}/__control/reset`, { data: {} });
+});
+
+test('an error toast springs in at the top and times out after six seconds', async ({ page }) => {
+  test.setTimeout(40_000);
+  const problems = watchPageProblems(page);
+  await openOverlays(page);
+  await dispatch(page, { type: '@redux/settings/patchSettingsState', payload: { theme: 'dark' } });
+
+  const start = Date.now();
+  await page.getByTestId('ScreenDevOverlays.error').click();
+  const toast = page.getByTestId('Toasts.top').getByText('Something went wrong');
+  await expect(toast).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/e2e/overlays-toast-error-dark.png' });
+
+  const elapsed = await hiddenAfter(page, 'Something went wrong', start);
+  expect(elapsed).toBeGreaterThanOrEqual(5500);
+  expect(elapsed).toBeLessThan(7500);
+  // It slides out and leaves the list half a second later.
+  await expect.poll(async () => (await toasts(page)).length, { timeout: 2000 }).toBe(0);
+  await expect(toast).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('a success toast shows at the bottom and times out after two seconds', async ({ page }) => {
+  const problems = watchPageProblems(page);
+  await openOverlays(page);
+  await dispatch(page, { type: '@redux/settings/patchSettingsState', payload: { theme: 'light' } });
+
+  const start = Date.now();
+  await page.getByTestId('ScreenDevOverlays.success').click();
+  const toast = page.getByTestId('Toasts.bottom').getByText('Saved');
+  await expect(toast).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/e2e/overlays-toast-success-light.png' });
+
+  const elapsed = await hiddenAfter(page, 'Saved', start);
+  expect(elapsed).toBeGreaterThanOrEqual(1500);
+  expect(elapsed).toBeLessThan(3500);
+  await expect.poll(async () => (await toasts(page)).length, { timeout: 2000 }).toBe(0);
+  await expect(toast).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('a newer toast takes over; a tap hides a toast; a progress note ignores taps', async ({
+  page,
+}) => {
+  const problems = watchPageProblems(page);
+  await openOverlays(page);
+
+  await page.getByTestId('ScreenDevOverlays.process').click();
+  const note = page.getByText('Working on it');
+  await expect(note).toBeVisible();
+  // The card takes the tap itself (its text takes none) and does nothing with it.
+  await page.getByTestId('Toast.neutral').click();
+  await page.waitForTimeout(700);
+  await expect(note).toBeVisible();
+
+  // The error overrides the note, which leaves.
+  await page.getByTestId('ScreenDevOverlays.error').click();
+  await expect(note).toHaveCount(0);
+  const error = page.getByText('Something went wrong');
+  await error.click();
+  await expect(error).toHaveCount(0);
+  expect(await toasts(page)).toEqual([]);
+  expect(problems).toEqual([]);
+});
+
+test('a toast in both palettes', async ({ page }) => {
+  await openOverlays(page);
+  for (const theme of ['dark', 'light']) {
+    await dispatch(page, { type: '@redux/settings/patchSettingsState', payload: { theme } });
+    await page.getByTestId('ScreenDevOverlays.process').click();
+    await expect(page.getByText('Working on it')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `test-results/e2e/overlays-toast-process-${theme}.png` });
+    await page.getByTestId('ScreenDevOverlays.clear').click();
+    await expect(page.getByText('Working on it')).toHaveCount(0);
+  }
+});
