@@ -1,27 +1,17 @@
-import { lazyScreen, type RouteRecord } from './route-record';
+import type { RouteRecord } from './route-record';
 
-/** Routes only the browser suite's builds know; no control of the app leads to them. */
-export const SUITE_THROWING_ROUTE = 'SUITE_THROWING_SCREEN';
-export const SUITE_OVERLAYS_ROUTE = 'SUITE_OVERLAYS_SCREEN';
+export { SUITE_KIT_ROUTE, SUITE_OVERLAYS_ROUTE, SUITE_THROWING_ROUTE } from './suite-route-names';
 
-type OverlaysModule = typeof import('../../../screens/dev/overlays/ScreenDevOverlays');
+type ListModule = typeof import('./suite-routes-list');
 
-/** Proves the fallback screen: it fails every time it is drawn. */
-function ScreenThatThrows(): never {
-  throw new Error('Screen failed while drawing');
-}
-
+/**
+ * Routes only the browser suite's builds know; no control of the app leads to them. The check
+ * sits in the expression around the require so that other builds fold it away and never bundle
+ * the test screens.
+ */
 export function suiteRoutes(): RouteRecord[] {
-  if (process.env.EXPO_PUBLIC_BROWSER_SUITE !== '1') return [];
-  return [
-    { component: ScreenThatThrows, name: SUITE_THROWING_ROUTE as RouteRecord['name'] },
-    {
-      component: lazyScreen(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const screen = require('../../../screens/dev/overlays/ScreenDevOverlays');
-        return (screen as OverlaysModule).ScreenDevOverlays;
-      }),
-      name: SUITE_OVERLAYS_ROUTE as RouteRecord['name'],
-    },
-  ];
+  return process.env.EXPO_PUBLIC_BROWSER_SUITE === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./suite-routes-list') as ListModule).browserSuiteRoutes()
+    : [];
 }
