@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { mockService } from './service-address';
 import {
   addTempChat,
   deleteChatByUuid,
@@ -22,13 +23,6 @@ import { selectMessagesState } from '../../src/store/slices/messages';
 import { createStore } from '../../src/store/store';
 import { uuid } from '../../src/utils';
 import { requestHeaders, startService, waitFor, type EngineService } from './engine-harness';
-
-const mockService = { url: '' };
-jest.mock('../../src/api/client', () =>
-  Object.defineProperty({ ...jest.requireActual('../../src/api/client') }, 'apiChatBaseUrl', {
-    get: () => mockService.url,
-  }),
-);
 
 let service: EngineService;
 beforeAll(async () => {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { mockService } from './service-address';
 import { apiChat } from '../../src/api/client';
 import { ChatApiEndpoints } from '../../src/api/endpoints';
 import { abortController } from '../../src/engine/abort-registry';
@@ -17,13 +18,6 @@ import {
   type ChatSession,
   type EngineService,
 } from './engine-harness';
-
-const mockService = { url: '' };
-jest.mock('../../src/api/client', () =>
-  Object.defineProperty({ ...jest.requireActual('../../src/api/client') }, 'apiChatBaseUrl', {
-    get: () => mockService.url,
-  }),
-);
 
 let service: EngineService;
 beforeAll(async () => {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { mockService } from './service-address';
 import { buildAnswer } from '../../../stand-in/src/answer';
 import { createNewMessage } from '../../src/engine/pipeline';
 import { reloadMessage } from '../../src/engine/regeneration';
@@ -14,13 +15,6 @@ import {
   type ChatSession,
   type EngineService,
 } from './engine-harness';
-
-const mockService = { url: '' };
-jest.mock('../../src/api/client', () =>
-  Object.defineProperty({ ...jest.requireActual('../../src/api/client') }, 'apiChatBaseUrl', {
-    get: () => mockService.url,
-  }),
-);
 
 let service: EngineService;
 beforeAll(async () => {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { mockService } from './service-address';
 import { addController, getController } from '../../src/engine/abort-registry';
 import { addMessagesChat } from '../../src/engine/add-messages-chat';
 import { startMusicGeneration } from '../../src/engine/music';
@@ -18,13 +19,6 @@ import {
   type ChatSession,
   type EngineService,
 } from './engine-harness';
-
-const mockService = { url: '' };
-jest.mock('../../src/api/client', () =>
-  Object.defineProperty({ ...jest.requireActual('../../src/api/client') }, 'apiChatBaseUrl', {
-    get: () => mockService.url,
-  }),
-);
 
 const POLL_MS = 40;
 
