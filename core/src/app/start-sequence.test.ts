@@ -83,7 +83,12 @@ describe('start sequence', () => {
         throw new Error('no analytics');
       }),
     });
-    await runStartSequence(store.dispatch, logger, services);
+    // The start's own logger speaks only for the push and update steps.
+    const startLogger = new Logger({ name: 'app', isEnabled: false });
+    const logged = jest.fn();
+    startLogger.use(logged);
+    await runStartSequence(store.dispatch, startLogger, services);
+    expect(logged).not.toHaveBeenCalled();
     expect(store.getState()['@redux/config'].version).toEqual({ needUpdate: false });
     expect(selectedLanguageObject(store.getState())?.code).toBe('de');
     expect(calls).toEqual(['attribution', 'push:start', 'push:end', 'update']);

@@ -22,8 +22,8 @@ export async function runStartSequence(
 
   try {
     await services.initMixpanel();
-  } catch (error) {
-    logger.error('failed init analytics', error);
+  } catch {
+    // Analytics is optional: the rest of the start goes on without it.
   }
 
   const defaultConfig = getSettings().APP_DEFAULT_CONFIG as AppConfigRecord;
