@@ -63,6 +63,8 @@ describe('fillEndpoint', () => {
     [ChatApiEndpoints.CHATS_SYNCHRONIZE, { userId: 'u1' }, '/v1/chat/u1/synchronize'],
     [ChatApiEndpoints.CHAT_WITH_MESSAGES, { userId: 'u1', chatId: 'c9' }, '/v1/chat/u1/c9'],
     [ChatApiEndpoints.PERSONAS, { userId: 'u1' }, '/v1/personas'],
+    // Ids go in as they are: "$" patterns of String.replace must not be expanded.
+    [ChatApiEndpoints.CHAT_WITH_MESSAGES, { userId: 'u$&1', chatId: "c$'9" }, "/v1/chat/u$&1/c$'9"],
   ])('%s with %p gives %s', (path, params, expected) => {
     expect(fillEndpoint(path, params)).toBe(expected);
   });

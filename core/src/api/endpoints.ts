@@ -58,7 +58,8 @@ export interface EndpointParams {
 /** Puts the ids in place of "{userId}" and "{chatId}"; each stands at most once in a path. */
 export function fillEndpoint(path: string, { userId, chatId }: EndpointParams): string {
   let filled = path;
-  if (userId !== undefined) filled = filled.replace('{userId}', userId);
-  if (chatId !== undefined) filled = filled.replace('{chatId}', chatId);
+  // Replacer functions, so that "$" in an id is taken as it is.
+  if (userId !== undefined) filled = filled.replace('{userId}', () => userId);
+  if (chatId !== undefined) filled = filled.replace('{chatId}', () => chatId);
   return filled;
 }
