@@ -5,7 +5,7 @@ import {
   MusicMessageActions,
   MusicMessageResponse,
 } from '../store/slices/message-enums';
-import type { AppendedMessage } from './records';
+import { answerPlaceholderRecord, type AppendedMessage } from './records';
 
 /** What the user answered in a song dialogue; "" where nothing was given. */
 export interface SongAnswers {
@@ -124,13 +124,7 @@ export function refusedStatus(answer: unknown): number | undefined {
 }
 
 const dialogueRecord = (id: string, chatUuid: string): AppendedMessage => ({
-  id,
-  chatId: chatUuid,
-  chatUuid,
-  text: '',
-  sender: 'system',
-  isHidden: false,
-  isFailed: false,
+  ...answerPlaceholderRecord(id, chatUuid),
   isLoading: false,
 });
 
