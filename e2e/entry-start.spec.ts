@@ -99,46 +99,53 @@ test('a config that asks for an update opens the need-update screen and its stor
   expect(problems).toEqual([]);
 });
 
-test('with the service failing at start, a saved persona list still leads to HOME', async ({
-  page,
-  request,
-}) => {
-  await page.goto('/');
-  await waitForApp(page);
-  await expect(page.getByTestId('screen-home')).toBeVisible();
-  await page.evaluate((value) => {
-    const handle = (
-      globalThis as unknown as { __TOVRA__: { store: { dispatch(a: unknown): void } } }
-    ).__TOVRA__;
-    handle.store.dispatch({
-      type: '@redux/personas/patchPersonasState',
-      payload: { personas: [value] },
-    });
-  }, persona);
-  await expect
-    .poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', SNAPSHOT_KEY))
-    .toContain('Writes verses');
+for (const outage of ['answering 500', 'down'] as const) {
+  test(`with the service ${outage} at start, a saved persona list still leads to HOME`, async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    await waitForApp(page);
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+    await page.evaluate((value) => {
+      const handle = (
+        globalThis as unknown as { __TOVRA__: { store: { dispatch(a: unknown): void } } }
+      ).__TOVRA__;
+      handle.store.dispatch({
+        type: '@redux/personas/patchPersonasState',
+        payload: { personas: [value] },
+      });
+    }, persona);
+    await expect
+      .poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', SNAPSHOT_KEY))
+      .toContain('Writes verses');
 
-  await control(request, 'faults', {
-    kind: 'status',
-    path: '/v1/*',
-    status: 500,
-    persistent: true,
+    if (outage === 'down') {
+      // Nothing answers at the service's address: every request fails to connect.
+      await page.route(`${STAND_IN}/**`, (route) => route.abort('connectionrefused'));
+    } else {
+      await control(request, 'faults', {
+        kind: 'status',
+        path: '/v1/*',
+        status: 500,
+        persistent: true,
+      });
+    }
+    // The stand-in's failures show up as failed requests in the page log; they are expected here.
+    await page.reload();
+    await waitForApp(page);
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+    await expect.poll(() => stackNames(page)).toEqual(['HOME']);
+    const state = await readState(page, (s) => ({
+      configStatus: (s['@redux/config'] as { configStatus: number }).configStatus,
+      personas: (s['@redux/personas'] as { personas: Array<{ id: string }> }).personas.map(
+        (item) => item.id,
+      ),
+    }));
+    expect(state.configStatus).toBe(2);
+    expect(state.personas).toEqual(['poet']);
   });
-  // The stand-in's failures show up as failed requests in the page log; they are expected here.
-  await page.reload();
-  await waitForApp(page);
-  await expect(page.getByTestId('screen-home')).toBeVisible();
-  await expect.poll(() => stackNames(page)).toEqual(['HOME']);
-  const state = await readState(page, (s) => ({
-    configStatus: (s['@redux/config'] as { configStatus: number }).configStatus,
-    personas: (s['@redux/personas'] as { personas: Array<{ id: string }> }).personas.map(
-      (item) => item.id,
-    ),
-  }));
-  expect(state.configStatus).toBe(2);
-  expect(state.personas).toEqual(['poet']);
-});
+}
 
 test('without personas at start it goes on as soon as a retry brings them', async ({
   page,
