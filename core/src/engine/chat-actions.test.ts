@@ -16,20 +16,10 @@ import {
   setChatDraftMessage,
   updateChatName,
 } from './chat-actions';
+import { makePersona } from '../../test/fixtures';
 
-const persona = (id: string, type: PersonaType, displayPrompt = ''): PersonaRecord => ({
-  id,
-  name: `${id} name`,
-  avatar: '',
-  displayPrompt,
-  type,
-  model: '',
-  role: '',
-  categorieValues: [],
-  isDefault: false,
-  isAllowFiles: false,
-  isReasoning: false,
-});
+const persona = (id: string, type: PersonaType, displayPrompt = ''): PersonaRecord =>
+  makePersona(id, { name: `${id} name`, type, displayPrompt });
 const personas = [
   persona('tovra', 'text', 'Hi!'),
   persona('guide', 'text', '  Hello,  traveller.\n\n   Where to?'),

@@ -15,23 +15,13 @@ import { abortController, getController } from './abort-registry';
 import { createMessageMusic, startMusicGeneration } from './music';
 import { setMusicTimings } from './music-timing';
 import { createNewMessage } from './pipeline';
+import { makePersona } from '../../test/fixtures';
 
 const CHAT = 'c0ffee00-0000-4000-8000-00000000000c';
 const HEADERS = { authorization: 'Bearer t', 'x-app-version': '1.0.0' };
 
-const persona = (id: string, type: PersonaRecord['type']): PersonaRecord => ({
-  id,
-  name: id,
-  avatar: '',
-  displayPrompt: '',
-  type,
-  model: '',
-  role: '',
-  categorieValues: [],
-  isDefault: false,
-  isAllowFiles: false,
-  isReasoning: false,
-});
+const persona = (id: string, type: PersonaRecord['type']): PersonaRecord =>
+  makePersona(id, { type });
 
 let next = 0;
 const record = (fields: Partial<MessageRecord>): MessageRecord => ({

@@ -15,6 +15,7 @@ import { addMessagesChat } from './add-messages-chat';
 import { setMusicMessagePath } from './message-paths';
 import { createNewMessage } from './pipeline';
 import type { NewMessageArgument } from './types';
+import { makePersona } from '../../test/fixtures';
 
 // The profile request is not under test; the store holds no profile id, so no refresh runs.
 jest.mock('../store/actions/load-user', () => {
@@ -28,20 +29,7 @@ const persona = (
   id: string,
   type: PersonaType,
   extra: Partial<PersonaRecord> = {},
-): PersonaRecord => ({
-  id,
-  name: id,
-  avatar: '',
-  displayPrompt: '',
-  type,
-  model: '',
-  role: '',
-  categorieValues: [],
-  isDefault: false,
-  isAllowFiles: false,
-  isReasoning: false,
-  ...extra,
-});
+): PersonaRecord => makePersona(id, { type, ...extra });
 
 const personas = [
   persona('tovra', 'text'),
