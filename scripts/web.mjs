@@ -29,6 +29,24 @@ standIn.on('exit', (code) => {
 
 buildWeb({ apiHost });
 await serveStatic({ root: join(rootDir, 'shell', 'dist'), port: webPort });
-console.log(
-  `\nTovra Chat is running: open http://127.0.0.1:${webPort} (service stand-in on ${apiHost})\n`,
-);
+const address = `http://127.0.0.1:${webPort}`;
+console.log(`\nTovra Chat is running: open ${address} (service stand-in on ${apiHost})\n`);
+openInBrowser(address);
+
+/** Opens the address in the desktop's browser where there is one; printing it is enough elsewhere. */
+function openInBrowser(url) {
+  if (process.env.CI || process.env.NO_BROWSER) return;
+  const hasDisplay = process.env.DISPLAY || process.env.WAYLAND_DISPLAY;
+  const command =
+    process.platform === 'darwin'
+      ? ['open', [url]]
+      : process.platform === 'win32'
+        ? ['cmd', ['/c', 'start', '', url]]
+        : hasDisplay
+          ? ['xdg-open', [url]]
+          : undefined;
+  if (!command) return;
+  const child = spawn(command[0], command[1], { stdio: 'ignore', detached: true });
+  child.on('error', () => undefined);
+  child.unref();
+}
