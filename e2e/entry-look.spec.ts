@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dispatch, waitForApp, watchPageProblems } from './support';
-
-import { STAND_IN_URL as STAND_IN } from './support';
+import { dispatch, waitForApp, watchPageProblems, STAND_IN_URL as STAND_IN } from './support';
 
 const palettes = [
   { theme: 'dark', background: 'rgb(18, 17, 19)', text: 'rgb(238, 238, 240)' },

@@ -1,8 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { stackNames, waitForNavigation } from './frame-support';
-import { readState, SNAPSHOT_KEY, waitForApp, watchPageProblems } from './support';
-
-import { STAND_IN_URL as STAND_IN } from './support';
+import {
+  readState,
+  SNAPSHOT_KEY,
+  waitForApp,
+  watchPageProblems,
+  STAND_IN_URL as STAND_IN,
+} from './support';
 
 const control = async (request: APIRequestContext, path: string, body?: object) => {
   const response = await request.post(`${STAND_IN}/__control/${path}`, { data: body ?? {} });

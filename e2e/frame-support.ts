@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 type NavigationHandle = {
   getRootState(): { routes: Array<{ name: string }> } | undefined;
@@ -44,4 +44,12 @@ export async function goBack(page: Page): Promise<void> {
       globalThis as unknown as { __TOVRA_NAVIGATION__: NavigationHandle }
     ).__TOVRA_NAVIGATION__.goBack();
   });
+}
+
+/** Opens the suite's overlay screen (registered in browser-suite builds only). */
+export async function openOverlays(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await navigateTo(page, 'SUITE_OVERLAYS_SCREEN');
+  await expect(page.getByTestId('screen-dev-overlays')).toBeVisible();
 }

@@ -1,25 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { navigateTo, waitForNavigation } from './frame-support';
-import { watchPageProblems } from './support';
-
-import { STAND_IN_URL as STAND_IN } from './support';
-
-async function openOverlays(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-home')).toBeVisible();
-  await waitForNavigation(page);
-  const name = await page.evaluate(() => {
-    const handle = (
-      globalThis as unknown as {
-        __TOVRA_NAVIGATION__: { getRootState(): { routeNames: string[] } };
-      }
-    ).__TOVRA_NAVIGATION__;
-    return handle.getRootState().routeNames.find((route) => route.includes('OVERLAYS'));
-  });
-  expect(name, 'the overlay screen is registered in the browser-suite build').toBeTruthy();
-  await navigateTo(page, name!);
-  await expect(page.getByTestId('screen-dev-overlays')).toBeVisible();
-}
+import { expect, test } from '@playwright/test';
+import { openOverlays } from './frame-support';
+import { watchPageProblems, STAND_IN_URL as STAND_IN } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${STAND_IN}/__control/reset`, { data: {} });

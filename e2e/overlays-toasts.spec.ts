@@ -1,30 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { navigateTo, waitForNavigation } from './frame-support';
-import { dispatch, readState, watchPageProblems } from './support';
-
-import { STAND_IN_URL as STAND_IN } from './support';
+import { openOverlays } from './frame-support';
+import { dispatch, readState, watchPageProblems, STAND_IN_URL as STAND_IN } from './support';
 
 type Toast = { text: string; isHidden: boolean; position?: string };
 const toasts = (page: Page) =>
   readState(page, (state) => (state['@redux/toasts'] as { toasts: Toast[] }).toasts);
-
-/** Opens the suite's overlay screen, whatever name the router registered it under. */
-async function openOverlays(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-home')).toBeVisible();
-  await waitForNavigation(page);
-  const name = await page.evaluate(() => {
-    const handle = (
-      globalThis as unknown as {
-        __TOVRA_NAVIGATION__: { getRootState(): { routeNames: string[] } };
-      }
-    ).__TOVRA_NAVIGATION__;
-    return handle.getRootState().routeNames.find((route) => route.includes('OVERLAYS'));
-  });
-  expect(name, 'the overlay screen is registered in the browser-suite build').toBeTruthy();
-  await navigateTo(page, name!);
-  await expect(page.getByTestId('screen-dev-overlays')).toBeVisible();
-}
 
 /** Ms from `start` until the toast with that text is marked hidden. */
 async function hiddenAfter(page: Page, text: string, start: number): Promise<number> {

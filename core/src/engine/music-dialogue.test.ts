@@ -8,21 +8,10 @@ import {
   trackIds,
   type SongAnswers,
 } from './music-dialogue';
+import { makeMessage } from '../../test/fixtures';
 
 const CHAT = 'c0ffee00-0000-4000-8000-00000000000b';
-let next = 0;
-const record = (fields: Partial<MessageRecord>): MessageRecord => ({
-  id: `r-${(next += 1)}`,
-  chatId: CHAT,
-  chatUuid: CHAT,
-  text: '',
-  sender: 'system',
-  isHidden: false,
-  isFailed: false,
-  isLoading: false,
-  failedTypeMessageAction: 'DEFAULT',
-  ...fields,
-});
+const record = (fields: Partial<MessageRecord>): MessageRecord => makeMessage(CHAT, fields);
 
 const question = (step: MusicMessageActions) => record({ typeMessageAction: step });
 /** A chip: the user's choice, then the app's reply carrying the same answer. */

@@ -15,7 +15,7 @@ import { abortController, getController } from './abort-registry';
 import { createMessageMusic, startMusicGeneration } from './music';
 import { setMusicTimings } from './music-timing';
 import { createNewMessage } from './pipeline';
-import { makePersona } from '../../test/fixtures';
+import { makeMessage, makePersona } from '../../test/fixtures';
 
 const CHAT = 'c0ffee00-0000-4000-8000-00000000000c';
 const HEADERS = { authorization: 'Bearer t', 'x-app-version': '1.0.0' };
@@ -23,19 +23,7 @@ const HEADERS = { authorization: 'Bearer t', 'x-app-version': '1.0.0' };
 const persona = (id: string, type: PersonaRecord['type']): PersonaRecord =>
   makePersona(id, { type });
 
-let next = 0;
-const record = (fields: Partial<MessageRecord>): MessageRecord => ({
-  id: `r-${(next += 1)}`,
-  chatId: CHAT,
-  chatUuid: CHAT,
-  text: '',
-  sender: 'system',
-  isHidden: false,
-  isFailed: false,
-  isLoading: false,
-  failedTypeMessageAction: 'DEFAULT',
-  ...fields,
-});
+const record = (fields: Partial<MessageRecord>): MessageRecord => makeMessage(CHAT, fields);
 const chip = (step: MusicMessageActions, answer: MusicMessageResponse) => [
   record({ sender: 'user', text: 'chip', typeMessageAction: step, actionResponse: answer }),
   record({ actionResponse: answer }),

@@ -15,7 +15,7 @@ import { addMessagesChat } from './add-messages-chat';
 import { setMusicMessagePath } from './message-paths';
 import { createNewMessage } from './pipeline';
 import type { NewMessageArgument } from './types';
-import { makePersona } from '../../test/fixtures';
+import { makeMessage, makePersona } from '../../test/fixtures';
 
 // The profile request is not under test; the store holds no profile id, so no refresh runs.
 jest.mock('../store/actions/load-user', () => {
@@ -39,18 +39,7 @@ const personas = [
   persona('songs-2', 'music'),
 ];
 
-const record = (fields: Partial<MessageRecord>): MessageRecord => ({
-  id: `r-${Math.random()}`,
-  chatId: CHAT,
-  chatUuid: CHAT,
-  text: '',
-  sender: 'system',
-  isHidden: false,
-  isFailed: false,
-  isLoading: false,
-  failedTypeMessageAction: 'DEFAULT',
-  ...fields,
-});
+const record = (fields: Partial<MessageRecord>): MessageRecord => makeMessage(CHAT, fields);
 
 function setup(personaId: string, messages: MessageRecord[] = []) {
   const store = createStore({

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mockService } from './service-address';
+import './service-address';
 import {
   addTempChat,
   deleteChatByUuid,
@@ -22,13 +22,9 @@ import {
 import { selectMessagesState } from '../../src/store/slices/messages';
 import { createStore } from '../../src/store/store';
 import { uuid } from '../../src/utils';
-import { requestHeaders, startService, waitFor, type EngineService } from './engine-harness';
+import { requestHeaders, standInForFile, waitFor } from './engine-harness';
 
-let service: EngineService;
-beforeAll(async () => {
-  service = await startService(mockService);
-});
-afterAll(() => service.close());
+const service = standInForFile();
 
 /** A signed-in user with the personas and the profile loaded, and no chat yet. */
 async function signedIn() {

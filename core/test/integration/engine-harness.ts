@@ -16,6 +16,7 @@ import { patchUserState } from '../../src/store/slices/user';
 import { createStore, type AppStore } from '../../src/store/store';
 import { uuid } from '../../src/utils';
 import { nodeStreamFetch } from './node-stream-fetch';
+import { mockService } from './service-address';
 
 /** Where the answer-making requests go; the test file's mock of the client reads it. */
 export interface ServiceAddress {
@@ -49,6 +50,16 @@ export async function startService(
       await standIn.close();
     },
   };
+}
+
+/** Starts the stand-in before the file's tests and closes it after them. */
+export function standInForFile(options: StandInOptions = {}): EngineService {
+  const service = {} as EngineService;
+  beforeAll(async () => {
+    Object.assign(service, await startService(mockService, options));
+  });
+  afterAll(() => service.close());
+  return service;
 }
 
 export interface ChatSetup {

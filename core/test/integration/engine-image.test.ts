@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mockService } from './service-address';
+import './service-address';
 import { apiChat } from '../../src/api/client';
 import { ChatApiEndpoints } from '../../src/api/endpoints';
 import { abortController } from '../../src/engine/abort-registry';
@@ -13,17 +13,12 @@ import {
   isServiceId,
   openChat,
   requestHeaders,
-  startService,
+  standInForFile,
   waitFor,
   type ChatSession,
-  type EngineService,
 } from './engine-harness';
 
-let service: EngineService;
-beforeAll(async () => {
-  service = await startService(mockService);
-});
-afterAll(() => service.close());
+const service = standInForFile();
 afterEach(() => service.standIn.control.configure({ delayMs: 0 }));
 
 const IMAGES = '/v1/images/generations';

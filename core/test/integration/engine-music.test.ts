@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mockService } from './service-address';
+import './service-address';
 import { addController } from '../../src/engine/abort-registry';
 import { addMessagesChat } from '../../src/engine/add-messages-chat';
 import { startMusicGeneration } from '../../src/engine/music';
@@ -17,19 +17,14 @@ import {
   isServiceId,
   openChat,
   requestHeaders,
-  startService,
+  standInForFile,
   waitFor,
   type ChatSession,
-  type EngineService,
 } from './engine-harness';
 
 const POLL_MS = 20;
 
-let service: EngineService;
-beforeAll(async () => {
-  service = await startService(mockService, { musicPendingPolls: 2 });
-});
-afterAll(() => service.close());
+const service = standInForFile({ musicPendingPolls: 2 });
 beforeEach(() => setMusicTimings({ statusIntervalMs: POLL_MS }));
 afterEach(() => {
   setMusicTimings(undefined);

@@ -10,17 +10,12 @@ import {
   isServiceId,
   openChat,
   requestHeaders,
-  startService,
+  standInForFile,
   waitFor,
   type ChatSession,
-  type EngineService,
 } from './engine-harness';
 
-let service: EngineService;
-beforeAll(async () => {
-  service = await startService(mockService);
-});
-afterAll(() => service.close());
+const service = standInForFile();
 
 const recorded = (path: string) => service.standIn.control.requests({ method: 'POST', path });
 

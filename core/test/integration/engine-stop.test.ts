@@ -14,19 +14,14 @@ import {
   isServiceId,
   openChat,
   requestHeaders,
-  startService,
+  standInForFile,
   waitFor,
   type ChatSession,
-  type EngineService,
 } from './engine-harness';
 
 const POLL_MS = 40;
 
-let service: EngineService;
-beforeAll(async () => {
-  service = await startService(mockService);
-});
-afterAll(() => service.close());
+const service = standInForFile();
 afterEach(() => {
   setMusicTimings(undefined);
   service.standIn.control.configure({ delayMs: 0 });

@@ -13,17 +13,12 @@ import {
   isServiceId,
   openChat,
   requestHeaders,
-  startService,
+  standInForFile,
   waitFor,
   type ChatSession,
-  type EngineService,
 } from './engine-harness';
 
-let service: EngineService;
-beforeAll(async () => {
-  service = await startService(mockService);
-});
-afterAll(() => service.close());
+const service = standInForFile();
 
 const send = (session: ChatSession, message: string, links?: string[]) =>
   session.store.dispatch(createNewMessage({ message, links, headers: requestHeaders() }));
