@@ -10,11 +10,10 @@ import { useEvent } from '../../../../hooks/use-event';
 import { useI18N } from '../../../../i18n/use-i18n';
 import { haptic } from '../../../../services/haptics';
 import { useAppTheme } from '../../../../theme/use-app-theme';
-import { createHitSlop } from '../../../../utils/hit-slop';
 import { Relative } from '../../grid/Grid';
 import { AppIcon } from '../../icon/AppIcon';
 import { GTextInput } from '../../text/GTextInput';
-import { Touchable } from '../../touch/Touchable';
+import { ClearButton } from '../clear-button/ClearButton';
 import { dictionary } from './dictionary';
 import { useCreateStyles } from './styles';
 
@@ -78,15 +77,7 @@ export const InputSearch = memo(function InputSearch({
         onChangeText={handleChange}
       />
       {text ? (
-        <Touchable
-          testID={props.testID ? `${props.testID}-clear` : undefined}
-          accessibilityRole="button"
-          hitSlop={createHitSlop(10)}
-          style={styles.clear}
-          onPress={handleClear}
-        >
-          <AppIcon icon="close" isSecondary size={18} />
-        </Touchable>
+        <ClearButton fieldTestID={props.testID} style={styles.clear} onPress={handleClear} />
       ) : null}
     </Relative>
   );

@@ -11,10 +11,9 @@ import { useEvent } from '../../../../hooks/use-event';
 import { useI18N } from '../../../../i18n/use-i18n';
 import { useAppTheme } from '../../../../theme/use-app-theme';
 import { createHitSlop } from '../../../../utils/hit-slop';
-import { AppIcon } from '../../icon/AppIcon';
 import { GText } from '../../text/GText';
 import { GTextInput } from '../../text/GTextInput';
-import { Touchable } from '../../touch/Touchable';
+import { ClearButton } from '../clear-button/ClearButton';
 import { dictionary } from './dictionary';
 import { useCreateStyles } from './styles';
 
@@ -86,15 +85,7 @@ export function InputString({
         {...props}
         ref={ref}
       />
-      <Touchable
-        testID={props.testID ? `${props.testID}-clear` : undefined}
-        accessibilityRole="button"
-        hitSlop={createHitSlop(10)}
-        style={styles.clear}
-        onPress={handleClear}
-      >
-        <AppIcon icon="close" isSecondary size={18} />
-      </Touchable>
+      <ClearButton fieldTestID={props.testID} style={styles.clear} onPress={handleClear} />
     </View>
   );
 }

@@ -1,0 +1,26 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { createHitSlop } from '../../../../utils/hit-slop';
+import { AppIcon } from '../../icon/AppIcon';
+import { Touchable } from '../../touch/Touchable';
+
+interface ClearButtonProps {
+  /** The field's test id; the button takes it with "-clear". */
+  fieldTestID?: string;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+}
+
+/** The cross that empties a field. */
+export function ClearButton({ fieldTestID, style, onPress }: ClearButtonProps) {
+  return (
+    <Touchable
+      testID={fieldTestID ? `${fieldTestID}-clear` : undefined}
+      accessibilityRole="button"
+      hitSlop={createHitSlop(10)}
+      style={style}
+      onPress={onPress}
+    >
+      <AppIcon icon="close" isSecondary size={18} />
+    </Touchable>
+  );
+}
