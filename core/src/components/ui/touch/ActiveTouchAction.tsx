@@ -1,6 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import {
   StyleSheet,
+  type AccessibilityRole,
+  type AccessibilityState,
   TouchableWithoutFeedback,
   type GestureResponderEvent,
   type Insets,
@@ -33,6 +35,11 @@ export interface ActiveTouchActionProps {
   hitSlop?: Insets | number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says; required in practice for icon-only controls. */
+  accessibilityLabel?: string;
+  /** Defaults to "button": almost everything wrapped here is one. */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
   children?: ReactNode;
 }
 
@@ -45,6 +52,9 @@ export function ActiveTouchAction({
   hitSlop,
   style,
   testID,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
   children,
 }: ActiveTouchActionProps) {
   const scale = useSharedValue(1);
@@ -87,6 +97,10 @@ export function ActiveTouchAction({
       disabled={disabled}
       hitSlop={hitSlop}
       testID={testID}
+      accessible
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={disabled ? { ...accessibilityState, disabled: true } : accessibilityState}
     >
       <Animated.View style={[scaleStyle, StyleSheet.flatten(style)]}>{children}</Animated.View>
     </TouchableWithoutFeedback>
