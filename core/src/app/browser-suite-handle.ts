@@ -1,10 +1,16 @@
+import { headers } from '../api/headers';
+import { addTempChat, setActiveChat } from '../engine/chat-actions';
+import { createNewMessage } from '../engine/pipeline';
 import { getLoggerPull } from '../logger';
 
+/** The actions the browser suite may dispatch by name (thunks cannot cross `page.evaluate`). */
+const actions = { createNewMessage, addTempChat, setActiveChat, headers };
+
 /**
- * The browser suite's builds (EXPO_PUBLIC_BROWSER_SUITE=1) expose the store and the log pull so
- * its tests can seed and read state; other builds expose nothing.
+ * The browser suite's builds (EXPO_PUBLIC_BROWSER_SUITE=1) expose the store, a few actions and
+ * the log pull so its tests can seed, drive and read state; other builds expose nothing.
  */
 export function exposeForBrowserSuite(store: unknown): void {
   if (process.env.EXPO_PUBLIC_BROWSER_SUITE !== '1') return;
-  (globalThis as Record<string, unknown>).__TOVRA__ = { store, getLoggerPull };
+  (globalThis as Record<string, unknown>).__TOVRA__ = { store, getLoggerPull, actions };
 }
