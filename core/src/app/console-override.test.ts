@@ -32,10 +32,29 @@ describe('console override', () => {
     expect(original).toHaveBeenCalledWith('text', cyclic);
   });
 
-  it('leaves warn, error and info alone', () => {
-    const warn = jest.fn();
-    const target = { log: jest.fn(), warn } as unknown as Console;
+  it('keeps warn, error and info as they print, with HTTP errors swapped for their summary', () => {
+    const levels = { log: jest.fn(), warn: jest.fn(), error: jest.fn(), info: jest.fn() };
+    const target = { ...levels } as unknown as Console;
     installConsoleOverride(target);
-    expect(target.warn).toBe(warn);
+    const failure = Object.assign(new Error('Request failed with status code 500'), {
+      isAxiosError: true,
+      config: { method: 'get', url: '/v1/personas?x=1', headers: { authorization: 'Bearer t' } },
+      response: { status: 500, data: 'body' },
+      toJSON: () => ({ config: { headers: { authorization: 'Bearer t' } } }),
+    });
+    const plain = { a: 1 };
+    for (const level of ['warn', 'error', 'info'] as const) {
+      target[level]('text', plain, failure);
+      expect(levels[level]).toHaveBeenCalledWith('text', plain, {
+        name: 'HttpError',
+        kind: 'status',
+        method: 'GET',
+        path: '/v1/personas',
+        status: 500,
+        message: 'GET /v1/personas failed: 500',
+      });
+    }
+    target.log(failure);
+    expect(levels.log.mock.calls[0][0]).not.toContain('Bearer');
   });
 });

@@ -1,5 +1,6 @@
 import { apiChat } from '../api/client';
 import { ChatApiEndpoints, fillEndpoint } from '../api/endpoints';
+import { AppLogger } from '../logger';
 import type { ServiceChatRow } from '../api/wire/chats';
 import { fetchUserChats } from '../store/actions/load-chats';
 import { createAsyncThunk } from '../store/factories';
@@ -153,7 +154,7 @@ export const updateChatName = createAsyncThunk(
       );
       await dispatch(fetchUserChats());
     } catch (error) {
-      console.error(error);
+      AppLogger.error('chat rename failed', error);
     }
   },
 );
@@ -164,7 +165,7 @@ export const deleteMessagesChat = createAsyncThunk(
     try {
       dispatch(patchMessagesState({ [chatId]: [] }));
     } catch (error) {
-      console.error(error);
+      AppLogger.error('chat messages clear failed', error);
     }
   },
 );

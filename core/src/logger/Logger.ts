@@ -1,4 +1,5 @@
 import { toArray, uuid as makeId } from '../utils';
+import { sanitizeLogArguments } from './http-error';
 
 export type LogLevel = 'log' | 'warn' | 'error' | 'info';
 
@@ -56,7 +57,8 @@ export class Logger {
       tagged.push(`[time: ${now - this.lastTime}ms]`);
       this.lastTime = now;
     }
-    tagged.push(...args);
+    // HTTP errors carry tokens in their headers and bodies: only their summary goes anywhere.
+    tagged.push(...sanitizeLogArguments(args));
     for (const middleware of this.middlewares) middleware(level, ...tagged);
     if (this.isEnabled) out(...tagged);
   }

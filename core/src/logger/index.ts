@@ -2,6 +2,7 @@ import { Logger, type LogLevel } from './Logger';
 
 export { Logger } from './Logger';
 export type { LoggerMiddleware, LoggerOptions, LogLevel } from './Logger';
+export { isHttpError, sanitizeLogArguments, type SafeHttpError } from './http-error';
 
 export interface LogPullEntry {
   time: number;

@@ -5,6 +5,7 @@ import {
   type ServicePersonaItem,
   type ServicePersonaPage,
 } from '../../api/wire/personas';
+import { AppLogger } from '../../logger';
 import { createAsyncThunk } from '../factories';
 import { MAIN_PAGE_CATEGORY } from '../slices/config-schema';
 import {
@@ -16,6 +17,7 @@ import {
 export { preparePersonas } from '../../api/wire/personas';
 
 const NO_PERSONAS = 'No personas found';
+const logger = AppLogger.fork({ name: 'personas' });
 
 const nonEmptyList = <T>(value: unknown): T[] => {
   if (!Array.isArray(value) || value.length === 0) throw new Error(NO_PERSONAS);
@@ -28,7 +30,7 @@ export async function fetchPersonasList(): Promise<ServicePersonaItem[] | null> 
     const { data } = await apiChat.get<unknown>(ChatApiEndpoints.PERSONAS);
     return nonEmptyList<ServicePersonaItem>(data);
   } catch (error) {
-    console.error(error);
+    logger.error('persona list failed', error);
     return null;
   }
 }
@@ -44,7 +46,7 @@ export async function fetchPersonasPadinatedList(
     );
     return nonEmptyList<ServicePersonaItem>(data?.data);
   } catch (error) {
-    console.error(error);
+    logger.error('persona page failed', error);
     return null;
   }
 }
