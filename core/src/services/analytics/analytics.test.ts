@@ -133,6 +133,8 @@ describe('default client', () => {
     await initMixpanel();
     await trackEvent({ name: EVENT_NAME.CLICK, properties: { source: 'x' } });
     expect(MixpanelMock).not.toHaveBeenCalled();
+    // Only what happened: no start, one plain line.
+    expect(consoleLog.mock.calls).toEqual([['[app]', 'Mixpanel off: no project token set']]);
   });
 
   it('is made once, on first use, from the configured token', async () => {

@@ -17,6 +17,7 @@ export function createMixpanelClient(token: string): AnalyticsClient {
 
 export function createDisabledAnalyticsClient(): AnalyticsClient {
   return {
+    isOff: true,
     init: async () => {},
     identify: () => {},
     reset: () => {},

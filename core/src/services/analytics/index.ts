@@ -41,8 +41,10 @@ function fireAndLog(call: () => Promise<void> | void): void {
 
 /** A failed start rejects: the caller decides what a missing analytics start means. */
 export async function initMixpanel(): Promise<void> {
-  await getClient().init();
-  AppLogger.log('Mixpanel initialized');
+  const current = getClient();
+  await current.init();
+  // Switched off by the settings is a choice, not a failure: one plain line.
+  AppLogger.log(current.isOff ? 'Mixpanel off: no project token set' : 'Mixpanel initialized');
 }
 
 export function identifyUser(id: string): void {

@@ -55,23 +55,19 @@ describe('initAppsFlayer', () => {
   it.each([
     ['ATTRIBUTION_DEV_KEY', { ATTRIBUTION_DEV_KEY: '' }],
     ['ATTRIBUTION_APP_ID', { ATTRIBUTION_APP_ID: undefined }],
-  ])('leaves the SDK alone and names %s when it is missing', (name, settings) => {
+  ])('leaves the SDK alone and says in one plain line that %s is not set', (name, settings) => {
     const sdk = createFakeAttributionSdk();
     setAttributionSdk(sdk);
     setSettings(settings);
     initAppsFlayer();
     expect(sdk.starts).toEqual([]);
-    expect(consoleLog).toHaveBeenCalledTimes(1);
-    const [tag, text, error] = consoleLog.mock.calls[0] as [string, string, Error];
-    expect([tag, text]).toEqual(['[app]', 'AppsFlyer error']);
-    expect(error).toBeInstanceOf(Error);
-    expect(error.message).toContain(name);
+    expect(consoleLog.mock.calls).toEqual([['[app]', `AppsFlyer off: ${name} is not set`]]);
   });
 
-  it('reports on web that attribution is unavailable', () => {
+  it('says on web in one plain line that attribution is off, with no error', () => {
     setAttributionSdk(createWebAttributionSdk());
     initAppsFlayer();
-    expect(consoleLog).toHaveBeenCalledWith('[app]', 'AppsFlyer error', expect.any(Error));
+    expect(consoleLog.mock.calls).toEqual([['[app]', 'AppsFlyer off: not available on web']]);
   });
 
   it('drives react-native-appsflyer when no other SDK is installed', () => {

@@ -19,12 +19,16 @@ export function initAppsFlayer(): void {
   try {
     const { ATTRIBUTION_DEV_KEY: devKey, ATTRIBUTION_APP_ID: appId } = getSettings();
     if (!devKey || !appId) {
-      // Without both keys the SDK cannot attribute anything; say which one is missing.
+      // Switched off by the settings, not a failure: one plain line naming the missing one.
       const missing = devKey ? 'ATTRIBUTION_APP_ID' : 'ATTRIBUTION_DEV_KEY';
-      AppLogger.log('AppsFlyer error', new Error(`Attribution setting ${missing} is empty`));
+      AppLogger.log(`AppsFlyer off: ${missing} is not set`);
       return;
     }
     sdk ??= createAttributionSdk();
+    if (sdk.offReason) {
+      AppLogger.log(`AppsFlyer off: ${sdk.offReason}`);
+      return;
+    }
     sdk.initSdk(
       {
         devKey,

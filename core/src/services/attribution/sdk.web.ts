@@ -1,9 +1,9 @@
 import type { AttributionSdk } from './types';
 
-/** The attribution SDK has no browser build; the start reports that instead of failing silently. */
+/** The attribution SDK has no browser build: the start says so in one line and calls nothing. */
 export function createAttributionSdk(): AttributionSdk {
   return {
-    initSdk: (_options, _onSuccess, onError) =>
-      onError(new Error('Install attribution is not available on web')),
+    offReason: 'not available on web',
+    initSdk: () => {},
   };
 }

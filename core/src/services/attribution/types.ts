@@ -11,6 +11,8 @@ export interface AttributionOptions {
 
 /** What the app needs from an install-attribution SDK: a single start. */
 export interface AttributionSdk {
+  /** Why this platform has no attribution, when it has none. */
+  readonly offReason?: string;
   initSdk(
     options: AttributionOptions,
     onSuccess: (result?: unknown) => void,
