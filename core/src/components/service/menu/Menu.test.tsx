@@ -89,6 +89,27 @@ describe('Menu visibility', () => {
     expect(menu.isVisibleMenu).toBe(true);
   });
 
+  it.each`
+    route   | shown
+    ${HOME} | ${true}
+    ${CHAT} | ${false}
+  `(
+    'on $route the tabs are in the focus order and read aloud: $shown',
+    async ({ route, shown }) => {
+      await renderMenu([route]);
+      const bar = screen.getByTestId('Menu', { includeHiddenElements: true });
+      expect(bar.props).toMatchObject({
+        pointerEvents: shown ? 'auto' : 'none',
+        accessibilityElementsHidden: !shown,
+        importantForAccessibility: shown ? 'auto' : 'no-hide-descendants',
+        'aria-hidden': !shown,
+      });
+      expect(screen.queryAllByRole('tab')).toHaveLength(shown ? 3 : 0);
+      const tab = screen.getByTestId(`Menu.${HOME}`, { includeHiddenElements: true });
+      expect(tab.props.focusable).toBe(shown);
+    },
+  );
+
   it('needs both the request and a tab route', async () => {
     await renderMenu([HOME]);
     await run(() => menu.handleSetVisible(false));

@@ -23,10 +23,11 @@ const TAB_HIT_SLOP = createHitSlop(10);
 interface MenuTabProps {
   item: MenuRouteItem;
   isActive: boolean;
+  isReachable: boolean;
   onPress: (item: MenuRouteItem) => void;
 }
 
-const MenuTab = memo(function MenuTab({ item, isActive, onPress }: MenuTabProps) {
+const MenuTab = memo(function MenuTab({ item, isActive, isReachable, onPress }: MenuTabProps) {
   const styles = useCreateStyles();
   const palette = useAppTheme();
   const { t } = useI18N(dictionary);
@@ -36,6 +37,7 @@ const MenuTab = memo(function MenuTab({ item, isActive, onPress }: MenuTabProps)
       onPress={handlePress}
       hitSlop={TAB_HIT_SLOP}
       testID={`Menu.${item.path}`}
+      focusable={isReachable}
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
     >
@@ -86,9 +88,17 @@ export const Menu = memo(function Menu() {
     outputRange: [MENU_OFFSET_HIDDEN, 0],
   });
 
+  // Off-screen is not gone: a hidden bar also leaves the focus order, the accessibility tree
+  // and the touches, or a keyboard could leave a screen that has no way out (the update screen).
+  const hidden = !isVisibleMenu;
   return (
     <Animated.View
       testID="Menu"
+      pointerEvents={hidden ? 'none' : 'auto'}
+      aria-hidden={hidden}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      {...(Platform.OS === 'web' ? { inert: hidden } : null)}
       style={[
         styles.bar,
         Platform.OS === 'android' && { paddingBottom: insets.bottom },
@@ -101,6 +111,7 @@ export const Menu = memo(function Menu() {
             key={item.path}
             item={item}
             isActive={item.path === routeName}
+            isReachable={isVisibleMenu}
             onPress={handlePress}
           />
         ))}

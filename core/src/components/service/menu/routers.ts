@@ -3,6 +3,10 @@ import { ScreensList, type ScreenName } from '../router/screens-list';
 
 /** Height of the shown bar; screens keep their content clear of it. */
 export const MENU_OFFSET_SHOW = 70;
+/** What the shown bar takes from the bottom of the screen: its row and the room below it. */
+export function shownMenuHeight(bottomInset: number, os: string): number {
+  return MENU_OFFSET_SHOW + (os === 'android' ? bottomInset : 10);
+}
 /** How far below its place the hidden bar lies. */
 export const MENU_OFFSET_HIDDEN = 250;
 

@@ -11,7 +11,8 @@ export const useCreateStyles = createStyleSheet('components/service/menu', (pale
     bottom: 0,
     width: '100%',
     backgroundColor: palette.COLOR_BOTTOM_MENU_BACKGROUND,
-    // Android stands the bar on the bottom inset (added by the component); elsewhere it gets room below.
+    // Android stands the bar on the bottom inset (added by the component); elsewhere it gets
+    // room below (shownMenuHeight counts the same).
     paddingBottom: Platform.OS === 'android' ? 0 : 10,
   },
   row: {

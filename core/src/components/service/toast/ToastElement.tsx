@@ -117,8 +117,9 @@ export const ToastElement = memo(function ToastElement({ toast }: ToastElementPr
   const cardStyle = [styles.card, type ? styles[`card_${type}`] : null];
   const testID = `Toast.${type ?? 'neutral'}`;
 
+  // Only the card takes touches: its margin lets them through to what lies beneath.
   return (
-    <Animated.View style={motion}>
+    <Animated.View style={motion} pointerEvents="box-none">
       {isClosable ? (
         <ActiveTouchAction
           onPress={hide}

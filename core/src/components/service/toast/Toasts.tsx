@@ -1,7 +1,9 @@
-import { useMemo } from 'react';
-import { View } from 'react-native';
+import { useContext, useMemo } from 'react';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '../../../store/hooks';
+import { MenuContext } from '../menu/menu-context';
+import { shownMenuHeight } from '../menu/routers';
 import { selectedToasts, type ToastItem } from '../../../store/slices/toasts';
 import { ToastElement } from './ToastElement';
 import { useCreateStyles } from './styles';
@@ -19,12 +21,17 @@ export function splitToastStacks(toasts: readonly ToastItem[]): {
   return { top, bottom };
 }
 
-/** The toast layer over every screen and the bottom menu. */
+/** The toast layer over every screen; the bottom stack stands above the tab bar while it shows. */
 export function Toasts() {
   const styles = useCreateStyles();
   const insets = useSafeAreaInsets();
+  const { isVisibleMenu } = useContext(MenuContext);
   const toasts = useAppSelector(selectedToasts);
   const { top, bottom } = useMemo(() => splitToastStacks(toasts), [toasts]);
+  // A lasting toast (offline) must not sit on the tabs and take their touches.
+  const bottomOffset = isVisibleMenu
+    ? Math.max(insets.bottom, shownMenuHeight(insets.bottom, Platform.OS))
+    : insets.bottom;
 
   return (
     <>
@@ -38,7 +45,7 @@ export function Toasts() {
         ))}
       </View>
       <View
-        style={[styles.stack, { bottom: insets.bottom }]}
+        style={[styles.stack, { bottom: bottomOffset }]}
         pointerEvents="box-none"
         testID="Toasts.bottom"
       >

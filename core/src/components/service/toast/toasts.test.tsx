@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { renderWithStore } from '../../../../test/render-with-store';
 import { installTestPalette, testLightPalette } from '../../../../test/ui-palette';
 import { setHapticsEngine } from '../../../services/haptics';
@@ -7,6 +7,8 @@ import { createFakeHaptics } from '../../../services/haptics/fake';
 import { selectedToasts, type ToastItem } from '../../../store/slices/toasts';
 import type { AppStore } from '../../../store/store';
 import { rw } from '../../ui/grid/sizes';
+import { MenuContext } from '../menu/menu-context';
+import { shownMenuHeight } from '../menu/routers';
 import type { ToastApi } from './ToastContext';
 import { Toasts } from './Toasts';
 import { ToastsProvider } from './ToastsProvider';
@@ -24,12 +26,15 @@ function Probe() {
   return null;
 }
 
-async function renderToasts() {
+async function renderToasts({ isVisibleMenu = false } = {}) {
+  const menu = { isVisibleMenu, handleSetVisible: () => {}, handleSetDefault: () => {} };
   const { store } = await renderWithStore(
-    <ToastsProvider>
-      <Probe />
-      <Toasts />
-    </ToastsProvider>,
+    <MenuContext.Provider value={menu}>
+      <ToastsProvider>
+        <Probe />
+        <Toasts />
+      </ToastsProvider>
+    </MenuContext.Provider>,
   );
   return store;
 }
@@ -214,6 +219,24 @@ describe('drawing and touches', () => {
     expect(texts('Toasts.top')).toEqual(['up']);
     expect(texts('Toasts.bottom')).toEqual(['first', 'second']);
   });
+
+  it.each([
+    [true, shownMenuHeight(0, Platform.OS)],
+    [false, 0],
+  ])(
+    'with the tab bar shown: %p, the bottom stack stands %p above the bottom',
+    async (isVisibleMenu, bottom) => {
+      await renderToasts({ isVisibleMenu });
+      await add({ text: 'No internet connection', isClosable: false });
+      const stack = screen.getByTestId('Toasts.bottom');
+      expect(StyleSheet.flatten(stack.props.style).bottom).toBe(bottom);
+      expect(bottom === 0 || bottom >= 70).toBe(true);
+      // Beside the card itself, nothing of the toast takes a touch.
+      const card = screen.getByTestId('Toast.neutral');
+      expect(stack.props.pointerEvents).toBe('box-none');
+      expect(card.parent?.props.pointerEvents).toBe('box-none');
+    },
+  );
 
   it('a tap hides a closable toast; a locked one ignores taps and shows no close icon', async () => {
     const store = await renderToasts();
