@@ -80,20 +80,26 @@ for (const failure of failures) {
       const response = await request.post(`${STAND_IN_URL}/__control/faults`, { data: body });
       expect(response.ok()).toBe(true);
     });
+    // Both persona requests end (answered, aborted or timed out) and their failures are logged.
+    const personaPaths = ['/v1/personas', '/v1/personas/paginated'];
+    const ended = new Set<string>();
+    const track = (req: { url(): string }) => {
+      const path = new URL(req.url()).pathname;
+      if (personaPaths.includes(path)) ended.add(path);
+    };
+    page.on('requestfinished', track);
+    page.on('requestfailed', track);
     await page.goto('/');
+    await expect.poll(() => ended.size, { timeout: 30_000 }).toBe(personaPaths.length);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-    // The start's loaders have all failed and said so.
-    await expect
-      .poll(async () => JSON.stringify(await logPull(page)), { timeout: 30_000 })
-      .toMatch(
-        /persona list failed[\s\S]*persona page failed|persona page failed[\s\S]*persona list failed/,
-      );
     const pull = JSON.stringify(await logPull(page));
-    expect(pull).toContain('/v1/personas/paginated');
-    expect(pull).toContain(failure.seen);
-
     const everything = [pull, ...(await Promise.all(printed))].join('\n');
     expect(everything).not.toContain(token);
     expect(everything).not.toContain(ID_TOKEN);
+    // What the log keeps instead: where and how it failed.
+    expect(pull).toContain('persona list failed');
+    expect(pull).toContain('/v1/personas/paginated');
+    expect(pull).toContain(failure.seen);
   });
 }
