@@ -32,4 +32,10 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/'],
   reporters: [['<rootDir>/../scripts/jest-summary-reporter.js', { name: 'unit' }]],
   clearMocks: true,
+  // Half the cores: each file spends most of its time loading React Native, and a worker per
+  // core leaves a shared machine with no room, so every test slows down together.
+  maxWorkers: '50%',
+  // Only a guard against a test that hangs: tests wait on fake timers and events, never on the
+  // clock, so a busy machine must not turn a slow start into a failure.
+  testTimeout: 60_000,
 };

@@ -1,7 +1,42 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Each line below answers a failure hit when the real module loads under jest.
 require('react-native-gesture-handler/jestSetup');
-require('react-native-reanimated').setUpTests();
+
+// Reanimated's matchers, loaded on first use: loading reanimated costs about a second in every
+// test file, and most files never draw an animation.
+type Matcher = (
+  this: jest.MatcherContext,
+  received: unknown,
+  ...expected: unknown[]
+) => jest.CustomMatcherResult;
+let reanimatedMatchers: Record<string, Matcher> | undefined;
+function loadReanimatedMatchers(): Record<string, Matcher> {
+  if (reanimatedMatchers) return reanimatedMatchers;
+  const matchers: Record<string, Matcher> = {};
+  const scope = globalThis as unknown as { expect: unknown };
+  const realExpect = scope.expect;
+  // setUpTests hands its matchers to the global expect; catch them instead.
+  scope.expect = {
+    extend: (more: Record<string, Matcher>) => Object.assign(matchers, more),
+  } as never;
+  try {
+    require('react-native-reanimated').setUpTests();
+  } finally {
+    scope.expect = realExpect;
+  }
+  reanimatedMatchers = matchers;
+  return matchers;
+}
+expect.extend(
+  Object.fromEntries(
+    ['toHaveAnimatedStyle', 'toHaveAnimatedProps'].map((name) => [
+      name,
+      function (this: jest.MatcherContext, received: unknown, ...expected: unknown[]) {
+        return loadReanimatedMatchers()[name].call(this, received, ...expected);
+      },
+    ]),
+  ),
+);
 
 jest.mock(
   'react-native-safe-area-context',

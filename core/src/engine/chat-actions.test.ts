@@ -1,4 +1,5 @@
 import { apiChat } from '../api/client';
+import { clearLoggerPull, getLoggerPull } from '../logger';
 import {
   selectedActiveChatDraftMessage,
   selectedChatsLock,
@@ -196,12 +197,14 @@ describe('deleteChatByUuid', () => {
 });
 
 describe('updateChatName', () => {
-  it('a failure is written to the console and changes nothing', async () => {
+  it('a failure is written to the log and changes nothing', async () => {
     jest.spyOn(apiChat, 'patch').mockRejectedValue(new Error('Network Error'));
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    clearLoggerPull();
     const chat = setup({ chats: [chatRecord('c1', 'tovra')] });
     await chat.store.dispatch(updateChatName({ chatUuid: 'c1', name: 'Trip' }));
-    expect(error).toHaveBeenCalled();
+    expect(getLoggerPull().map((entry) => [entry.type, entry.log])).toEqual([
+      ['error', ['[app]', 'chat rename failed', ['Network Error']]],
+    ]);
     expect(chat.chats()[0].name).toBe('tovra');
     expect(get).not.toHaveBeenCalled();
   });

@@ -125,7 +125,8 @@ export const requestHeaders = () => headers();
 export async function waitFor(
   condition: () => boolean,
   describe: () => unknown = () => undefined,
-  timeoutMs = 5000,
+  // Only a guard against a hang, kept under the test time-out so the message shows what was missing.
+  timeoutMs = 50_000,
 ): Promise<void> {
   const started = Date.now();
   while (!condition()) {
