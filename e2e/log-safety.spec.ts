@@ -103,3 +103,25 @@ for (const failure of failures) {
     expect(pull).toContain(failure.seen);
   });
 }
+
+test('a start with analytics and attribution off says so in one plain line each', async ({
+  page,
+}) => {
+  const lines: Array<{ type: string; text: string }> = [];
+  page.on('console', (message) => lines.push({ type: message.type(), text: message.text() }));
+  await page.goto('/');
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+
+  const about = (name: string) => lines.filter((line) => line.text.includes(name));
+  await expect.poll(() => about('Mixpanel').length).toBe(1);
+  await expect.poll(() => about('AppsFlyer').length).toBe(1);
+  expect(about('Mixpanel')[0]).toEqual({
+    type: 'log',
+    text: '"[app]" "Mixpanel off: no project token set"',
+  });
+  expect(about('AppsFlyer')[0]).toEqual({
+    type: 'log',
+    text: '"[app]" "AppsFlyer off: ATTRIBUTION_DEV_KEY is not set"',
+  });
+  expect(lines.filter((line) => line.type === 'error')).toEqual([]);
+});
