@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { stackNames, waitForNavigation } from './frame-support';
-import { STAND_IN_URL, watchPageProblems } from './support';
+import { dispatch, STAND_IN_URL, waitForApp, watchPageProblems } from './support';
 
 test.afterEach(async ({ request }) => {
   await request.post(`${STAND_IN_URL}/__control/reset`);
@@ -58,6 +58,9 @@ test('offline, the lasting toast leaves the tab bar usable', async ({ page, cont
   const barBox = await page.getByTestId('Menu').boundingBox();
   expect(toastBox && barBox && toastBox.y + toastBox.height <= barBox.y + 1).toBe(true);
   await page.screenshot({ path: 'test-results/e2e/frame-offline-toast-menu.png' });
+  await waitForApp(page);
+  await dispatch(page, { type: '@redux/settings/patchSettingsState', payload: { theme: 'dark' } });
+  await page.screenshot({ path: 'test-results/e2e/frame-offline-toast-menu-dark.png' });
   await page.getByRole('tab', { name: 'Store' }).click({ timeout: 5000 });
   await expect(page.getByTestId('screen-store')).toBeVisible();
   await expect(toast).toBeVisible();
