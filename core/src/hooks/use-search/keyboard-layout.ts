@@ -1,7 +1,5 @@
+import { layoutCache } from './search-caches';
 import { layoutTable, type LayoutCode } from './layout-tables';
-
-// Never cleared: one entry per distinct text and layout pair for the life of the app.
-const layoutCache = new Map<string, string>();
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 

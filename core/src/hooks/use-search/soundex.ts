@@ -1,3 +1,4 @@
+import { phoneticCache } from './search-caches';
 const CODES: Readonly<Record<string, string>> = {
   b: '1',
   f: '1',
@@ -18,9 +19,6 @@ const CODES: Readonly<Record<string, string>> = {
   n: '5',
   r: '6',
 };
-
-// Never cleared: one entry per distinct text for the life of the app.
-const phoneticCache = new Map<string, string>();
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 

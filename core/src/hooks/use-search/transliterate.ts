@@ -1,3 +1,4 @@
+import { transliterationCache } from './search-caches';
 /** Lower-case Cyrillic letters to Latin ones; the soft and hard signs are dropped. */
 export const TRANSLITERATION: Readonly<Record<string, string>> = {
   а: 'a',
@@ -38,9 +39,6 @@ export const TRANSLITERATION: Readonly<Record<string, string>> = {
   ї: 'yi',
   ґ: 'g',
 };
-
-// Never cleared: one entry per distinct text for the life of the app.
-const transliterationCache = new Map<string, string>();
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
