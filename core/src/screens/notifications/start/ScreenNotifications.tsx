@@ -35,24 +35,26 @@ export const ScreenNotifications = memo(function ScreenNotifications() {
     <>
       <HandleNativeBack event="go" path={ScreensList.HOME} />
       <ScreenWrapperNoScrollView>
-        <View testID="screen-notifications" style={styles.column}>
+        <View testID="screen-notifications" style={styles.screen}>
           <Header isTransparent isBackButton title={t('title')} />
-          <StatusBarGradient isVisible={barVisible} />
-          <FlatList
-            data={NOTIFICATIONS}
-            renderItem={renderItem}
-            keyExtractor={keyExtractor}
-            scrollEventThrottle={50}
-            onScroll={handleScroll}
-            showsVerticalScrollIndicator={false}
-            initialNumToRender={6}
-            ListFooterComponent={<VerticalSpace />}
-            ListEmptyComponent={
-              <View style={styles.empty}>
-                <GText isSecondary>{t('empty')}</GText>
-              </View>
-            }
-          />
+          <View style={styles.column}>
+            <StatusBarGradient isVisible={barVisible} />
+            <FlatList
+              data={NOTIFICATIONS}
+              renderItem={renderItem}
+              keyExtractor={keyExtractor}
+              scrollEventThrottle={50}
+              onScroll={handleScroll}
+              showsVerticalScrollIndicator={false}
+              initialNumToRender={6}
+              ListFooterComponent={<VerticalSpace />}
+              ListEmptyComponent={
+                <View style={styles.empty}>
+                  <GText isSecondary>{t('empty')}</GText>
+                </View>
+              }
+            />
+          </View>
         </View>
       </ScreenWrapperNoScrollView>
     </>
