@@ -31,18 +31,23 @@ const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.
 export function soundex(text: string): string {
   const cached = phoneticCache.get(text);
   if (cached !== undefined) return cached;
-  const chars = Array.from(text.toLowerCase());
-  let code = '';
-  if (chars.length > 0) {
-    let result = chars[0];
-    let previous = '';
-    for (let i = 1; i < chars.length; i += 1) {
-      const current = hasOwn(CODES, chars[i]) ? CODES[chars[i]] : '';
-      if (current !== '' && current !== previous) result += current;
-      previous = current;
+  let first = '';
+  let codes = '';
+  let previous = '';
+  for (const char of text.toLowerCase()) {
+    if (first === '') {
+      first = char;
+      continue;
     }
-    code = Array.from(`${result}000`).slice(0, 4).join('').toUpperCase();
+    const current = hasOwn(CODES, char) ? CODES[char] : '';
+    if (current !== '' && current !== previous) {
+      codes += current;
+      // Only three codes survive the cut to four characters.
+      if (codes.length === 3) break;
+    }
+    previous = current;
   }
+  const code = first === '' ? '' : `${first}${codes.padEnd(3, '0')}`.toUpperCase();
   phoneticCache.set(text, code);
   return code;
 }
