@@ -66,5 +66,6 @@ export function useSearch<T>(
     return () => controller.abort();
   }, [query, items, fieldsKey, fuzzy]);
 
-  return [handleChangeText, results, query !== ''];
+  // An empty query shows the list as it is now, also in the render before the effect has run.
+  return [handleChangeText, query === '' ? items : results, query !== ''];
 }
