@@ -26,13 +26,22 @@ const escapeRegex = (text: string) => text.replace(/[\\^$.*+?()[\]{}|]/g, '\\$&'
 interface Timing {
   /** Wall time of each slice, in ms. */
   slices: number[];
-  /** CPU of each whole query, in ms. */
+  /** Wall time of each whole query (its slices summed), in ms. */
   perQuery: number[];
+  /** Process CPU of the whole phase divided by its queries, in ms: the clock behind it counts
+   * in scheduler ticks, too coarse for one query alone. */
+  cpuPerQuery: number;
   found: number;
   resultSizes: number[];
 }
 
-const newTiming = (): Timing => ({ slices: [], perQuery: [], found: 0, resultSizes: [] });
+const newTiming = (): Timing => ({
+  slices: [],
+  perQuery: [],
+  cpuPerQuery: NaN,
+  found: 0,
+  resultSizes: [],
+});
 
 function cpuMs(): number {
   const { user, system } = process.cpuUsage();
@@ -48,7 +57,6 @@ function ours(list: readonly NamedChat[], query: Query, timing: Timing, record: 
   };
   let results: NamedChat[] | undefined;
   const text = query.text.trim();
-  const cpu = cpuMs();
   let start = performance.now();
   searchArrayFilter({
     list,
@@ -68,23 +76,20 @@ function ours(list: readonly NamedChat[], query: Query, timing: Timing, record: 
     callback();
     slices.push(performance.now() - start);
   }
-  const spent = cpuMs() - cpu;
   if (!record) return;
   timing.slices.push(...slices);
-  timing.perQuery.push(spent);
+  timing.perQuery.push(slices.reduce((a, b) => a + b, 0));
   timing.resultSizes.push(results?.length ?? 0);
   if (results?.some((chat) => chat.id === query.targetId)) timing.found += 1;
 }
 
 function timed(run: () => string[], query: Query, timing: Timing, record: boolean): void {
-  const cpu = cpuMs();
   const start = performance.now();
   const ids = run();
   const wall = performance.now() - start;
-  const spent = cpuMs() - cpu;
   if (!record) return;
   timing.slices.push(wall);
-  timing.perQuery.push(spent);
+  timing.perQuery.push(wall);
   timing.resultSizes.push(ids.length);
   if (ids.includes(query.targetId)) timing.found += 1;
 }
@@ -115,8 +120,8 @@ function report(label: string, timing: Timing, queries: number, sliced: boolean)
   const slice = sliced
     ? `slice median ${ms(quantile(timing.slices, 0.5))} p99.9 ${ms(quantile(timing.slices, 0.999))} max ${ms(Math.max(...timing.slices))}`
     : `whole    median ${ms(quantile(timing.slices, 0.5))} p99.9 ${ms(quantile(timing.slices, 0.999))} max ${ms(Math.max(...timing.slices))}`;
-  const cpu = `CPU/query median ${ms(quantile(timing.perQuery, 0.5))} mean ${ms(
-    timing.perQuery.reduce((a, b) => a + b, 0) / timing.perQuery.length,
+  const cpu = `per query: wall median ${ms(quantile(timing.perQuery, 0.5))}, CPU mean ${ms(
+    timing.cpuPerQuery,
   )}`;
   const found = `found ${String(timing.found / ROUNDS).padStart(3)}/${queries}`;
   const size = `results median ${String(quantile(timing.resultSizes, 0.5)).padStart(5)}`;
@@ -159,9 +164,11 @@ function benchmark(count: number) {
     const timing = newTiming();
     timings[name as keyof typeof engines] = timing;
     collectGarbage();
+    const cpu = cpuMs();
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const query of queries) run(query, timing, true);
     }
+    timing.cpuPerQuery = (cpuMs() - cpu) / (ROUNDS * queries.length);
   }
 
   console.log(
@@ -193,14 +200,14 @@ benchmark(1_000);
 const big = benchmark(10_000);
 
 const sliceMax = Math.max(...big.ours.slices, big.coldSliceMax);
-const oursCpu = quantile(big.ours.perQuery, 0.5);
-const fuseCpu = quantile(big.fuse.perQuery, 0.5);
+const oursCpu = big.ours.cpuPerQuery;
+const fuseCpu = big.fuse.cpuPerQuery;
 console.log('\nGoals at 10,000 names:');
 console.log(
   `  slice max ${sliceMax.toFixed(3)} ms < ${SLICE_GOAL_MS} ms: ${sliceMax < SLICE_GOAL_MS ? 'met' : 'NOT met'}`,
 );
 console.log(
-  `  CPU per query (median) ${oursCpu.toFixed(3)} ms <= fuse.js ${fuseCpu.toFixed(3)} ms: ${
+  `  CPU per query (mean) ${oursCpu.toFixed(3)} ms <= fuse.js ${fuseCpu.toFixed(3)} ms: ${
     oursCpu <= fuseCpu ? 'met' : 'NOT met'
   }`,
 );
