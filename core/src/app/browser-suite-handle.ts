@@ -1,10 +1,10 @@
 import { headers } from '../api/headers';
-import { addTempChat, setActiveChat } from '../engine/chat-actions';
+import { addTempChat, deleteChatByUuid, setActiveChat } from '../engine/chat-actions';
 import { createNewMessage } from '../engine/pipeline';
 import { getLoggerPull } from '../logger';
 
 /** The actions the browser suite may dispatch by name (thunks cannot cross `page.evaluate`). */
-const actions = { createNewMessage, addTempChat, setActiveChat, headers };
+const actions = { createNewMessage, addTempChat, setActiveChat, deleteChatByUuid, headers };
 
 /**
  * The browser suite's builds (EXPO_PUBLIC_BROWSER_SUITE=1) expose the store, a few actions and

@@ -1,14 +1,13 @@
-import type { RouteRecord } from '../../components/service/router/route-record';
+import { lazyScreen, type RouteRecord } from '../../components/service/router/route-record';
 import { ScreensList } from '../../components/service/router/screens-list';
-import { placeholderScreen } from '../placeholder/PlaceholderScreen';
 
-export const ScreenHistory = placeholderScreen(ScreensList.HISTORY, {
-  back: { event: 'go', path: ScreensList.HISTORY },
-  showsMenu: true,
-});
+type HistoryModule = typeof import('./start/ScreenHistory');
 
 export const RootHistory: RouteRecord = {
-  component: ScreenHistory,
+  component: lazyScreen(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('./start/ScreenHistory') as HistoryModule).ScreenHistory;
+  }),
   name: ScreensList.HISTORY,
   options: { animation: 'none', gestureEnabled: false, freezeOnBlur: true },
 };

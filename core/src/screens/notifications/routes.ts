@@ -1,14 +1,14 @@
-import type { RouteRecord } from '../../components/service/router/route-record';
+import { lazyScreen, type RouteRecord } from '../../components/service/router/route-record';
 import { ScreensList } from '../../components/service/router/screens-list';
-import { placeholderScreen } from '../placeholder/PlaceholderScreen';
 
-export const ScreenNotifications = placeholderScreen(ScreensList.NOTIFICATIONS, {
-  back: { event: 'go', path: ScreensList.HOME },
-  showsMenu: true,
-});
+type NotificationsModule = typeof import('./start/ScreenNotifications');
 
+// Registered, but no control of the app leads here yet.
 export const RootNotifications: RouteRecord = {
-  component: ScreenNotifications,
+  component: lazyScreen(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('./start/ScreenNotifications') as NotificationsModule).ScreenNotifications;
+  }),
   name: ScreensList.NOTIFICATIONS,
-  options: { gestureEnabled: false },
+  options: { gestureEnabled: false, freezeOnBlur: false },
 };

@@ -115,7 +115,7 @@ describe('route table', () => {
     ${'HOME'}               | ${still}   | ${false}       | ${undefined}
     ${'HISTORY'}            | ${still}   | ${false}       | ${true}
     ${'STORE'}              | ${still}   | ${false}       | ${true}
-    ${'NOTIFICATIONS'}      | ${pushed}  | ${false}       | ${undefined}
+    ${'NOTIFICATIONS'}      | ${pushed}  | ${false}       | ${false}
     ${'DASHBOARD_THEME'}    | ${pushed}  | ${undefined}   | ${undefined}
     ${'DASHBOARD_LANGUAGE'} | ${pushed}  | ${undefined}   | ${undefined}
     ${'DASHBOARD_SIGN_IN'}  | ${pushed}  | ${undefined}   | ${undefined}
