@@ -27,9 +27,15 @@ function migrateMessageIds(snapshot: Entries): void {
   if (!isEntries(messages)) return;
   for (const [chatId, list] of Object.entries(messages)) {
     if (!Array.isArray(list)) continue;
-    messages[chatId] = list.map((message: unknown) =>
-      isEntries(message) && message.id ? message : { ...(message as object), id: uuid() },
-    );
+    // Defined, not assigned: a chat id of "__proto__" would otherwise set the prototype.
+    Object.defineProperty(messages, chatId, {
+      value: list.map((message: unknown) =>
+        isEntries(message) && message.id ? message : { ...(message as object), id: uuid() },
+      ),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
 }
 

@@ -10,7 +10,7 @@ import { logErrorTypesafe } from '../../logger';
 import { createAsyncThunk } from '../factories';
 import type { RootState } from '../reducers';
 import { selectedChats, updateChats } from '../slices/chats';
-import { selectMessagesState } from '../slices/messages';
+import { ownMessageList, selectMessagesState } from '../slices/messages';
 import { selectedPersonasMap } from '../slices/personas';
 import { selectedUserId } from '../slices/user';
 import type { AppDispatch } from '../store';
@@ -67,8 +67,7 @@ async function uploadDeviceChats(
     const messages = selectMessagesState(state);
     const chats = deviceChats
       .map((chat) => {
-        const list = messages[chat.id];
-        return toChatUploadEntry(chat, userId, Array.isArray(list) ? list : []);
+        return toChatUploadEntry(chat, userId, ownMessageList(messages, chat.id) ?? []);
       })
       .filter((entry) => entry.messages.length > 0);
     if (chats.length === 0) return { sent: false };
