@@ -2,6 +2,7 @@ import { createMMKV } from 'react-native-mmkv';
 import type { KeyValueStore, ListableStore } from './key-value-store';
 import { TMP_STORAGE_ID } from './keys';
 import { loadStateStores, openStateStores, type StateStores } from './state-store';
+import { storeLogger } from './store-logger';
 import { createTokenStore } from './token-store';
 
 export type { KeyValueStore, ListableStore } from './key-value-store';
@@ -23,7 +24,12 @@ let stateStores: StateStores = openStateStores();
  * answers asynchronously, so the web entry waits for this. On a phone it is ready at once.
  */
 export async function loadSavedState(): Promise<void> {
-  stateStores = await loadStateStores();
+  try {
+    stateStores = await loadStateStores();
+  } catch (error) {
+    // The app still starts, from a clean state, rather than not at all.
+    storeLogger.error('stateStore', 'the saved state could not be loaded', error);
+  }
 }
 
 /** Replaces the snapshot stores (tests); `undefined` goes back to the platform's. */
