@@ -189,3 +189,36 @@ test('a 10 MB state is saved and comes back after a reload', async ({ page }) =>
   await expect(page.getByText('could not be saved')).toHaveCount(0);
   expect(problems).toEqual([]);
 });
+
+test('a snapshot an earlier version left in localStorage moves to IndexedDB at the first start', async ({
+  page,
+}) => {
+  const problems = watchPageProblems(page);
+  const legacyKey = 'APP_STORAGE/app\\APP_STORAGE/app';
+  const legacy = JSON.stringify({
+    '@redux/settings': { theme: 'dark', developerMode: false },
+    '@redux/chats': { chats: [chat], activeChatUid: 'chat-1' },
+    '@redux/messages': { 'chat-1': [message] },
+  });
+  // Present before the app's first start, as an earlier version left it.
+  await page.addInitScript(
+    ([key, text]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem(key, text);
+    },
+    [legacyKey, legacy],
+  );
+  await page.goto('/');
+  await waitForApp(page);
+
+  expect(
+    await readState(page, (state) => ({
+      theme: (state['@redux/settings'] as { theme: string }).theme,
+      chats: (state['@redux/chats'] as { chats: { id: string }[] }).chats.map((c) => c.id),
+    })),
+  ).toEqual({ theme: 'dark', chats: ['chat-1'] });
+  await expect.poll(() => readSnapshot(page)).toContain('What should I see in Lviv?');
+  expect(await page.evaluate((key) => localStorage.getItem(key), legacyKey)).toBeNull();
+  expect(problems).toEqual([]);
+});
