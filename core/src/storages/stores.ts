@@ -84,10 +84,24 @@ export function onStoresCleared(listener: () => void): () => void {
   };
 }
 
-/** Empties the snapshot, temporary and token stores and tells whoever keeps a copy of them. */
+/**
+ * Empties the snapshot, temporary and token stores and tells whoever keeps a copy of them. The
+ * kept unreadable snapshots stay.
+ */
 export function clearAllStores(): void {
-  storageState.clearAll();
-  storageTmp.clearAll();
-  storageToken.clearAll();
+  for (const [name, store] of [
+    ['state', storageState],
+    ['tmp', storageTmp],
+    ['token', storageToken],
+  ] as const) {
+    const failed = (error: unknown) => storeLogger.error('clearAllStores', name, error);
+    try {
+      // IndexedDB clears in the background; a failure there must not go unheard or uncaught.
+      const cleared = store.clearAll();
+      if (cleared instanceof Promise) cleared.catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+  }
   for (const listener of clearedListeners) listener();
 }
