@@ -8,6 +8,13 @@ export interface AsyncBackend {
   clear(): Promise<void>;
 }
 
+/** A store whose writes report, by their promise, whether the disk took them. */
+export interface CachedStore extends ListableStore {
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clearAll(): Promise<void>;
+}
+
 /**
  * A store read once into memory and written through to an asynchronous backend. Reads are
  * synchronous (the start needs them so); each write returns the backend's promise. The backend
@@ -15,7 +22,7 @@ export interface AsyncBackend {
  * fails leaves the disk with its last good value, and the memory copy goes back to it unless a
  * newer write of that key is already on its way.
  */
-export async function openCachedStore(backend: AsyncBackend): Promise<ListableStore> {
+export async function openCachedStore(backend: AsyncBackend): Promise<CachedStore> {
   const cache = new Map<string, string>();
   for (const [key, value] of await backend.entries()) {
     if (typeof value === 'string') cache.set(key, value);
