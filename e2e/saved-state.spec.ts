@@ -222,3 +222,55 @@ test('a snapshot an earlier version left in localStorage moves to IndexedDB at t
   expect(await page.evaluate((key) => localStorage.getItem(key), legacyKey)).toBeNull();
   expect(problems).toEqual([]);
 });
+
+test('a write the disk refuses shows one error toast and keeps the last good snapshot', async ({
+  page,
+}) => {
+  // A disk that is nearly full: IndexedDB refuses any value past a million characters.
+  await page.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
+      if (typeof value === 'string' && value.length > 1_000_000) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      return put.call(this, value, key);
+    };
+  });
+  await page.goto('/');
+  await waitForApp(page);
+  await dispatch(page, { type: '@redux/settings/setUiTheme', payload: 'dark' });
+  await dispatch(page, {
+    type: '@redux/chats/patchChatState',
+    payload: { chats: [chat], activeChatUid: 'chat-1' },
+  });
+  await expect.poll(() => readSnapshot(page)).toContain('Trip to Lviv');
+  const good = await readSnapshot(page);
+
+  for (const letter of ['x', 'y']) {
+    await dispatch(page, {
+      type: '@redux/messages/patchMessagesState',
+      payload: { 'chat-1': [{ ...message, text: letter.repeat(1_200_000) }] },
+    });
+    await expect
+      .poll(async () => (await logPull(page)).filter((entry) => entry.type === 'error').length)
+      .toBe(letter === 'x' ? 1 : 2);
+  }
+  const toast = page.getByText('Your latest changes could not be saved on this device.', {
+    exact: false,
+  });
+  await expect(toast).toHaveCount(1);
+  await expect(toast).toBeVisible();
+  await page.screenshot({ path: 'test-results/save-failed-toast.png' });
+  expect(await readSnapshot(page)).toBe(good);
+
+  // The next start reads the good snapshot, whole.
+  await page.reload();
+  await waitForApp(page);
+  expect(
+    await readState(page, (state) => ({
+      active: (state['@redux/chats'] as { activeChatUid: string }).activeChatUid,
+      messages: (state['@redux/messages'] as Record<string, unknown[]>)['chat-1'] ?? [],
+    })),
+  ).toEqual({ active: 'chat-1', messages: [] });
+  expect((await logPull(page)).filter((entry) => entry.log.includes('restoreStore'))).toEqual([]);
+});
