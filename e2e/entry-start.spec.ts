@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { stackNames, waitForNavigation } from './frame-support';
 import {
   readState,
-  SNAPSHOT_KEY,
+  readSnapshot,
   waitForApp,
   watchPageProblems,
   STAND_IN_URL as STAND_IN,
@@ -120,9 +120,7 @@ for (const outage of ['answering 500', 'down'] as const) {
         payload: { personas: [value] },
       });
     }, persona);
-    await expect
-      .poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', SNAPSHOT_KEY))
-      .toContain('Writes verses');
+    await expect.poll(() => readSnapshot(page)).toContain('Writes verses');
 
     if (outage === 'down') {
       // Nothing answers at the service's address: every request fails to connect.

@@ -2,12 +2,13 @@ import { expect, test } from '@playwright/test';
 import {
   dispatch,
   logPull,
+  readKeptSnapshots,
+  readSnapshot,
   readState,
-  SNAPSHOT_KEY,
   STAND_IN_URL,
-  UNREADABLE_KEY,
   waitForApp,
   watchPageProblems,
+  writeSnapshot,
 } from './support';
 
 const german = { code: 'de', short: 'Deu', title: 'Deutsch', timeFormat: '24', currency: 'eur' };
@@ -26,7 +27,19 @@ const message = {
   sender: 'user',
   text: 'What should I see in Lviv?',
 };
-const persona = { id: 'poet', name: 'Poet', type: 'text', model: 'gpt-4o', avatar: '' };
+const persona = {
+  id: 'poet',
+  name: 'Poet',
+  type: 'text',
+  model: 'gpt-4o',
+  avatar: '',
+  displayPrompt: 'Writes verses',
+  role: 'poet',
+  categorieValues: ['popular'],
+  isDefault: false,
+  isAllowFiles: false,
+  isReasoning: false,
+};
 
 test.afterEach(async ({ request }) => {
   await request.post(`${STAND_IN_URL}/__control/reset`, { data: {} });
@@ -62,9 +75,7 @@ test('a reload brings back settings, chats, messages, drafts and personas', asyn
   });
 
   // The write-back runs a second after the last change.
-  await expect
-    .poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', SNAPSHOT_KEY))
-    .toContain('half-written question');
+  await expect.poll(() => readSnapshot(page)).toContain('half-written question');
 
   // With the persona list unavailable after the reload, only the snapshot can bring it back.
   await request.post(`${STAND_IN_URL}/__control/faults`, {
@@ -102,7 +113,7 @@ test('a corrupted snapshot gives a clean start, one "restoreStore" line and no c
   await page.goto('/');
   await waitForApp(page);
   const corrupted = '{"@redux/settings": {"theme": "dark"';
-  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [SNAPSHOT_KEY, corrupted]);
+  await writeSnapshot(page, corrupted);
 
   await page.reload();
   await waitForApp(page);
@@ -115,7 +126,151 @@ test('a corrupted snapshot gives a clean start, one "restoreStore" line and no c
   expect(
     await readState(page, (state) => (state['@redux/settings'] as { theme: string }).theme),
   ).toBe('system');
-  // The unreadable text is kept aside, not lost.
-  expect(await page.evaluate((key) => localStorage.getItem(key), UNREADABLE_KEY)).toBe(corrupted);
+  // The unreadable text is moved aside, not lost, and a fresh snapshot takes its place.
+  await expect.poll(() => readKeptSnapshots(page)).toEqual([corrupted]);
+  await dispatch(page, { type: '@redux/settings/setUiTheme', payload: 'light' });
+  await expect.poll(() => readSnapshot(page)).toContain('"theme":"light"');
+
+  // A second unreadable start keeps its own copy beside the first.
+  await writeSnapshot(page, 'second broken text');
+  await page.reload();
+  await waitForApp(page);
+  await expect.poll(() => readKeptSnapshots(page)).toEqual([corrupted, 'second broken text']);
   expect(problems).toEqual([]);
+});
+
+test('a 10 MB state is saved and comes back after a reload', async ({ page }) => {
+  const problems = watchPageProblems(page);
+  await page.goto('/');
+  await waitForApp(page);
+
+  // 10,000 messages of about 1,000 characters: past what localStorage takes.
+  const count = 10_000;
+  await page.evaluate((total) => {
+    const handle = (
+      globalThis as unknown as { __TOVRA__: { store: { dispatch(action: unknown): void } } }
+    ).__TOVRA__;
+    const filler = 'lorem ipsum dolor sit amet '.repeat(37);
+    const messages = Array.from({ length: total }, (_, i) => ({
+      id: `m-${i}`,
+      chatId: 'big-chat',
+      chatUuid: 'big-chat',
+      sender: i % 2 ? 'assistant' : 'user',
+      text: `${i}: ${filler}`,
+      isHidden: false,
+      isFailed: false,
+      isLoading: false,
+      failedTypeMessageAction: 'DEFAULT',
+    }));
+    messages[total - 1].text = 'the very last message';
+    handle.store.dispatch({
+      type: '@redux/messages/patchMessagesState',
+      payload: { 'big-chat': messages },
+    });
+  }, count);
+
+  await expect
+    .poll(() => readSnapshot(page).then((text) => text.includes('the very last message')), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  expect((await readSnapshot(page)).length).toBeGreaterThan(10_000_000);
+
+  await page.reload();
+  await waitForApp(page);
+  const restored = await readState(page, (state) => {
+    const list = (state['@redux/messages'] as Record<string, { text: string }[]>)['big-chat'];
+    return { length: list.length, last: list[list.length - 1].text };
+  });
+  expect(restored).toEqual({ length: count, last: 'the very last message' });
+  // Nothing refused the write: no error toast, no error line.
+  const pull = await logPull(page);
+  expect(pull.filter((entry) => entry.type === 'error')).toEqual([]);
+  await expect(page.getByText('could not be saved')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('a snapshot an earlier version left in localStorage moves to IndexedDB at the first start', async ({
+  page,
+}) => {
+  const problems = watchPageProblems(page);
+  const legacyKey = 'APP_STORAGE/app\\APP_STORAGE/app';
+  const legacy = JSON.stringify({
+    '@redux/settings': { theme: 'dark', developerMode: false },
+    '@redux/chats': { chats: [chat], activeChatUid: 'chat-1' },
+    '@redux/messages': { 'chat-1': [message] },
+  });
+  // Present before the app's first start, as an earlier version left it.
+  await page.addInitScript(
+    ([key, text]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem(key, text);
+    },
+    [legacyKey, legacy],
+  );
+  await page.goto('/');
+  await waitForApp(page);
+
+  expect(
+    await readState(page, (state) => ({
+      theme: (state['@redux/settings'] as { theme: string }).theme,
+      chats: (state['@redux/chats'] as { chats: { id: string }[] }).chats.map((c) => c.id),
+    })),
+  ).toEqual({ theme: 'dark', chats: ['chat-1'] });
+  await expect.poll(() => readSnapshot(page)).toContain('What should I see in Lviv?');
+  expect(await page.evaluate((key) => localStorage.getItem(key), legacyKey)).toBeNull();
+  expect(problems).toEqual([]);
+});
+
+test('a write the disk refuses shows one error toast and keeps the last good snapshot', async ({
+  page,
+}) => {
+  // A disk that is nearly full: IndexedDB refuses any value past a million characters.
+  await page.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
+      if (typeof value === 'string' && value.length > 1_000_000) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      return put.call(this, value, key);
+    };
+  });
+  await page.goto('/');
+  await waitForApp(page);
+  await dispatch(page, { type: '@redux/settings/setUiTheme', payload: 'dark' });
+  await dispatch(page, {
+    type: '@redux/chats/patchChatState',
+    payload: { chats: [chat], activeChatUid: 'chat-1' },
+  });
+  await expect.poll(() => readSnapshot(page)).toContain('Trip to Lviv');
+  const good = await readSnapshot(page);
+
+  for (const letter of ['x', 'y']) {
+    await dispatch(page, {
+      type: '@redux/messages/patchMessagesState',
+      payload: { 'chat-1': [{ ...message, text: letter.repeat(1_200_000) }] },
+    });
+    await expect
+      .poll(async () => (await logPull(page)).filter((entry) => entry.type === 'error').length)
+      .toBe(letter === 'x' ? 1 : 2);
+  }
+  const toast = page.getByText('Your latest changes could not be saved on this device.', {
+    exact: false,
+  });
+  await expect(toast).toHaveCount(1);
+  await expect(toast).toBeVisible();
+  await page.screenshot({ path: 'test-results/save-failed-toast.png' });
+  expect(await readSnapshot(page)).toBe(good);
+
+  // The next start reads the good snapshot, whole.
+  await page.reload();
+  await waitForApp(page);
+  expect(
+    await readState(page, (state) => ({
+      active: (state['@redux/chats'] as { activeChatUid: string }).activeChatUid,
+      messages: (state['@redux/messages'] as Record<string, unknown[]>)['chat-1'] ?? [],
+    })),
+  ).toEqual({ active: 'chat-1', messages: [] });
+  expect((await logPull(page)).filter((entry) => entry.log.includes('restoreStore'))).toEqual([]);
 });

@@ -3,8 +3,14 @@
 /** Id of the snapshot store, and the key of the snapshot inside it. */
 export const APP_STORAGE_STORE = 'APP_STORAGE/app';
 
-/** Where a snapshot that could not be read is kept, so a fresh write does not destroy it. */
+/**
+ * Snapshots that could not be read are moved to a store of their own, which log-out leaves
+ * alone, each under this prefix followed by "/" and the time it was kept.
+ */
 export const APP_STORAGE_UNREADABLE = 'APP_STORAGE/app.unreadable';
+export const KEPT_STORAGE_ID = 'APP_STORAGE/kept';
+/** How many unreadable snapshots are kept; older ones make way for newer ones. */
+export const KEPT_COPIES = 3;
 
 export const TOKEN_STORAGE_ID = 'APP_STORAGE/token';
 export const TMP_STORAGE_ID = 'APP_STORAGE/tmp';

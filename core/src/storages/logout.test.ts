@@ -7,21 +7,32 @@ import { setLanguage } from '../store/slices/settings';
 import { createStore } from '../store/store';
 import { actionUserLogout } from '../store/user-actions';
 import { createMemoryStore, type MemoryStore } from './memory-store';
-import { APP_STORAGE_STORE, setTokenStore, storageState, storageTmp, storageToken } from './stores';
+import {
+  APP_STORAGE_STORE,
+  setStateStores,
+  setTokenStore,
+  storageKept,
+  storageState,
+  storageTmp,
+  storageToken,
+} from './stores';
 import { watcher } from './watcher';
 
 let tokens: MemoryStore;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  storageState.clearAll();
+  setStateStores({ state: createMemoryStore(), kept: createMemoryStore() });
   storageTmp.clearAll();
   tokens = createMemoryStore();
   setTokenStore(tokens);
 });
 
 afterEach(() => jest.useRealTimers());
-afterAll(() => setTokenStore(undefined));
+afterAll(() => {
+  setTokenStore(undefined);
+  setStateStores(undefined);
+});
 
 const chat = { id: 'chat-a', chatUuid: 'chat-a', personaId: 'tovra', name: 'Tovra', messages: [] };
 
@@ -39,13 +50,16 @@ function signedInStore() {
 describe('on "@user/logout"', () => {
   it('empties the snapshot, temporary and token stores', () => {
     const store = signedInStore();
-    storageState.set('APP_STORAGE/app.unreadable', 'old');
+    storageKept.set('APP_STORAGE/app.unreadable/2026-01-01T00:00:00.000Z', 'old');
     expect(tokens.entries.get('TOKEN')).toBe('tok');
 
     store.dispatch(actionUserLogout());
 
     expect(storageState.getString(APP_STORAGE_STORE)).toBeUndefined();
-    expect(storageState.getString('APP_STORAGE/app.unreadable')).toBeUndefined();
+    // The unreadable snapshots kept aside are not the user's session: they stay.
+    expect(storageKept.getAllKeys()).toEqual([
+      'APP_STORAGE/app.unreadable/2026-01-01T00:00:00.000Z',
+    ]);
     expect(storageTmp.getString('scratch')).toBeUndefined();
     expect(tokens.entries.size).toBe(0);
     expect(storageToken.getString('TOKEN')).toBeUndefined();

@@ -1,6 +1,6 @@
-import type { KeyValueStore } from './key-value-store';
+import type { ListableStore } from './key-value-store';
 
-export interface MemoryStore extends KeyValueStore {
+export interface MemoryStore extends ListableStore {
   /** The stored entries, for assertions. */
   readonly entries: Map<string, string>;
 }
@@ -18,5 +18,6 @@ export function createMemoryStore(initial: Record<string, string> = {}): MemoryS
       entries.delete(key);
     },
     clearAll: () => entries.clear(),
+    getAllKeys: () => [...entries.keys()],
   };
 }

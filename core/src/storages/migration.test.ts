@@ -42,9 +42,29 @@ describe('migrationStore on a snapshot saved by an older version', () => {
   });
 
   it('leaves empty lists and entries that are not lists as they are', () => {
-    const messages = migrationStore(fixture('snapshot-legacy.json'))['@redux/messages'];
+    const messages = migrateStorage(fixture('snapshot-legacy.json'))['@redux/messages'];
     expect(messages['chat-b']).toEqual([]);
     expect(messages.broken).toBe('not a list');
+  });
+
+  it('goes past a chat entry that is null: later chats get their time and keep their drafts', () => {
+    const chats = migrationStore(fixture('snapshot-wrong-shapes.json'))['@redux/chats'];
+    expect(chats.chats.map((chat: Loose) => [chat.id, chat.createdAt])).toEqual([
+      ['chat-a', START],
+      ['chat-b', START],
+    ]);
+    expect(chats.chatsDraft).toEqual([
+      { chatUuid: 'chat-a', draftMessage: 'before the hole' },
+      { chatUuid: 'chat-b', draftMessage: 'after the hole' },
+    ]);
+  });
+
+  it('gives a message list saved under "__proto__" its ids as an ordinary chat', () => {
+    const snapshot = JSON.parse('{"@redux/messages":{"__proto__":[{"text":"no id"}]}}');
+    const messages = migrationStore(snapshot)['@redux/messages'];
+    expect(Object.getPrototypeOf(messages)).toBe(Object.prototype);
+    expect(Object.keys(messages)).toEqual(['__proto__']);
+    expect(Object.getOwnPropertyDescriptor(messages, '__proto__')?.value[0].id).toHaveLength(36);
   });
 
   it('builds the drafts from chats with a draft when the draft list is empty, in chat order', () => {

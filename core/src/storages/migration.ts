@@ -1,4 +1,5 @@
 import { uuid } from '../utils';
+import { validateSnapshot } from './validate-snapshot';
 
 type Entries = Record<string, unknown>;
 
@@ -9,16 +10,18 @@ function isEntries(value: unknown): value is Entries {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The saved chat list, or none when there is no list to read. */
+function savedChats(snapshot: Entries): unknown[] {
+  const chatsState = snapshot[CHATS_KEY];
+  return isEntries(chatsState) && Array.isArray(chatsState.chats) ? chatsState.chats : [];
+}
+
 /** Chats saved before chats carried a creation time get the start time. */
 function migrateChatCreatedAt(snapshot: Entries): void {
-  try {
-    const now = Date.now();
-    for (const chat of (snapshot[CHATS_KEY] as { chats: Entries[] }).chats) {
-      if (!chat.createdAt) chat.createdAt = now;
-    }
-  } catch {
-    // Nothing saved for chats yet.
-  }
+  const chats = savedChats(snapshot);
+  const now = Date.now();
+  // An entry that is no chat is passed over (validation drops it later), not a reason to stop.
+  for (const chat of chats) if (isEntries(chat) && !chat.createdAt) chat.createdAt = now;
 }
 
 /** V1: every saved message has an id; a null entry becomes a record holding only its new id. */
@@ -27,26 +30,31 @@ function migrateMessageIds(snapshot: Entries): void {
   if (!isEntries(messages)) return;
   for (const [chatId, list] of Object.entries(messages)) {
     if (!Array.isArray(list)) continue;
-    messages[chatId] = list.map((message: unknown) =>
-      isEntries(message) && message.id ? message : { ...(message as object), id: uuid() },
-    );
+    // Defined, not assigned: a chat id of "__proto__" would otherwise set the prototype.
+    Object.defineProperty(messages, chatId, {
+      value: list.map((message: unknown) =>
+        isEntries(message) && message.id ? message : { ...(message as object), id: uuid() },
+      ),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
 }
 
 /** V2: drafts moved from each chat's `draftMessage` to the slice's `chatsDraft` list. */
 function migrateDrafts(snapshot: Entries): void {
-  try {
-    const chatsState = snapshot[CHATS_KEY];
-    if (!isEntries(chatsState)) return;
-    const drafts = chatsState.chatsDraft;
-    const isEmpty = drafts == null || (Array.isArray(drafts) && drafts.length === 0);
-    if (!isEmpty) return;
-    chatsState.chatsDraft = (chatsState.chats as Entries[])
-      .filter((chat) => typeof chat.draftMessage === 'string' && chat.draftMessage !== '')
-      .map(({ chatUuid, draftMessage }) => ({ chatUuid, draftMessage }));
-  } catch {
-    // A chat list that is not a list of chats: keep the drafts as they are.
-  }
+  const chatsState = snapshot[CHATS_KEY];
+  if (!isEntries(chatsState)) return;
+  const drafts = chatsState.chatsDraft;
+  const isEmpty = drafts == null || (Array.isArray(drafts) && drafts.length === 0);
+  if (!isEmpty) return;
+  chatsState.chatsDraft = savedChats(snapshot)
+    .filter(
+      (chat): chat is Entries =>
+        isEntries(chat) && typeof chat.draftMessage === 'string' && chat.draftMessage !== '',
+    )
+    .map(({ chatUuid, draftMessage }) => ({ chatUuid, draftMessage }));
 }
 
 /** The versioned steps, in order, on the same object; each is safe to repeat. */
@@ -56,8 +64,12 @@ export function migrateStorage<T extends object>(snapshot: T): T {
   return snapshot;
 }
 
-/** Brings a restored snapshot up to date, in place; runs on every start and never throws. */
+/**
+ * Brings a restored snapshot up to date, in place, and drops what no slice could use; runs on
+ * every start and never throws.
+ */
 export function migrationStore<T extends object>(snapshot: T): T {
   migrateChatCreatedAt(snapshot as Entries);
-  return migrateStorage(snapshot);
+  migrateStorage(snapshot);
+  return validateSnapshot(snapshot);
 }

@@ -7,19 +7,41 @@ import { whitelist } from '../store/reducers';
 import { createStore } from '../store/store';
 import { createMemoryStore } from './memory-store';
 import { migrationStore, restoreStore, watcher } from './snapshot';
-import { APP_STORAGE_STORE, APP_STORAGE_UNREADABLE, setTokenStore, storageState } from './stores';
+import {
+  APP_STORAGE_STORE,
+  APP_STORAGE_UNREADABLE,
+  clearAllStores,
+  setStateStores,
+  setTokenStore,
+  storageKept,
+  storageState,
+} from './stores';
 
 const fixture = (name: string) => readFileSync(join(__dirname, '__fixtures__', name), 'utf8');
 
 const restoreLines = () => getLoggerPull().filter((entry) => entry.log.includes('restoreStore'));
 
+let kept = createMemoryStore();
+
 beforeEach(() => {
-  storageState.clearAll();
+  kept = createMemoryStore();
+  setStateStores({ state: createMemoryStore(), kept });
   setTokenStore(createMemoryStore());
   clearLoggerPull();
 });
 
-afterAll(() => setTokenStore(undefined));
+afterAll(() => {
+  setTokenStore(undefined);
+  setStateStores(undefined);
+});
+
+/** Lets the background writes of the kept store finish. */
+const settle = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+const keptCopies = () =>
+  [...kept.entries].filter(([key]) => key.startsWith(`${APP_STORAGE_UNREADABLE}/`));
 
 function seed(snapshot: string | undefined, token: string | undefined) {
   if (snapshot !== undefined) storageState.set(APP_STORAGE_STORE, snapshot);
@@ -47,7 +69,7 @@ describe('restoreStore', () => {
     seed(snapshot, token);
     expect(restoreStore()).toEqual(expected);
     expect(getLoggerPull()).toEqual([]);
-    expect(storageState.getString(APP_STORAGE_UNREADABLE)).toBeUndefined();
+    expect(storageKept.getAllKeys()).toEqual([]);
   });
 
   it('signs the user in at start when the token store holds a token', () => {
@@ -61,18 +83,44 @@ describe('restoreStore', () => {
     ['plain text', 'not json at all', 'SyntaxError'],
     ['JSON that is not an object', '[1,2]', 'not an object'],
     ['JSON null', 'null', 'not an object'],
-  ])('keeps %s under a second key and logs one line', (_name, text, reason) => {
+  ])('moves %s to the kept store and logs one line', async (_name, text, reason) => {
     seed(text, 'tok-4');
 
     expect(restoreStore()).toEqual({ '@redux/auth': { accessToken: 'tok-4' } });
+    await settle();
 
-    expect(storageState.getString(APP_STORAGE_UNREADABLE)).toBe(text);
+    expect(keptCopies().map(([, value]) => value)).toEqual([text]);
+    // Moved, not copied: the original no longer takes room beside the copy.
+    expect(storageState.getString(APP_STORAGE_STORE)).toBeUndefined();
     const lines = restoreLines();
     expect(lines).toHaveLength(1);
     expect(lines[0].type).toBe('error');
     expect(lines[0].log.slice(0, 3)).toEqual(['[app]', '[store]', 'restoreStore']);
     expect(JSON.stringify(lines[0].log)).toContain(reason);
     expect(getLoggerPull()).toHaveLength(1);
+  });
+
+  it('keeps each unreadable start under its own key, the newest three, and log-out leaves them', async () => {
+    for (const text of ['first', 'second', 'third', 'fourth']) {
+      seed(text, undefined);
+      restoreStore();
+      await settle();
+    }
+    expect(keptCopies().map(([, value]) => value)).toEqual(['second', 'third', 'fourth']);
+    clearAllStores();
+    expect(keptCopies()).toHaveLength(3);
+  });
+
+  it('leaves the original in place when the copy cannot be written', async () => {
+    const full = createMemoryStore();
+    full.set = () => Promise.reject(new DOMException('quota', 'QuotaExceededError'));
+    setStateStores({ state: createMemoryStore({ [APP_STORAGE_STORE]: 'broken' }), kept: full });
+    restoreStore();
+    await settle();
+    expect(storageState.getString(APP_STORAGE_STORE)).toBe('broken');
+    const lines = restoreLines();
+    expect(lines).toHaveLength(2);
+    expect(JSON.stringify(lines[1].log)).toContain('could not be kept (QuotaExceededError)');
   });
 
   it('never puts the text of an unreadable snapshot, or its token, in the log', () => {
@@ -108,14 +156,15 @@ describe('after a restore, the first write', () => {
     expect(store.getState()['@redux/auth'].accessToken).toBe('tok-6');
   });
 
-  it('writes a fresh snapshot and leaves the unreadable one where it was kept', () => {
+  it('writes a fresh snapshot and leaves the unreadable one where it was kept', async () => {
     const broken = fixture('snapshot-truncated.txt');
     seed(broken, 'tok-7');
     startApp();
+    await settle();
 
     const text = storageState.getString(APP_STORAGE_STORE) ?? '';
     expect(JSON.parse(text)['@redux/settings']).toEqual({ theme: 'system', developerMode: true });
-    expect(storageState.getString(APP_STORAGE_UNREADABLE)).toBe(broken);
+    expect(keptCopies().map(([, value]) => value)).toEqual([broken]);
     expect(restoreLines()).toHaveLength(1);
   });
 });

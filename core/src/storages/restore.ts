@@ -1,7 +1,7 @@
 import type { PreloadedState } from '../store/reducers';
-import { APP_STORAGE_STORE, APP_STORAGE_UNREADABLE, TokenStorageKeys } from './keys';
+import { APP_STORAGE_STORE, APP_STORAGE_UNREADABLE, KEPT_COPIES, TokenStorageKeys } from './keys';
 import { storeLogger } from './store-logger';
-import { storageState, storageToken } from './stores';
+import { storageKept, storageState, storageToken } from './stores';
 
 const AUTH_KEY = '@redux/auth';
 
@@ -9,20 +9,58 @@ function isSnapshotObject(value: unknown): value is PreloadedState {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Keeps a snapshot that cannot be used where the next write will not overwrite it. */
-function keepUnreadable(text: string, failure: unknown): void {
-  let kept = true;
-  try {
-    storageState.set(APP_STORAGE_UNREADABLE, text);
-  } catch {
-    kept = false;
+/** A key for a new kept copy that no older copy holds. */
+function newKeptKey(): string {
+  const base = `${APP_STORAGE_UNREADABLE}/${new Date().toISOString()}`;
+  let key = base;
+  for (let n = 2; storageKept.getString(key) !== undefined; n += 1) key = `${base}-${n}`;
+  return key;
+}
+
+/** Only the newest copies stay; the time in their keys orders them. */
+function pruneKept(): void {
+  const kept = storageKept
+    .getAllKeys()
+    .filter((key) => key.startsWith(`${APP_STORAGE_UNREADABLE}/`))
+    .sort();
+  for (const key of kept.slice(0, Math.max(0, kept.length - KEPT_COPIES))) {
+    void Promise.resolve(storageKept.remove(key)).catch(() => {});
   }
+}
+
+/** Writes `text` to the kept store; resolves once it is on disk, rejects when it could not be. */
+async function writeKept(key: string, text: string): Promise<void> {
+  await storageKept.set(key, text);
+}
+
+/**
+ * Moves a snapshot that cannot be used to the kept store, which log-out leaves alone, under a
+ * key of its own, so a later unreadable start never overwrites it. The original is removed only
+ * once the copy is safe, and only if no fresh snapshot has taken its place meanwhile.
+ */
+function keepUnreadable(text: string, failure: unknown): void {
   // Only the kind of failure: the parser's own message quotes the text, which may hold a token.
   const reason = failure instanceof Error ? failure.name : 'not an object';
-  const where = kept ? `kept under "${APP_STORAGE_UNREADABLE}"` : 'could not be kept';
-  storeLogger.error(
-    'restoreStore',
-    new Error(`unreadable snapshot (${reason}, ${text.length} characters), ${where}`),
+  const what = `unreadable snapshot (${reason}, ${text.length} characters)`;
+  const key = newKeptKey();
+  let written: Promise<void>;
+  try {
+    written = writeKept(key, text);
+  } catch (error) {
+    written = Promise.reject(error);
+  }
+  storeLogger.error('restoreStore', new Error(`${what}, moved to "${key}"`));
+  written.then(
+    () => {
+      if (storageState.getString(APP_STORAGE_STORE) === text) {
+        void Promise.resolve(storageState.remove(APP_STORAGE_STORE)).catch(() => {});
+      }
+      pruneKept();
+    },
+    (error: unknown) => {
+      const kind = error instanceof Error ? error.name : 'unknown';
+      storeLogger.error('restoreStore', new Error(`${what} could not be kept (${kind})`));
+    },
   );
 }
 

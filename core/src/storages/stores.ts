@@ -1,20 +1,55 @@
 import { createMMKV } from 'react-native-mmkv';
-import type { KeyValueStore } from './key-value-store';
-import { APP_STORAGE_STORE, TMP_STORAGE_ID } from './keys';
+import type { KeyValueStore, ListableStore } from './key-value-store';
+import { TMP_STORAGE_ID } from './keys';
+import { loadStateStores, openStateStores, type StateStores } from './state-store';
+import { storeLogger } from './store-logger';
 import { createTokenStore } from './token-store';
 
-export type { KeyValueStore } from './key-value-store';
+export type { KeyValueStore, ListableStore } from './key-value-store';
 export {
   APP_STORAGE_STORE,
   APP_STORAGE_UNREADABLE,
+  KEPT_COPIES,
+  KEPT_STORAGE_ID,
   TMP_STORAGE_ID,
   TOKEN_STORAGE_ID,
   TmpStorageKeys,
   TokenStorageKeys,
 } from './keys';
 
-/** The saved snapshot (plain mmkv: localStorage on web, in memory under jest). */
-export const storageState: KeyValueStore = createMMKV({ id: APP_STORAGE_STORE });
+let stateStores: StateStores = openStateStores();
+
+/**
+ * Reads the saved state before the store is built: on web it lives in IndexedDB, which only
+ * answers asynchronously, so the web entry waits for this. On a phone it is ready at once.
+ */
+export async function loadSavedState(): Promise<void> {
+  try {
+    stateStores = await loadStateStores();
+  } catch (error) {
+    // The app still starts, from a clean state, rather than not at all.
+    storeLogger.error('stateStore', 'the saved state could not be loaded', error);
+  }
+}
+
+/** Replaces the snapshot stores (tests); `undefined` goes back to the platform's. */
+export function setStateStores(next: StateStores | undefined): void {
+  stateStores = next ?? openStateStores();
+}
+
+const delegate = (current: () => ListableStore): ListableStore => ({
+  getString: (key) => current().getString(key),
+  set: (key, value) => current().set(key, value),
+  remove: (key) => current().remove(key),
+  clearAll: () => current().clearAll(),
+  getAllKeys: () => current().getAllKeys(),
+});
+
+/** The saved snapshot: mmkv on a phone, IndexedDB on web (in memory under jest). */
+export const storageState: ListableStore = delegate(() => stateStores.state);
+
+/** Unreadable snapshots, kept for a later look; log-out leaves them. */
+export const storageKept: ListableStore = delegate(() => stateStores.kept);
 
 /**
  * Holds nothing, so it is plain mmkv: encrypting it would need a random key from a secure source,
@@ -49,10 +84,24 @@ export function onStoresCleared(listener: () => void): () => void {
   };
 }
 
-/** Empties the snapshot, temporary and token stores and tells whoever keeps a copy of them. */
+/**
+ * Empties the snapshot, temporary and token stores and tells whoever keeps a copy of them. The
+ * kept unreadable snapshots stay.
+ */
 export function clearAllStores(): void {
-  storageState.clearAll();
-  storageTmp.clearAll();
-  storageToken.clearAll();
+  for (const [name, store] of [
+    ['state', storageState],
+    ['tmp', storageTmp],
+    ['token', storageToken],
+  ] as const) {
+    const failed = (error: unknown) => storeLogger.error('clearAllStores', name, error);
+    try {
+      // IndexedDB clears in the background; a failure there must not go unheard or uncaught.
+      const cleared = store.clearAll();
+      if (cleared instanceof Promise) cleared.catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+  }
   for (const listener of clearedListeners) listener();
 }

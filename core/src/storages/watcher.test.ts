@@ -16,7 +16,8 @@ import { createStore } from '../store/store';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { createMemoryStore } from './memory-store';
 import { createSnapshotSerializer, joinPieces, pickSnapshot } from './snapshot-text';
-import { APP_STORAGE_STORE, setTokenStore, storageState } from './stores';
+import { openCachedStore, type AsyncBackend } from './cached-store';
+import { APP_STORAGE_STORE, setStateStores, setTokenStore, storageState } from './stores';
 import { watcher } from './watcher';
 
 const chat = (id: string) => ({
@@ -143,6 +144,74 @@ describe('watcher write-back', () => {
     store.dispatch(patchSettingsState({ developerMode: true }));
     jest.advanceTimersByTime(1000);
     expect(stored()['@redux/settings']).toEqual({ theme: 'dark', developerMode: true });
+  });
+});
+
+describe('a disk that refuses writes', () => {
+  const LIMIT = 2_000;
+
+  /** A backend on disk that refuses values past LIMIT characters, as a full quota does. */
+  function limitedBackend() {
+    const disk = new Map<string, string>();
+    const backend: AsyncBackend = {
+      entries: async () => [...disk],
+      set: async (key, value) => {
+        if (value.length > LIMIT) throw new DOMException('quota', 'QuotaExceededError');
+        disk.set(key, value);
+      },
+      remove: async (key) => {
+        disk.delete(key);
+      },
+      clear: async () => disk.clear(),
+    };
+    return { disk, backend };
+  }
+
+  afterEach(() => setStateStores(undefined));
+
+  const errorToasts = (store: ReturnType<typeof watchedStore>) =>
+    store.getState()['@redux/toasts'].toasts.filter((toast) => toast.type === 'error');
+
+  it('keeps the last good snapshot and shows the error toast once, until a write succeeds', async () => {
+    const { disk, backend } = limitedBackend();
+    const state = await openCachedStore(backend);
+    setStateStores({ state, kept: createMemoryStore() });
+    writes.mockRestore();
+    const store = watchedStore();
+    const settle = async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    };
+
+    store.dispatch(addChat(chat('small')));
+    jest.advanceTimersByTime(1000);
+    await settle();
+    const good = disk.get(APP_STORAGE_STORE);
+    expect(good).toContain('small');
+
+    // Two changes that each outgrow the disk: one toast, and the disk keeps the good copy.
+    for (const text of ['x'.repeat(LIMIT), 'y'.repeat(LIMIT)]) {
+      store.dispatch(patchMessagesState({ small: [message('m', 'small', text)] }));
+      jest.advanceTimersByTime(1000);
+      await settle();
+    }
+    expect(disk.get(APP_STORAGE_STORE)).toBe(good);
+    expect(state.getString(APP_STORAGE_STORE)).toBe(good);
+    expect(errorToasts(store)).toEqual([
+      expect.objectContaining({ text: expect.stringContaining('could not be saved') }),
+    ]);
+    expect(getLoggerPull().filter((entry) => entry.log.includes('watcher'))).toHaveLength(2);
+
+    // The toast hides itself; a write that fits again re-arms it.
+    jest.advanceTimersByTime(6000);
+    expect(errorToasts(store)[0].isHidden).toBe(true);
+    store.dispatch(patchMessagesState({ small: [] }));
+    jest.advanceTimersByTime(1000);
+    await settle();
+    expect(disk.get(APP_STORAGE_STORE)).not.toBe(good);
+    store.dispatch(patchMessagesState({ small: [message('m', 'small', 'z'.repeat(LIMIT))] }));
+    jest.advanceTimersByTime(1000);
+    await settle();
+    expect(errorToasts(store)).toHaveLength(2);
   });
 });
 

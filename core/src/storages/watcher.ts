@@ -1,4 +1,12 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { errorToast } from '../components/service/toast/presets';
+import { createI18N } from '../i18n/translate';
+import type { RootState } from '../store/reducers';
+import { selectedDefaultLanguageObject, selectedLanguageObject } from '../store/slices/settings';
+import { addItemToast, hideItemToast } from '../store/slices/toasts';
+import { uuid } from '../utils';
 import { debounce } from './debounce';
+import { dictionary } from './dictionary';
 import { APP_STORAGE_STORE } from './keys';
 import {
   createSnapshotSerializer,
@@ -12,10 +20,39 @@ import { onStoresCleared, storageState } from './stores';
 
 export const WRITE_DELAY_MS = 1000;
 
+// The same length as the ids the toast service gives.
+const TOAST_ID_LENGTH = 5;
+
 /** What the watcher needs of the state store. */
 export interface WatchedStore {
   getState(): object;
   subscribe(listener: () => void): unknown;
+  dispatch(action: UnknownAction): unknown;
+}
+
+/** Tells the user, once until a write succeeds again, that changes are not being saved. */
+function createFailureNotice(store: WatchedStore): { failed(): void; succeeded(): void } {
+  let shown = false;
+  return {
+    failed() {
+      if (shown) return;
+      shown = true;
+      const state = store.getState() as RootState;
+      const t = createI18N(
+        selectedLanguageObject(state),
+        // Before any config names a language, English.
+        selectedDefaultLanguageObject(state) ?? { code: 'en' },
+        dictionary,
+      );
+      const toast = errorToast(t('save-failed'));
+      const id = uuid(TOAST_ID_LENGTH);
+      store.dispatch(addItemToast({ ...toast, uuid: id }));
+      if (toast.timeout) setTimeout(() => store.dispatch(hideItemToast(id)), toast.timeout);
+    },
+    succeeded() {
+      shown = false;
+    },
+  };
 }
 
 /**
@@ -34,21 +71,52 @@ export function watcher(store: WatchedStore, whitelist: WhitelistMap): void {
     lastPieces = undefined;
   });
 
+  const notice = createFailureNotice(store);
+
+  const failed = (error: unknown): void => {
+    storeLogger.error('watcher', error);
+    notice.failed();
+  };
+
+  /** The store keeps its last good snapshot when a write fails; the next change writes in full. */
+  const save = (text: string): boolean => {
+    let result: unknown;
+    try {
+      result = storageState.set(APP_STORAGE_STORE, text);
+    } catch (error) {
+      failed(error);
+      return false;
+    }
+    if (result instanceof Promise) {
+      result.then(
+        () => notice.succeeded(),
+        (error: unknown) => {
+          lastPieces = undefined;
+          storedText = undefined;
+          failed(error);
+        },
+      );
+    } else {
+      notice.succeeded();
+    }
+    return true;
+  };
+
   const write = (): void => {
     try {
       const pieces = serialize(store.getState());
       if (lastPieces !== undefined) {
         if (samePieces(pieces, lastPieces)) return;
-        storageState.set(APP_STORAGE_STORE, joinPieces(pieces));
+        if (!save(joinPieces(pieces))) return;
       } else {
         const text = joinPieces(pieces);
-        if (text !== storedText) storageState.set(APP_STORAGE_STORE, text);
+        if (text !== storedText && !save(text)) return;
         storedText = undefined;
       }
       lastPieces = pieces;
     } catch (error) {
       // Runs on a timer: a failed write must not surface as an uncaught error; the next change retries.
-      storeLogger.error('watcher', error);
+      failed(error);
     }
   };
 

@@ -19,7 +19,11 @@ export function mergePreloadedState(preloaded: PreloadedState = {}): RootState {
   for (const key of objectKeys(slices)) {
     const saved = preloaded[key];
     const initial = slices[key].getInitialState();
-    state[key] = saved && typeof saved === 'object' ? { ...initial, ...saved } : initial;
+    // Entries, not spread: a saved chat id of "__proto__" must stay an ordinary key.
+    state[key] =
+      saved && typeof saved === 'object'
+        ? Object.fromEntries([...Object.entries(initial), ...Object.entries(saved)])
+        : initial;
   }
   return state as RootState;
 }

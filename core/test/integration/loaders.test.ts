@@ -11,7 +11,7 @@ import { createFakeDeviceInfo } from '../../src/services/device/fake';
 import { createMemoryStore } from '../../src/storages/memory-store';
 import { setTokenStore } from '../../src/storages/stores';
 import { setAccessToken } from '../../src/store/slices/auth';
-import { addChat } from '../../src/store/slices/chats';
+import { addChat, patchChatState } from '../../src/store/slices/chats';
 import { ConfigStatus } from '../../src/store/slices/config';
 import type { AppConfigRecord } from '../../src/store/slices/config-schema';
 import { patchMessagesState, type MessageRecord } from '../../src/store/slices/messages';
@@ -323,6 +323,60 @@ describe('remote config against the stand-in', () => {
       configStatus: ConfigStatus.failed,
       links: defaultConfig.links,
     });
+  });
+});
+
+describe('chat-list loads that meet', () => {
+  it('upload a device-only chat once when two loads start together', async () => {
+    const { store, userId } = await storeWithProfile();
+    const { chatId } = addDeviceChat(store, 'Twice asked');
+    await Promise.all([
+      store.dispatch(loaders.fetchUserChats()),
+      store.dispatch(loaders.fetchUserChats()),
+    ]);
+    expect(requests('POST', `/v1/chat/${userId}/synchronize`)).toHaveLength(1);
+    expect(standIn.control.snapshot().chats.map((chat) => chat.id)).toEqual([chatId]);
+    expect(store.getState()['@redux/chats'].chats.map((chat) => chat.id)).toEqual([chatId]);
+  });
+
+  it('give a caller that comes during a load a list fetched after its own change', async () => {
+    const { store, userId } = await storeWithProfile();
+    const first = store.dispatch(loaders.fetchUserChats());
+    // A chat made on the service while the first load is on its way, as a new chat is.
+    const chatId = uuid(36);
+    await client.apiChat.post(
+      endpoints.fillEndpoint(endpoints.ChatApiEndpoints.USER_CHATS, { userId }),
+      { personaId: 'tovra', chatId },
+    );
+    await Promise.all([first, store.dispatch(loaders.fetchUserChats())]);
+    expect(store.getState()['@redux/chats'].chats.map((chat) => chat.id)).toEqual([chatId]);
+  });
+
+  it('drop a list answer that arrives after a sign-out emptied the chats', async () => {
+    const store = createStore();
+    const { access_token: token, user } = standIn.control.signIn({ idToken: 'ada@example.com' });
+    store.dispatch(setAccessToken(token));
+    await store.dispatch(loaders.fetchUserProfile());
+    await client.apiChat.post(
+      endpoints.fillEndpoint(endpoints.ChatApiEndpoints.USER_CHATS, { userId: user.id }),
+      { personaId: 'tovra', chatId: uuid(36) },
+    );
+    // The sign-out lands while the list answer is on its way back.
+    const listPath = `/v1/chat/${user.id}`;
+    const interceptor = client.apiChat.interceptors.response.use((response) => {
+      if (response.config.url === listPath) {
+        store.dispatch(actionUserLogout());
+        store.dispatch(patchChatState({ chats: [] }));
+      }
+      return response;
+    });
+    try {
+      await store.dispatch(loaders.fetchUserChats());
+    } finally {
+      client.apiChat.interceptors.response.eject(interceptor);
+    }
+    expect(requests('GET', `/v1/chat/${user.id}`)).toHaveLength(1);
+    expect(store.getState()['@redux/chats'].chats).toEqual([]);
   });
 });
 

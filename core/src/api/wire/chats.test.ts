@@ -1,4 +1,4 @@
-import type { ChatRecord } from '../../store/slices/chats';
+import { chatSlice, updateChats, type ChatRecord } from '../../store/slices/chats';
 import type { MessageRecord } from '../../store/slices/messages';
 import { FailedMessagesType } from '../../store/slices/message-enums';
 import { toChatList, toChatListRecord, toChatUploadEntry, type ServiceChatRow } from './chats';
@@ -11,10 +11,9 @@ const row = (fields: Partial<ServiceChatRow> & Pick<ServiceChatRow, 'id'>): Serv
 });
 
 describe('toChatListRecord', () => {
-  it.each<[string, ServiceChatRow, Record<string, unknown>]>([
-    [
-      'a full row',
-      {
+  it('takes every field of a full row', () => {
+    expect(
+      toChatListRecord({
         id: 'c1',
         totalMessages: 3,
         lastMessage: { text: 'bye' },
@@ -22,28 +21,77 @@ describe('toChatListRecord', () => {
         name: 'Trip',
         created: '2024-05-01T10:00:00.000Z',
         updated: '2024-05-02T10:00:00.000Z',
-      },
+      }),
+    ).toEqual({
+      id: 'c1',
+      totalMessages: 3,
+      lastMessageText: 'bye',
+      personaId: 'p1',
+      name: 'Trip',
+      created: '2024-05-01T10:00:00.000Z',
+      updated: '2024-05-02T10:00:00.000Z',
+    });
+  });
+});
+
+describe('merging the service list into local chats', () => {
+  const local: ChatRecord = {
+    id: 'c1',
+    chatUuid: 'c1',
+    personaId: 'own-persona',
+    name: 'Old name',
+    messages: [],
+    totalMessages: 5,
+    lastMessageText: 'old text',
+    created: '2024-01-01T00:00:00.000Z',
+    updated: '2024-01-02T00:00:00.000Z',
+    createdAt: 1_700_000_000_000,
+  };
+  const merged = (serviceRow: ServiceChatRow) => {
+    const state = chatSlice.reducer(
+      { ...chatSlice.getInitialState(), chats: [local] },
+      updateChats(toChatList([serviceRow])),
+    );
+    return state.chats[0];
+  };
+
+  it.each<[string, ServiceChatRow, Partial<ChatRecord>]>([
+    [
+      'null fields',
       {
         id: 'c1',
-        totalMessages: 3,
-        lastMessageText: 'bye',
-        personaId: 'p1',
-        name: 'Trip',
-        created: '2024-05-01T10:00:00.000Z',
-        updated: '2024-05-02T10:00:00.000Z',
+        totalMessages: null,
+        lastMessage: null,
+        personaId: null,
+        name: null,
+        created: null,
+        updated: null,
       },
+      { totalMessages: undefined, lastMessageText: undefined, name: '', created: undefined },
     ],
-    ['a row without a last message', { id: 'c2', name: 'Empty' }, { id: 'c2', name: 'Empty' }],
-    // An uploaded chat comes back without a persona: the local one must not be overwritten.
     [
-      'a row without a persona',
-      { id: 'c3', name: 'Up', totalMessages: 1 },
-      { id: 'c3', name: 'Up', totalMessages: 1 },
+      'fields left out',
+      { id: 'c1' },
+      { totalMessages: undefined, lastMessageText: undefined, name: '', updated: undefined },
     ],
-  ])('%s', (_name, input, expected) => {
-    const record = toChatListRecord(input);
-    expect(record).toEqual(expected);
-    expect(Object.keys(record).sort()).toEqual(Object.keys(expected).sort());
+    [
+      'empty values',
+      { id: 'c1', totalMessages: 0, lastMessage: { text: '' }, name: '' },
+      { totalMessages: 0, lastMessageText: '', name: '' },
+    ],
+    ['a last message without text', { id: 'c1', lastMessage: {} }, { lastMessageText: undefined }],
+  ])('the service wins over the local chat with %s', (_name, serviceRow, expected) => {
+    const chat = merged(serviceRow);
+    expect(chat).toMatchObject(expected);
+    for (const [field, value] of Object.entries(expected))
+      expect(chat[field as keyof ChatRecord]).toBe(value);
+    // A chat that came in through the upload has no persona on the service.
+    expect(chat.personaId).toBe('own-persona');
+    expect(chat.createdAt).toBe(local.createdAt);
+  });
+
+  it('takes the service persona when the row names one', () => {
+    expect(merged({ id: 'c1', personaId: 'p2' }).personaId).toBe('p2');
   });
 });
 

@@ -5,12 +5,12 @@ import { uuid } from '../../utils';
 /** A chat of the service's chat list, as far as the app reads it. */
 export interface ServiceChatRow {
   id: string;
-  totalMessages?: number;
-  lastMessage?: { text?: string } | null;
-  personaId?: string;
-  name?: string;
-  created?: string;
-  updated?: string;
+  totalMessages?: number | null;
+  lastMessage?: { text?: string | null } | null;
+  personaId?: string | null;
+  name?: string | null;
+  created?: string | null;
+  updated?: string | null;
 }
 
 /** One chat of the upload of device-only chats. */
@@ -28,19 +28,22 @@ export interface ChatUploadBody {
 /** Length of the ids the app makes; shorter message ids (from older versions) are replaced in uploads. */
 export const CLIENT_ID_LENGTH = 36;
 
-const ROW_FIELDS = ['id', 'totalMessages', 'personaId', 'name', 'created', 'updated'] as const;
-
 /**
- * Only the fields the row carries: the list merge lets every carried field win, and a chat that
- * came in through the upload has no persona on the service, so its local one must survive.
+ * The service's copy wins: every field replaces the local one, also when the row holds null or
+ * leaves it out (a null name reads as ""). Only the persona is an exception: a chat that came in
+ * through the upload has none on the service, so a missing one keeps the local persona.
  */
 export function toChatListRecord(row: ServiceChatRow): ChatListRecord {
-  const record: Record<string, unknown> = {};
-  for (const field of ROW_FIELDS) {
-    if (row[field] !== undefined && row[field] !== null) record[field] = row[field];
-  }
-  if (row.lastMessage) record.lastMessageText = row.lastMessage.text;
-  return record as unknown as ChatListRecord;
+  const record: ChatListRecord = {
+    id: row.id,
+    totalMessages: row.totalMessages ?? undefined,
+    name: row.name ?? '',
+    created: row.created ?? undefined,
+    updated: row.updated ?? undefined,
+    lastMessageText: row.lastMessage?.text ?? undefined,
+  } as ChatListRecord;
+  if (row.personaId != null) record.personaId = row.personaId;
+  return record;
 }
 
 const createdTime = (chat: { created?: string }): number => {

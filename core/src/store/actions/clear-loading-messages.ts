@@ -11,14 +11,19 @@ export const clearLoadingMessages = createAsyncThunk(
   'reducers/chats/clear-messages-chat',
   async (_: void, { dispatch, getState }) => {
     try {
-      const filtered: MessagesState = {};
-      for (const [chatId, list] of Object.entries(selectMessagesState(getState()))) {
-        const messages: MessageRecord[] = Array.isArray(list) ? list : [];
-        // Lists without a loading record keep their identity, so their views do not redraw.
-        filtered[chatId] = messages.some((message) => message?.isLoading)
-          ? messages.filter((message) => !message?.isLoading)
-          : messages;
-      }
+      // Built from entries: a chat id such as "__proto__" stays an ordinary key.
+      const filtered: MessagesState = Object.fromEntries(
+        Object.entries(selectMessagesState(getState())).map(([chatId, list]) => {
+          const messages: MessageRecord[] = Array.isArray(list) ? list : [];
+          // Lists without a loading record keep their identity, so their views do not redraw.
+          return [
+            chatId,
+            messages.some((message) => message?.isLoading)
+              ? messages.filter((message) => !message?.isLoading)
+              : messages,
+          ];
+        }),
+      );
       dispatch(patchMessagesState(filtered));
     } catch (error) {
       console.error(error);

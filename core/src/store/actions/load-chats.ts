@@ -10,8 +10,9 @@ import { logErrorTypesafe } from '../../logger';
 import { createAsyncThunk } from '../factories';
 import type { RootState } from '../reducers';
 import { selectedChats, updateChats } from '../slices/chats';
-import { selectMessagesState } from '../slices/messages';
+import { ownMessageList, selectMessagesState } from '../slices/messages';
 import { selectedPersonasMap } from '../slices/personas';
+import { selectedAccessToken } from '../slices/auth';
 import { selectedUserId } from '../slices/user';
 import type { AppDispatch } from '../store';
 import { fetchPersonas } from './load-personas';
@@ -22,6 +23,23 @@ interface StoreAccess {
   dispatch: AppDispatch;
   getState: () => RootState;
 }
+
+/** Whose chats a load fetches: the profile id and the token at its start. */
+interface ProfileRef {
+  userId: string | undefined;
+  accessToken: string;
+}
+
+const profileOf = (state: RootState): ProfileRef => ({
+  userId: selectedUserId(state),
+  accessToken: selectedAccessToken(state),
+});
+
+/** After a sign-out or a sign-in the answer belongs to an earlier profile and must not be applied. */
+const isSameProfile = (state: RootState, profile: ProfileRef): boolean => {
+  const now = profileOf(state);
+  return now.userId === profile.userId && now.accessToken === profile.accessToken;
+};
 
 async function fetchChatRows(userId: string): Promise<ServiceChatRow[]> {
   const { data } = await apiChat.get<unknown>(
@@ -38,9 +56,11 @@ async function fetchChatRows(userId: string): Promise<ServiceChatRow[]> {
  */
 function applyChatList(
   { dispatch, getState }: StoreAccess,
+  profile: ProfileRef,
   rows: readonly ServiceChatRow[],
   keepIds: ReadonlySet<string> = new Set(),
 ): void {
+  if (!isSameProfile(getState(), profile)) return;
   const records = toChatList(rows);
   const listed = new Set(records.map((record) => record.id));
   const kept = selectedChats(getState()).filter(
@@ -54,11 +74,12 @@ type SyncOutcome = { sent: false } | { sent: true; failed: boolean; chatIds: Rea
 /** Sends the device chats the rows lack and that have messages; at most one request. */
 async function uploadDeviceChats(
   { getState }: StoreAccess,
+  profile: ProfileRef,
   rows: readonly ServiceChatRow[],
 ): Promise<SyncOutcome> {
   const state = getState();
-  const userId = selectedUserId(state);
-  if (!userId) return { sent: false };
+  const { userId } = profile;
+  if (!userId || !isSameProfile(state, profile)) return { sent: false };
   const known = new Set(rows.map((row) => row.id));
   const deviceChats = selectedChats(state).filter((chat) => !known.has(chat.chatUuid));
   // Until the upload is built, every device chat counts as carried: none is dropped on a failure.
@@ -67,8 +88,7 @@ async function uploadDeviceChats(
     const messages = selectMessagesState(state);
     const chats = deviceChats
       .map((chat) => {
-        const list = messages[chat.id];
-        return toChatUploadEntry(chat, userId, Array.isArray(list) ? list : []);
+        return toChatUploadEntry(chat, userId, ownMessageList(messages, chat.id) ?? []);
       })
       .filter((entry) => entry.messages.length > 0);
     if (chats.length === 0) return { sent: false };
@@ -91,16 +111,17 @@ async function uploadDeviceChats(
 export const syncUserChats = createAsyncThunk(
   'reducers/chars/sync-user-chats',
   async (rows: ServiceChatRow[], store): Promise<boolean> => {
-    const outcome = await uploadDeviceChats(store, rows);
+    const profile = profileOf(store.getState());
+    const outcome = await uploadDeviceChats(store, profile, rows);
     if (!outcome.sent) return false;
     if (outcome.failed) {
-      applyChatList(store, rows, outcome.chatIds);
+      applyChatList(store, profile, rows, outcome.chatIds);
       return true;
     }
-    const userId = selectedUserId(store.getState());
+    const { userId } = profile;
     if (!userId) return true;
     try {
-      applyChatList(store, await fetchChatRows(userId), outcome.chatIds);
+      applyChatList(store, profile, await fetchChatRows(userId), outcome.chatIds);
     } catch (error) {
       // The upload went through; the list in place stays until the next load.
       logErrorTypesafe('Failed to fetch user chats:', error);
@@ -109,22 +130,64 @@ export const syncUserChats = createAsyncThunk(
   },
 );
 
+async function loadChats(store: StoreAccess): Promise<void> {
+  const { dispatch, getState } = store;
+  const profile = profileOf(getState());
+  const { userId } = profile;
+  if (!userId) return;
+  try {
+    if (Object.keys(selectedPersonasMap(getState())).length === 0) {
+      await dispatch(fetchPersonas());
+    }
+    const rows = await fetchChatRows(userId);
+    // Checked here so that the upload below starts under the same profile.
+    if (!isSameProfile(getState(), profile)) return;
+    const applied = await dispatch(syncUserChats(rows)).unwrap();
+    if (!applied) applyChatList(store, profile, rows);
+  } catch (error) {
+    logErrorTypesafe('Failed to fetch user chats:', error);
+  }
+}
+
+interface LoadQueue {
+  running?: Promise<void>;
+  queued?: Promise<void>;
+}
+
+// Per store (keyed by its getState): the load in flight and the one waiting for it.
+const loadQueues = new WeakMap<object, LoadQueue>();
+
+/**
+ * One load at a time, so two loads never upload the same device chat twice. A caller that comes
+ * while a load runs waits for one more load after it (shared by everyone who came meanwhile): the
+ * running one may have fetched the list before the caller's change reached the service.
+ */
+function oneAtATime(key: object, load: () => Promise<void>): Promise<void> {
+  let queue = loadQueues.get(key);
+  if (!queue) {
+    queue = {};
+    loadQueues.set(key, queue);
+  }
+  const q = queue;
+  const start = (): Promise<void> => {
+    const run = load().finally(() => {
+      if (q.running === run) q.running = undefined;
+    });
+    q.running = run;
+    return run;
+  };
+  if (q.queued) return q.queued;
+  if (!q.running) return start();
+  const next = (): Promise<void> => {
+    q.queued = undefined;
+    return start();
+  };
+  q.queued = q.running.then(next, next);
+  return q.queued;
+}
+
 /** Loads the user's chats, uploading the device-only ones first; failures are only logged. */
 export const fetchUserChats = createAsyncThunk(
   'reducers/chats/fetch-user-chats',
-  async (_: void, store) => {
-    const { dispatch, getState } = store;
-    const userId = selectedUserId(getState());
-    if (!userId) return;
-    try {
-      if (Object.keys(selectedPersonasMap(getState())).length === 0) {
-        await dispatch(fetchPersonas());
-      }
-      const rows = await fetchChatRows(userId);
-      const applied = await dispatch(syncUserChats(rows)).unwrap();
-      if (!applied) applyChatList(store, rows);
-    } catch (error) {
-      logErrorTypesafe('Failed to fetch user chats:', error);
-    }
-  },
+  async (_: void, store) => oneAtATime(store.getState, () => loadChats(store)),
 );

@@ -1,6 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { patchStateReducer } from '../patch';
 import {
+  ownMessageList,
   selectMessagesState,
   selectedMessagesSelectorByChat,
   type MessageRecord,
@@ -171,7 +172,9 @@ export const selectEmptyChats = createSelector(
   [selectedChats, selectMessagesState],
   (chats, messages) =>
     chats.filter(
-      (chat) => (chat.totalMessages ?? 0) <= 1 && (messages[chat.id] ?? []).every(isAnswerSide),
+      (chat) =>
+        (chat.totalMessages ?? 0) <= 1 &&
+        (ownMessageList(messages, chat.id) ?? []).every(isAnswerSide),
     ),
 );
 

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import type { SliceSnapshotRules } from './snapshot-rules';
 
 export const LocalizationSchema = z.object({
   code: z.string(),
@@ -32,3 +33,9 @@ export type AppConfigRecord = z.infer<typeof AppConfigSchema> & { notifications?
 
 /** Category value of the personas shown on the home screen. */
 export const MAIN_PAGE_CATEGORY = '_main_screen_mobile';
+
+/** The saved part of the config slice, as checked at start. */
+export const configSnapshotRules: SliceSnapshotRules = {
+  values: { version: AppConfigSchema.shape.version, links: AppConfigLinksSchema },
+  lists: { localizations: LocalizationSchema, features: z.string() },
+};

@@ -1,4 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, current, type PayloadAction } from '@reduxjs/toolkit';
+import { ownEntry, setEntries, withEntry, withoutEntry } from '../patch';
 
 /** Chat id -> (message id -> text streamed so far). Lives only while an answer streams. */
 export type MessageStreamState = Record<string, Record<string, string>>;
@@ -19,15 +20,22 @@ export const messageSlice = createSlice({
   reducers: {
     updateTextMessageById: (state, action: PayloadAction<StreamedTextRef & { chunk: string }>) => {
       const { chatId, messageId, chunk } = action.payload;
-      const chat = (state[chatId] ??= {});
-      chat[messageId] = (chat[messageId] ?? '') + chunk;
+      // Ids come from the service: look up and set only own entries, whatever the id.
+      const chat = ownEntry(state, chatId) ?? {};
+      const text = (ownEntry(chat, messageId) ?? '') + chunk;
+      return setEntries(state, { [chatId]: withEntry(chat, messageId, text) });
     },
     clearTextMessageById: (state, action: PayloadAction<StreamedTextRef>) => {
-      const chat: Record<string, string> | undefined = state[action.payload.chatId];
-      if (chat) delete chat[action.payload.messageId];
+      const { chatId, messageId } = action.payload;
+      const chat = ownEntry(state, chatId);
+      if (!chat || !Object.hasOwn(chat, messageId)) return undefined;
+      return setEntries(state, { [chatId]: withoutEntry(chat, messageId) });
     },
     clearTextMessageByChatId: (state, action: PayloadAction<{ chatId: string }>) => {
-      delete state[action.payload.chatId];
+      const { chatId } = action.payload;
+      if (!Object.hasOwn(state, chatId)) return undefined;
+      // A fresh copy rather than a delete on the draft, which could not hold a "__proto__" entry.
+      return withoutEntry(current(state), chatId);
     },
   },
 });
@@ -38,4 +46,7 @@ export const { updateTextMessageById, clearTextMessageById, clearTextMessageByCh
 export const selectedTextMessageById = (
   state: { [storeKey]: MessageStreamState },
   { chatId, messageId }: StreamedTextRef,
-): string | undefined => state[storeKey][chatId]?.[messageId];
+): string | undefined => {
+  const chat = ownEntry(state[storeKey], chatId);
+  return chat ? ownEntry(chat, messageId) : undefined;
+};

@@ -1,5 +1,5 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { patchStateReducer } from '../patch';
+import { ownEntry, patchStateReducer, setEntries } from '../patch';
 import {
   FailedMessagesType,
   type MusicMessageActions,
@@ -95,6 +95,29 @@ function applyUpdate(record: MessageRecord, update: MessageUpdateFields, emptyDa
   }
 }
 
+/** The list with the record at `index` replaced by an updated copy. */
+function updatedList(
+  list: readonly MessageRecord[],
+  index: number,
+  update: MessageUpdateFields,
+  emptyDataClears: boolean,
+): MessageRecord[] {
+  const record = { ...list[index] };
+  applyUpdate(record, update, emptyDataClears);
+  const next = list.slice();
+  next[index] = record;
+  return next;
+}
+
+/** Chat ids come from the service and the disk: only the map's own lists count. */
+export function ownMessageList(
+  messages: MessagesState,
+  chatId: string,
+): MessageRecord[] | undefined {
+  const list = ownEntry(messages, chatId);
+  return Array.isArray(list) ? list : undefined;
+}
+
 function logMissing(chatId: string, what: string) {
   console.log('failed update message', new Error(`no ${what} in chat ${chatId}`));
 }
@@ -107,33 +130,35 @@ export const messagesSlice = createSlice({
       patchStateReducer(state, action),
     updateMessageById: (state, action: PayloadAction<UpdateMessageByIdPayload>) => {
       const { chatId, messageId } = action.payload;
-      const list: MessageRecord[] | undefined = state[chatId];
-      const record = list?.find((message) => message.id === messageId);
-      if (!record) {
+      const list = ownMessageList(state, chatId);
+      const index = list ? list.findIndex((message) => message.id === messageId) : -1;
+      if (!list || index < 0) {
         logMissing(chatId, `message ${messageId}`);
-        return;
+        return undefined;
       }
-      applyUpdate(record, action.payload, true);
+      return setEntries(state, { [chatId]: updatedList(list, index, action.payload, true) });
     },
     updateLastMessage: (state, action: PayloadAction<UpdateLastMessagePayload>) => {
       const { chatId } = action.payload;
-      const list: MessageRecord[] | undefined = state[chatId];
-      const record = list?.[list.length - 1];
-      if (!record) {
+      const list = ownMessageList(state, chatId);
+      if (!list?.length) {
         logMissing(chatId, 'last message');
-        return;
+        return undefined;
       }
-      applyUpdate(record, action.payload, false);
+      return setEntries(state, {
+        [chatId]: updatedList(list, list.length - 1, action.payload, false),
+      });
     },
     // Keeps records added on the device during a song generation until the service has them too.
     updateMusicMessages: (state, action: PayloadAction<UpdateMusicMessagesPayload>) => {
       const { chatId, messages } = action.payload;
       if (!messages?.length) return;
-      const local: MessageRecord[] = state[chatId] ?? [];
+      const local = ownMessageList(state, chatId) ?? [];
       const lastId = messages[messages.length - 1].id;
       if (messages.length > local.length || !local.some((message) => message.id === lastId)) {
-        state[chatId] = messages;
+        return setEntries(state, { [chatId]: messages });
       }
+      return undefined;
     },
   },
 });
@@ -150,20 +175,21 @@ export const selectedMessagesSelectorByChat = createSelector(
   [selectMessagesState],
   (messages) =>
     (chatId: string): MessageRecord[] =>
-      messages[chatId] ?? EMPTY_MESSAGES,
+      ownMessageList(messages, chatId) ?? EMPTY_MESSAGES,
 );
 
 export const selectedMessages = createSelector(
   [selectMessagesState, (state: WithActiveChat) => state['@redux/chats'].activeChatUid ?? ''],
-  (messages, activeChatUid): MessageRecord[] => messages[activeChatUid] ?? EMPTY_MESSAGES,
+  (messages, activeChatUid): MessageRecord[] =>
+    ownMessageList(messages, activeChatUid) ?? EMPTY_MESSAGES,
 );
 
 export const selectedMessageById = (chatId: string, messageId: string) =>
-  createSelector([(state: WithMessages) => state[storeKey][chatId]], (list) =>
+  createSelector([(state: WithMessages) => ownMessageList(state[storeKey], chatId)], (list) =>
     list?.find((message) => message.id === messageId),
   );
 
 export const selectedChatHasFiles = (chatId: string) =>
-  createSelector([(state: WithMessages) => state[storeKey][chatId]], (list) =>
+  createSelector([(state: WithMessages) => ownMessageList(state[storeKey], chatId)], (list) =>
     Boolean(list?.some((message) => (message.metadata?.files?.length ?? 0) > 0)),
   );

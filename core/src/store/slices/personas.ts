@@ -105,7 +105,8 @@ export const selectedAllPersonas = createSelector(
 
 /** A repeated id resolves to its later entry, so own personas win over service ones. */
 export const selectedPersonasMap = createSelector([selectedAllPersonas], (personas) => {
-  const map: Record<string, AnyPersonaRecord> = {};
+  // Ids come from the service and the disk: "__proto__" or "toString" must be plain keys.
+  const map: Record<string, AnyPersonaRecord> = Object.create(null);
   for (const persona of personas) map[persona.id] = persona;
   return map;
 });
