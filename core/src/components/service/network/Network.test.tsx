@@ -4,8 +4,8 @@ import { renderWithStore } from '../../../../test/render-with-store';
 import { addItemToast, selectedToasts } from '../../../store/slices/toasts';
 import type { AppStore } from '../../../store/store';
 import { ToastsProvider } from '../toast/ToastsProvider';
-import { createFakeConnectivity, type FakeConnectivity } from './connectivity-fake';
-import { setConnectivitySource } from './connectivity-source';
+import { createFakeConnectivity, type FakeConnectivity } from '@core/services/connectivity/fake';
+import { setConnectivitySource } from '@core/services/connectivity';
 import { Network } from './Network';
 
 jest.useFakeTimers();

@@ -3,10 +3,10 @@ import { framePalettes, installFramePalettes } from '../../../../test/frame-harn
 import { renderWithStore } from '../../../../test/render-with-store';
 import { setUiTheme } from '../../../store/slices/settings';
 import { AppStatusBar } from './AppStatusBar';
-import { isLightColor } from './is-light-color';
-import { createFakeSystemNavigationBar, type FakeSystemNavigationBar } from './navigation-bar-fake';
+import { isLightColor } from '@core/services/navigation-bar/is-light-color';
+import { createFakeSystemNavigationBar, type FakeSystemNavigationBar } from '@core/services/navigation-bar/fake';
 import { statusBarRecord } from './status-bar-context';
-import { setSystemNavigationBar } from './system-navigation-bar';
+import { setSystemNavigationBar } from '@core/services/navigation-bar';
 
 let bar: FakeSystemNavigationBar;
 beforeAll(installFramePalettes);

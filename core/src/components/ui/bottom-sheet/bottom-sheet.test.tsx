@@ -7,8 +7,9 @@ import { createFakeHaptics, type FakeHapticsEngine } from '../../../services/hap
 import {
   createFakeBackButton,
   type FakeBackButton,
-} from '../../service/navigation/back-button-fake';
-import { addBackListener, setBackButtonPlatform } from '../../service/navigation/back-listeners';
+} from '@core/services/back-button/fake';
+import { addBackListener } from '../../service/navigation/back-listeners';
+import { setBackButtonPlatform } from '@core/services/back-button';
 import { backdropOpacity } from './backdrop-opacity';
 import { BottomSheet, type BottomSheetProps } from './BottomSheet';
 

@@ -3,8 +3,8 @@ import { renderWithStore } from '../../../../test/render-with-store';
 import {
   createFakeBackButton,
   type FakeBackButton,
-} from '../../service/navigation/back-button-fake';
-import { setBackButtonPlatform } from '../../service/navigation/back-listeners';
+} from '@core/services/back-button/fake';
+import { setBackButtonPlatform } from '@core/services/back-button';
 import { Header, type HeaderProps } from './Header';
 
 const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() };

@@ -4,8 +4,8 @@ import { renderWithStore } from '../../../../test/render-with-store';
 import {
   createFakeBackButton,
   type FakeBackButton,
-} from '../../../components/service/navigation/back-button-fake';
-import { setBackButtonPlatform } from '../../../components/service/navigation/back-listeners';
+} from '@core/services/back-button/fake';
+import { setBackButtonPlatform } from '@core/services/back-button';
 import { clearLoggerPull, getLoggerPull } from '../../../logger';
 import { setAnalyticsClient } from '../../../services/analytics';
 import {
