@@ -1,13 +1,10 @@
+import { isPlainObject } from '../utils/is-plain-object';
 import { uuid } from '../utils';
 
 type Entries = Record<string, unknown>;
 
 const CHATS_KEY = '@redux/chats';
 const MESSAGES_KEY = '@redux/messages';
-
-function isEntries(value: unknown): value is Entries {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Chats saved before chats carried a creation time get the start time. */
 function migrateChatCreatedAt(snapshot: Entries): void {
@@ -24,11 +21,11 @@ function migrateChatCreatedAt(snapshot: Entries): void {
 /** V1: every saved message has an id; a null entry becomes a record holding only its new id. */
 function migrateMessageIds(snapshot: Entries): void {
   const messages = snapshot[MESSAGES_KEY];
-  if (!isEntries(messages)) return;
+  if (!isPlainObject(messages)) return;
   for (const [chatId, list] of Object.entries(messages)) {
     if (!Array.isArray(list)) continue;
     messages[chatId] = list.map((message: unknown) =>
-      isEntries(message) && message.id ? message : { ...(message as object), id: uuid() },
+      isPlainObject(message) && message.id ? message : { ...(message as object), id: uuid() },
     );
   }
 }
@@ -37,7 +34,7 @@ function migrateMessageIds(snapshot: Entries): void {
 function migrateDrafts(snapshot: Entries): void {
   try {
     const chatsState = snapshot[CHATS_KEY];
-    if (!isEntries(chatsState)) return;
+    if (!isPlainObject(chatsState)) return;
     const drafts = chatsState.chatsDraft;
     const isEmpty = drafts == null || (Array.isArray(drafts) && drafts.length === 0);
     if (!isEmpty) return;

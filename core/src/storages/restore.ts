@@ -1,3 +1,4 @@
+import { isPlainObject } from '../utils/is-plain-object';
 import type { PreloadedState } from '../store/reducers';
 import { APP_STORAGE_STORE, APP_STORAGE_UNREADABLE, TokenStorageKeys } from './keys';
 import { storeLogger } from './store-logger';

@@ -10,7 +10,3 @@ export function patchStateReducer<S extends object>(
     (state as Record<string, unknown>)[key] = payload[key];
   }
 }
-
-export function objectKeys<T extends object>(record: T): (keyof T & string)[] {
-  return Object.keys(record) as (keyof T & string)[];
-}
