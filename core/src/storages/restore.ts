@@ -6,10 +6,6 @@ import { storageState, storageToken } from './stores';
 
 const AUTH_KEY = '@redux/auth';
 
-function isSnapshotObject(value: unknown): value is PreloadedState {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Keeps a snapshot that cannot be used where the next write will not overwrite it. */
 function keepUnreadable(text: string, failure: unknown): void {
   let kept = true;
@@ -36,7 +32,7 @@ function readSnapshot(): PreloadedState {
   } catch (error) {
     failure = error;
   }
-  if (isSnapshotObject(parsed)) return parsed;
+  if (isPlainObject(parsed)) return parsed as PreloadedState;
   keepUnreadable(text, failure);
   return {};
 }
