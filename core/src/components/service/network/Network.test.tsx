@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
-import { english, installFramePalettes } from '../../../../test/frame-harness';
+import { english } from '../../../../test/frame-harness';
+import { installTestPalette } from '../../../../test/ui-palette';
 import { renderWithStore } from '../../../../test/render-with-store';
 import { addItemToast, selectedToasts } from '../../../store/slices/toasts';
 import type { AppStore } from '../../../store/store';
@@ -11,7 +12,7 @@ import { Network } from './Network';
 jest.useFakeTimers();
 
 let connectivity: FakeConnectivity;
-beforeAll(installFramePalettes);
+beforeAll(installTestPalette);
 beforeEach(() => {
   connectivity = createFakeConnectivity();
   setConnectivitySource(connectivity);
