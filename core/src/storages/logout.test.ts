@@ -1,4 +1,4 @@
-import '../store/logout-listener';
+import { listenForLogout } from '../store/logout-listener';
 import { whitelist } from '../store/reducers';
 import { selectedIsLogIn, setAccessToken } from '../store/slices/auth';
 import { addChat } from '../store/slices/chats';
@@ -21,7 +21,14 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.useRealTimers());
-afterAll(() => setTokenStore(undefined));
+let stopListening: () => void;
+beforeAll(() => {
+  stopListening = listenForLogout();
+});
+afterAll(() => {
+  stopListening();
+  setTokenStore(undefined);
+});
 
 const chat = { id: 'chat-a', chatUuid: 'chat-a', personaId: 'tovra', name: 'Tovra', messages: [] };
 
