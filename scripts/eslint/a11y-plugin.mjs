@@ -20,6 +20,7 @@ const DEFAULT_CONTROLS = [
   'TouchableHighlight',
   'TouchableWithoutFeedback',
   'Touchable',
+  'HeaderIcon',
 ];
 
 function elementName(name) {

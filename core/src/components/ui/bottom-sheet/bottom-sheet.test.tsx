@@ -4,10 +4,7 @@ import { Text } from 'react-native';
 import { renderWithStore } from '../../../../test/render-with-store';
 import { setHapticsEngine } from '../../../services/haptics';
 import { createFakeHaptics, type FakeHapticsEngine } from '../../../services/haptics/fake';
-import {
-  createFakeBackButton,
-  type FakeBackButton,
-} from '@core/services/back-button/fake';
+import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
 import { addBackListener } from '../../service/navigation/back-listeners';
 import { setBackButtonPlatform } from '@core/services/back-button';
 import { backdropOpacity } from './backdrop-opacity';

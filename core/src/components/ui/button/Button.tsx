@@ -76,7 +76,12 @@ export const Button = memo(function Button({
 
   const textOnly = isTextOnlyTheme(kind);
   return (
-    <ActiveTouchAction onPress={handlePress} disabled={disabled} testID={testID}>
+    <ActiveTouchAction
+      onPress={handlePress}
+      disabled={disabled}
+      testID={testID}
+      accessibilityRole="button"
+    >
       <View
         style={[
           styles.frame,

@@ -1,9 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../test/render-with-store';
-import {
-  createFakeBackButton,
-  type FakeBackButton,
-} from '@core/services/back-button/fake';
+import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
 import { setBackButtonPlatform } from '@core/services/back-button';
 import { Header, type HeaderProps } from './Header';
 
