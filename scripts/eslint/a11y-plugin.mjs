@@ -4,10 +4,37 @@
 
 // The roles React Native accepts (AccessibilityRole).
 const ROLES = new Set([
-  'none', 'button', 'togglebutton', 'link', 'search', 'image', 'keyboardkey', 'text',
-  'adjustable', 'imagebutton', 'header', 'summary', 'alert', 'checkbox', 'combobox', 'menu',
-  'menubar', 'menuitem', 'progressbar', 'radio', 'radiogroup', 'scrollbar', 'spinbutton',
-  'switch', 'tab', 'tabbar', 'tablist', 'timer', 'list', 'toolbar', 'grid',
+  'none',
+  'button',
+  'togglebutton',
+  'link',
+  'search',
+  'image',
+  'keyboardkey',
+  'text',
+  'adjustable',
+  'imagebutton',
+  'header',
+  'summary',
+  'alert',
+  'checkbox',
+  'combobox',
+  'menu',
+  'menubar',
+  'menuitem',
+  'progressbar',
+  'radio',
+  'radiogroup',
+  'scrollbar',
+  'spinbutton',
+  'switch',
+  'tab',
+  'tabbar',
+  'tablist',
+  'timer',
+  'list',
+  'toolbar',
+  'grid',
 ]);
 
 // Elements whose children are what a screen reader reads.
@@ -25,14 +52,13 @@ const DEFAULT_CONTROLS = [
 
 function elementName(name) {
   if (name.type === 'JSXIdentifier') return name.name;
-  if (name.type === 'JSXMemberExpression') return `${elementName(name.object)}.${name.property.name}`;
+  if (name.type === 'JSXMemberExpression')
+    return `${elementName(name.object)}.${name.property.name}`;
   return '';
 }
 
 function attribute(opening, name) {
-  return opening.attributes.find(
-    (attr) => attr.type === 'JSXAttribute' && attr.name.name === name,
-  );
+  return opening.attributes.find((attr) => attr.type === 'JSXAttribute' && attr.name.name === name);
 }
 
 /** True when something among the children can be read out: text, an expression, a text element. */
@@ -40,7 +66,8 @@ function hasReadableChild(children) {
   return children.some((child) => {
     if (child.type === 'JSXText') return child.value.trim() !== '';
     // `{label}`, `{children}`, `{t('...')}`: assume it carries words.
-    if (child.type === 'JSXExpressionContainer') return child.expression.type !== 'JSXEmptyExpression';
+    if (child.type === 'JSXExpressionContainer')
+      return child.expression.type !== 'JSXEmptyExpression';
     if (child.type === 'JSXFragment') return hasReadableChild(child.children);
     if (child.type === 'JSXElement') {
       const name = elementName(child.openingElement.name);
