@@ -36,12 +36,20 @@ const nativeOnlyPatterns = [
 
 const deepCoreImport = {
   group: ['@tovra/core/*'],
-  message: "Import from '@tovra/core', the core's public entry; add the name there if it is missing.",
+  message:
+    "Import from '@tovra/core', the core's public entry; add the name there if it is missing.",
 };
 
 const longRelativeImport = {
-  group: ['../../*', '../../**'],
+  regex: '^(?:\\.\\./){2,}',
   message: "Climb at most one folder; reach anything further through the '@core/' alias.",
+};
+
+// Tests check core against the shell's real data and run the engine against the stand-in,
+// neither of which the alias reaches.
+const longRelativeImportInTests = {
+  ...longRelativeImport,
+  regex: '^(?:\\.\\./){2,}(?!(?:\\.\\./)*(?:shell|stand-in)/src/)',
 };
 
 const nativeOnlyRequire = {
@@ -136,7 +144,7 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [deepCoreImport, longRelativeImport] },
+        { patterns: [deepCoreImport, longRelativeImportInTests] },
       ],
       'no-restricted-syntax': 'off',
     },
