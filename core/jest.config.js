@@ -27,6 +27,12 @@ module.exports = {
   rootDir: __dirname,
   roots: ['<rootDir>/src', '<rootDir>/test'],
   resolver: 'react-native-worklets/jest/resolver',
+  // The '@core/' alias of core's tsconfig (and of shell's, which Metro reads); '@core/test/' is
+  // the tests' shared fixtures.
+  moduleNameMapper: {
+    '^@core/test/(.*)$': '<rootDir>/test/$1',
+    '^@core/(.*)$': '<rootDir>/src/$1',
+  },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${allowList.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/'],

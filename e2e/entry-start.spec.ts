@@ -89,7 +89,7 @@ test('a config that asks for an update opens the need-update screen and its stor
   await expect(
     page.getByText('This version of the app is not supported anymore. Please update the app.'),
   ).toBeVisible();
-  const button = page.getByTestId('ScreenEntryNeedUpdate.button');
+  const button = page.getByRole('button', { name: 'Update', exact: true });
   await expect(button).toBeVisible();
   await expect(button).toHaveText('Update');
   // The loading screen stays beneath it.
@@ -178,7 +178,7 @@ test('when personas cannot be loaded it offers a retry instead of spinning for g
     persistent: true,
   });
   await page.goto('/');
-  const retry = page.getByTestId('ScreenEntryLoading.retry');
+  const retry = page.getByRole('button', { name: 'Try again', exact: true });
   await expect(retry).toBeVisible({ timeout: 30_000 });
   await expect(
     page.getByText("We couldn't load the app. Check your internet connection and try again."),

@@ -15,11 +15,11 @@ test('the tab menu comes up on HOME, switches tabs by resetting the stack, hides
   expect(await stackNames(page)).toEqual(['HOME']);
   await page.screenshot({ path: 'test-results/e2e/frame-home-menu.png' });
 
-  await page.getByTestId('Menu.HISTORY').click();
+  await menu.getByRole('tab', { name: 'Chats', exact: true }).click();
   await expect(page.getByTestId('screen-history')).toBeVisible();
   await expect.poll(() => stackNames(page)).toEqual(['HISTORY']);
 
-  await page.getByTestId('Menu.STORE').click();
+  await menu.getByRole('tab', { name: 'Store', exact: true }).click();
   await expect(page.getByTestId('screen-store')).toBeVisible();
   await expect.poll(() => stackNames(page)).toEqual(['STORE']);
   await expect(menu).toBeInViewport({ ratio: 1 });

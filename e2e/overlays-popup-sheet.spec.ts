@@ -19,7 +19,7 @@ test('a popup opens over the screen and closes by its backdrop and by its close 
   const popup = page.getByTestId('Popup');
   const title = page.getByText('Rename chat');
 
-  await page.getByTestId('ScreenDevOverlays.popup').click();
+  await page.getByRole('button', { name: 'Open popup', exact: true }).click();
   await expect(title).toBeVisible();
   await expect(page.getByTestId('Popup.image.salut')).toBeVisible();
   // Measured once the card has zoomed in: 84% of the 390-wide window.
@@ -35,9 +35,9 @@ test('a popup opens over the screen and closes by its backdrop and by its close 
   await page.mouse.click(12, 80);
   await expect(popup).toHaveCount(0);
 
-  await page.getByTestId('ScreenDevOverlays.popup').click();
+  await page.getByRole('button', { name: 'Open popup', exact: true }).click();
   await expect(title).toBeVisible();
-  await page.getByTestId('Popup.close').click();
+  await popup.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(popup).toHaveCount(0);
   expect(problems).toEqual([]);
 });
@@ -46,10 +46,10 @@ test('a bottom sheet slides up, and a tap on the dimmed area closes it', async (
   const problems = watchPageProblems(page);
   await openOverlays(page);
   const heading = page.getByText('Chat actions');
-  const backdrop = page.getByTestId('BottomSheet.backdrop');
+  const backdrop = page.getByRole('button', { name: 'Close', exact: true });
   await expect(heading).not.toBeInViewport();
 
-  await page.getByTestId('ScreenDevOverlays.sheet').click();
+  await page.getByRole('button', { name: 'Open sheet', exact: true }).click();
   await expect(heading).toBeInViewport();
   await expect(backdrop).toBeVisible();
   await page.waitForTimeout(600);
@@ -60,7 +60,7 @@ test('a bottom sheet slides up, and a tap on the dimmed area closes it', async (
   await expect(heading).not.toBeInViewport();
 
   // It opens again after a close.
-  await page.getByTestId('ScreenDevOverlays.sheet').click();
+  await page.getByRole('button', { name: 'Open sheet', exact: true }).click();
   await expect(heading).toBeInViewport();
   expect(problems).toEqual([]);
 });

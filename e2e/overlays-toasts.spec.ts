@@ -33,7 +33,7 @@ test('an error toast springs in at the top and times out after six seconds', asy
   await dispatch(page, { type: '@redux/settings/patchSettingsState', payload: { theme: 'dark' } });
 
   const start = Date.now();
-  await page.getByTestId('ScreenDevOverlays.error').click();
+  await page.getByRole('button', { name: 'Error toast', exact: true }).click();
   const toast = page.getByTestId('Toasts.top').getByText('Something went wrong');
   await expect(toast).toBeVisible();
   await page.waitForTimeout(500);
@@ -54,7 +54,7 @@ test('a success toast shows at the bottom and times out after two seconds', asyn
   await dispatch(page, { type: '@redux/settings/patchSettingsState', payload: { theme: 'light' } });
 
   const start = Date.now();
-  await page.getByTestId('ScreenDevOverlays.success').click();
+  await page.getByRole('button', { name: 'Success toast', exact: true }).click();
   const toast = page.getByTestId('Toasts.bottom').getByText('Saved');
   await expect(toast).toBeVisible();
   await page.waitForTimeout(500);
@@ -74,7 +74,7 @@ test('a newer toast takes over; a tap hides a toast; a progress note ignores tap
   const problems = watchPageProblems(page);
   await openOverlays(page);
 
-  await page.getByTestId('ScreenDevOverlays.process').click();
+  await page.getByRole('button', { name: 'Process toast', exact: true }).click();
   const note = page.getByText('Working on it');
   await expect(note).toBeVisible();
   // The card takes the tap itself (its text takes none) and does nothing with it.
@@ -83,7 +83,7 @@ test('a newer toast takes over; a tap hides a toast; a progress note ignores tap
   await expect(note).toBeVisible();
 
   // The error overrides the note, which leaves.
-  await page.getByTestId('ScreenDevOverlays.error').click();
+  await page.getByRole('button', { name: 'Error toast', exact: true }).click();
   await expect(note).toHaveCount(0);
   const error = page.getByText('Something went wrong');
   await error.click();
@@ -96,11 +96,11 @@ test('a toast in both palettes', async ({ page }) => {
   await openOverlays(page);
   for (const theme of ['dark', 'light']) {
     await dispatch(page, { type: '@redux/settings/patchSettingsState', payload: { theme } });
-    await page.getByTestId('ScreenDevOverlays.process').click();
+    await page.getByRole('button', { name: 'Process toast', exact: true }).click();
     await expect(page.getByText('Working on it')).toBeVisible();
     await page.waitForTimeout(500);
     await page.screenshot({ path: `test-results/e2e/overlays-toast-process-${theme}.png` });
-    await page.getByTestId('ScreenDevOverlays.clear').click();
+    await page.getByRole('button', { name: 'Hide all toasts', exact: true }).click();
     await expect(page.getByText('Working on it')).toHaveCount(0);
   }
 });

@@ -8,34 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import type { LocalizationRecord } from '../src/store/slices/config-schema';
-import { setTheme } from '../src/theme/registry';
 import { renderWithStore, type RenderWithStoreOptions } from './render-with-store';
-
-/** Palettes with distinct values in the keys the frame reads. */
-export const framePalettes = {
-  default: {
-    COLOR_BACKGROUND_APP: '#101010',
-    COLOR_TEXT_DEFAULT: '#eeeeee',
-    COLOR_BOTTOM_MENU_BACKGROUND: '#202020',
-    COLOR_BOTTOM_MENU_BORDER: '#303030',
-    COLOR_BOTTOM_MENU_ICON_ACTIVE: '#ff6f23',
-    COLOR_BOTTOM_MENU_ICON_INACTIVE: '#777777',
-    COLOR_STATUS_BAR: 'light-content' as const,
-  },
-  light: {
-    COLOR_BACKGROUND_APP: '#fafafa',
-    COLOR_TEXT_DEFAULT: '#111111',
-    COLOR_BOTTOM_MENU_BACKGROUND: '#f0f0f0',
-    COLOR_BOTTOM_MENU_BORDER: '#e0e0e0',
-    COLOR_BOTTOM_MENU_ICON_ACTIVE: '#ff6f23',
-    COLOR_BOTTOM_MENU_ICON_INACTIVE: '#999999',
-    COLOR_STATUS_BAR: 'dark-content' as const,
-  },
-};
-
-export function installFramePalettes(): void {
-  setTheme(framePalettes);
-}
 
 export const english: LocalizationRecord = {
   code: 'en',

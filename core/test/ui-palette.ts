@@ -21,6 +21,10 @@ export const testPalette = {
   COLOR_BORDER_UI_ELEMENTS: '#d00002',
   COLOR_BORDER_SECONDARY: '#d00003',
   COLOR_BORDER_INPUT_STRING: '#d00004',
+  COLOR_BOTTOM_MENU_BACKGROUND: '#e00001',
+  COLOR_BOTTOM_MENU_BORDER: '#e00002',
+  COLOR_BOTTOM_MENU_ICON_ACTIVE: '#e00003',
+  COLOR_BOTTOM_MENU_ICON_INACTIVE: '#e00004',
 } satisfies Partial<ThemePalette>;
 
 /** The light palette differs in every key. */
@@ -28,7 +32,12 @@ export const testLightPalette: typeof testPalette = Object.fromEntries(
   Object.entries(testPalette).map(([key, value]) => [key, `#0${value[1]}${value.slice(3)}`]),
 ) as typeof testPalette;
 
-/** Installs the two test palettes as the shell would ("default" dark, "light"). */
+/** The two test palettes as the shell hands them over ("default" dark, "light"). */
+export const testPalettes = {
+  default: { ...testPalette, COLOR_STATUS_BAR: 'light-content' as const },
+  light: { ...testLightPalette, COLOR_STATUS_BAR: 'dark-content' as const },
+};
+
 export function installTestPalette(): void {
-  setTheme({ default: testPalette, light: testLightPalette });
+  setTheme(testPalettes);
 }

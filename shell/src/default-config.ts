@@ -1,7 +1,4 @@
-import type {
-  AppConfigRecord,
-  LocalizationRecord,
-} from '@tovra/core/src/store/slices/config-schema';
+import type { AppConfigRecord, LocalizationRecord } from '@tovra/core';
 import { SITE_URL } from './site';
 
 // English first: the first entry is the fallback language of every dictionary.

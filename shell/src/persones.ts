@@ -2,6 +2,7 @@
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro packages images only through a static require */
 import type { ImageSourcePropType } from 'react-native';
+
 import type { PersonaId } from './persona-ids';
 
 /**

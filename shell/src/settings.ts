@@ -1,5 +1,4 @@
-import type { AppConfigRecord } from '@tovra/core/src/store/slices/config-schema';
-import type { AppSettings } from '@tovra/core/src/theme/registry';
+import type { AppConfigRecord, AppSettings } from '@tovra/core';
 import { APP_DEFAULT_CONFIG } from './default-config';
 import { SITE_URL, SUPPORT_EMAIL } from './site';
 

@@ -1,4 +1,4 @@
-import type { ThemeMap } from '@tovra/core/src/theme/registry';
+import type { ThemeMap } from '@tovra/core';
 import { darkPalette } from './palettes/dark';
 import { lightPalette } from './palettes/light';
 

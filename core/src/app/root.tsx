@@ -1,4 +1,3 @@
-import '../store/logout-listener';
 import {
   createNavigationContainerRef,
   DarkTheme,
@@ -29,6 +28,7 @@ import { runAfterInteractions } from '../services/interactions';
 import { bootstrapNeedUpdate, bootstrapPushNotifications } from '../services/push';
 import { migrationStore, restoreStore, watcher } from '../storages/snapshot';
 import { useAppSelector } from '../store/hooks';
+import { listenForLogout } from '../store/logout-listener';
 import { whitelist } from '../store/reducers';
 import { selectedTheme, Themes } from '../store/slices/settings';
 import { createStore, Provider } from '../store/store';
@@ -49,6 +49,7 @@ setCustomLimiter(2);
 setPromiseQueueWrapper((task) => runAfterInteractions(task));
 
 export const store = createStore(migrationStore(restoreStore()));
+listenForLogout();
 watcher(store, whitelist);
 exposeForBrowserSuite(store);
 

@@ -10,10 +10,7 @@ export type MessagePath = (
 
 let musicPath: MessagePath | undefined;
 
-/**
- * The song dialogue's path lives with the song code, which itself builds on this pipeline; it
- * hands its action over here when it loads, which keeps the two free of an import cycle.
- */
+/** Replaces the song dialogue's path (tests install their own); `undefined` goes back to it. */
 export function setMusicMessagePath(path: MessagePath | undefined): void {
   musicPath = path;
 }

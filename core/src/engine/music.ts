@@ -16,7 +16,6 @@ import type { AppDispatch } from '../store/store';
 import { uuid } from '../utils';
 import { addController } from './abort-registry';
 import { addMessagesChat } from './add-messages-chat';
-import { setMusicMessagePath } from './message-paths';
 import {
   failedSongRecord,
   findDialogueAnswers,
@@ -218,5 +217,3 @@ export const createMessageMusic = createAsyncThunk(
     }
   },
 );
-
-setMusicMessagePath(createMessageMusic);

@@ -9,7 +9,7 @@ import { addController } from './abort-registry';
 import { addMessagesChat } from './add-messages-chat';
 import { createMessageImage } from './image-generation';
 import { getMusicMessagePath, type MessagePath } from './message-paths';
-import './music';
+import { createMessageMusic } from './music';
 import { userMessageRecord, type AppendedMessage } from './records';
 import { updateChatMessages } from './refresh';
 import { createMessageText } from './text-completion';
@@ -40,7 +40,7 @@ export const addMessagesByType = createAsyncThunk(
       if (!chat || !persona) return;
       let path: MessagePath | undefined = createMessageText;
       if (persona.type === 'image') path = createMessageImage;
-      else if (persona.type === 'music') path = getMusicMessagePath();
+      else if (persona.type === 'music') path = getMusicMessagePath() ?? createMessageMusic;
       if (!path) return;
       // Starting runs the action up to its first wait; only then is it registered, so this entry
       // replaces any the action registered for the chat itself.

@@ -1,6 +1,6 @@
 import type { Dictionary } from './dictionary';
 import { createI18N, mergeContent, processI18N } from './translate';
-import { testDictionary } from './test-dictionary';
+import { testDictionary } from '@core/test/test-dictionary';
 
 const table = (
   en: Record<string, string>,

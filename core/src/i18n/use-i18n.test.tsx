@@ -4,7 +4,7 @@ import { patchConfigState } from '../store/slices/config';
 import type { LocalizationRecord } from '../store/slices/config-schema';
 import { patchSettingsState, setLanguage, setUiTheme } from '../store/slices/settings';
 import { createStore, Provider } from '../store/store';
-import { testDictionary } from './test-dictionary';
+import { testDictionary } from '@core/test/test-dictionary';
 import { useI18N } from './use-i18n';
 
 const language = (code: string): LocalizationRecord => ({

@@ -1,4 +1,4 @@
-import '../store/logout-listener';
+import { listenForLogout } from '../store/logout-listener';
 import { whitelist } from '../store/reducers';
 import { selectedIsLogIn, setAccessToken } from '../store/slices/auth';
 import { addChat } from '../store/slices/chats';
@@ -29,7 +29,12 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.useRealTimers());
+let stopListening: () => void;
+beforeAll(() => {
+  stopListening = listenForLogout();
+});
 afterAll(() => {
+  stopListening();
   setTokenStore(undefined);
   setStateStores(undefined);
 });

@@ -1,3 +1,4 @@
+import { isPlainObject } from '../utils/is-plain-object';
 import { uuid } from '../utils';
 import { validateSnapshot } from './validate-snapshot';
 
@@ -6,14 +7,10 @@ type Entries = Record<string, unknown>;
 const CHATS_KEY = '@redux/chats';
 const MESSAGES_KEY = '@redux/messages';
 
-function isEntries(value: unknown): value is Entries {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The saved chat list, or none when there is no list to read. */
 function savedChats(snapshot: Entries): unknown[] {
   const chatsState = snapshot[CHATS_KEY];
-  return isEntries(chatsState) && Array.isArray(chatsState.chats) ? chatsState.chats : [];
+  return isPlainObject(chatsState) && Array.isArray(chatsState.chats) ? chatsState.chats : [];
 }
 
 /** Chats saved before chats carried a creation time get the start time. */
@@ -21,19 +18,19 @@ function migrateChatCreatedAt(snapshot: Entries): void {
   const chats = savedChats(snapshot);
   const now = Date.now();
   // An entry that is no chat is passed over (validation drops it later), not a reason to stop.
-  for (const chat of chats) if (isEntries(chat) && !chat.createdAt) chat.createdAt = now;
+  for (const chat of chats) if (isPlainObject(chat) && !chat.createdAt) chat.createdAt = now;
 }
 
 /** V1: every saved message has an id; a null entry becomes a record holding only its new id. */
 function migrateMessageIds(snapshot: Entries): void {
   const messages = snapshot[MESSAGES_KEY];
-  if (!isEntries(messages)) return;
+  if (!isPlainObject(messages)) return;
   for (const [chatId, list] of Object.entries(messages)) {
     if (!Array.isArray(list)) continue;
     // Defined, not assigned: a chat id of "__proto__" would otherwise set the prototype.
     Object.defineProperty(messages, chatId, {
       value: list.map((message: unknown) =>
-        isEntries(message) && message.id ? message : { ...(message as object), id: uuid() },
+        isPlainObject(message) && message.id ? message : { ...(message as object), id: uuid() },
       ),
       enumerable: true,
       writable: true,
@@ -45,14 +42,14 @@ function migrateMessageIds(snapshot: Entries): void {
 /** V2: drafts moved from each chat's `draftMessage` to the slice's `chatsDraft` list. */
 function migrateDrafts(snapshot: Entries): void {
   const chatsState = snapshot[CHATS_KEY];
-  if (!isEntries(chatsState)) return;
+  if (!isPlainObject(chatsState)) return;
   const drafts = chatsState.chatsDraft;
   const isEmpty = drafts == null || (Array.isArray(drafts) && drafts.length === 0);
   if (!isEmpty) return;
   chatsState.chatsDraft = savedChats(snapshot)
     .filter(
       (chat): chat is Entries =>
-        isEntries(chat) && typeof chat.draftMessage === 'string' && chat.draftMessage !== '',
+        isPlainObject(chat) && typeof chat.draftMessage === 'string' && chat.draftMessage !== '',
     )
     .map(({ chatUuid, draftMessage }) => ({ chatUuid, draftMessage }));
 }

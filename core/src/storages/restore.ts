@@ -1,13 +1,10 @@
+import { isPlainObject } from '../utils/is-plain-object';
 import type { PreloadedState } from '../store/reducers';
 import { APP_STORAGE_STORE, APP_STORAGE_UNREADABLE, KEPT_COPIES, TokenStorageKeys } from './keys';
 import { storeLogger } from './store-logger';
 import { storageKept, storageState, storageToken } from './stores';
 
 const AUTH_KEY = '@redux/auth';
-
-function isSnapshotObject(value: unknown): value is PreloadedState {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A key for a new kept copy that no older copy holds. */
 function newKeptKey(): string {
@@ -73,7 +70,7 @@ function readSnapshot(): PreloadedState {
   } catch (error) {
     failure = error;
   }
-  if (isSnapshotObject(parsed)) return parsed;
+  if (isPlainObject(parsed)) return parsed as PreloadedState;
   keepUnreadable(text, failure);
   return {};
 }

@@ -3,6 +3,8 @@
  * benchmark can load it in plain Node.
  */
 
+import { isPlainObject } from '../utils/is-plain-object';
+
 /** The saved fields of one slice, or "all" for the whole slice state. */
 export type SliceWhitelist = readonly string[] | 'all';
 
@@ -15,10 +17,6 @@ type Entries = Record<string, unknown>;
 const NEVER_SAVED: Readonly<Record<string, readonly string[]>> = {
   '@redux/auth': ['accessToken'],
 };
-
-function isEntries(value: unknown): value is Entries {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The fields of `slice` to save, in the order the slice state has them. */
 function savedFields(sliceKey: string, slice: Entries, fields: SliceWhitelist): string[] {
@@ -34,7 +32,7 @@ export function pickSnapshot(state: object, whitelist: WhitelistMap): Entries {
   for (const [sliceKey, slice] of Object.entries(state)) {
     const fields = whitelist[sliceKey];
     if (fields === undefined) continue;
-    if (!isEntries(slice)) {
+    if (!isPlainObject(slice)) {
       snapshot[sliceKey] = fields === 'all' ? slice : {};
       continue;
     }
@@ -78,7 +76,7 @@ export function createSnapshotSerializer(whitelist: WhitelistMap): (state: objec
       const fields = whitelist[sliceKey];
       if (fields === undefined) continue;
       const prefix = `${sliceSeparator}${JSON.stringify(sliceKey)}:`;
-      if (!isEntries(slice)) {
+      if (!isPlainObject(slice)) {
         const text = fields === 'all' ? json(slice) : '{}';
         if (text === undefined) continue;
         pieces.push(prefix, text);

@@ -73,7 +73,3 @@ export function withEntry<T>(
   defineOwn(next as Record<string, unknown>, key, value);
   return next;
 }
-
-export function objectKeys<T extends object>(record: T): (keyof T & string)[] {
-  return Object.keys(record) as (keyof T & string)[];
-}

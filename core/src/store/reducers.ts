@@ -1,3 +1,6 @@
+import type { Slice } from '@reduxjs/toolkit';
+
+import type { SliceWhitelist } from '../storages/snapshot-text';
 import * as auth from './slices/auth';
 import * as chats from './slices/chats';
 import * as config from './slices/config';
@@ -8,42 +11,42 @@ import * as settings from './slices/settings';
 import * as toasts from './slices/toasts';
 import * as user from './slices/user';
 
-// Key order here is the key order of the root state and of the saved snapshot.
-export const slices = {
-  [settings.storeKey]: settings.settingsSlice,
-  [toasts.storeKey]: toasts.toastsSlice,
-  [config.storeKey]: config.configSlice,
-  [chats.storeKey]: chats.chatSlice,
-  [user.storeKey]: user.userSlice,
-  [messages.storeKey]: messages.messagesSlice,
-  [personas.storeKey]: personas.personasSlice,
-  [auth.storeKey]: auth.authSlice,
-  [message.storeKey]: message.messageSlice,
-} as const;
+const row = <K extends string, S extends Slice, W extends SliceWhitelist>(
+  storeKey: K,
+  slice: S,
+  whitelist: W,
+) => ({ storeKey, slice, whitelist });
 
-export const reducers = {
-  [settings.storeKey]: settings.settingsSlice.reducer,
-  [toasts.storeKey]: toasts.toastsSlice.reducer,
-  [config.storeKey]: config.configSlice.reducer,
-  [chats.storeKey]: chats.chatSlice.reducer,
-  [user.storeKey]: user.userSlice.reducer,
-  [messages.storeKey]: messages.messagesSlice.reducer,
-  [personas.storeKey]: personas.personasSlice.reducer,
-  [auth.storeKey]: auth.authSlice.reducer,
-  [message.storeKey]: message.messageSlice.reducer,
-} as const;
+// One row per slice. Row order is the key order of the root state and of the saved snapshot.
+const table = [
+  row(settings.storeKey, settings.settingsSlice, settings.whitelist),
+  row(toasts.storeKey, toasts.toastsSlice, toasts.whitelist),
+  row(config.storeKey, config.configSlice, config.whitelist),
+  row(chats.storeKey, chats.chatSlice, chats.whitelist),
+  row(user.storeKey, user.userSlice, user.whitelist),
+  row(messages.storeKey, messages.messagesSlice, messages.whitelist),
+  row(personas.storeKey, personas.personasSlice, personas.whitelist),
+  row(auth.storeKey, auth.authSlice, auth.whitelist),
+  row(message.storeKey, message.messageSlice, message.whitelist),
+];
 
-export const whitelist = {
-  [settings.storeKey]: settings.whitelist,
-  [toasts.storeKey]: toasts.whitelist,
-  [config.storeKey]: config.whitelist,
-  [chats.storeKey]: chats.whitelist,
-  [user.storeKey]: user.whitelist,
-  [messages.storeKey]: messages.whitelist,
-  [personas.storeKey]: personas.whitelist,
-  [auth.storeKey]: auth.whitelist,
-  [message.storeKey]: message.whitelist,
-} as const;
+type Row = (typeof table)[number];
+
+function mapTable<T>(pick: (row: Row) => T) {
+  return Object.fromEntries(table.map((entry) => [entry.storeKey, pick(entry)]));
+}
+
+export const slices = mapTable((entry) => entry.slice) as {
+  [R in Row as R['storeKey']]: R['slice'];
+};
+
+export const reducers = mapTable((entry) => entry.slice.reducer) as {
+  [R in Row as R['storeKey']]: R['slice']['reducer'];
+};
+
+export const whitelist = mapTable((entry) => entry.whitelist) as {
+  [R in Row as R['storeKey']]: R['whitelist'];
+};
 
 export type SliceKey = keyof typeof reducers;
 

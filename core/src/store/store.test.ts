@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { storageState, storageTmp, storageToken, TokenStorageKeys } from '../storages/stores';
 import { createDebouncedAsyncThunk } from './factories';
-import './logout-listener';
+import { listenForLogout } from './logout-listener';
 import { patchStateReducer } from './patch';
 import { setAccessToken, selectedIsLogIn } from './slices/auth';
 import { patchConfigState } from './slices/config';
@@ -23,6 +23,12 @@ const german = {
   timeFormat: '24',
   currency: 'eur',
 } as const;
+
+let stopListening: () => void;
+beforeAll(() => {
+  stopListening = listenForLogout();
+});
+afterAll(() => stopListening());
 
 describe('createStore with a preloaded state', () => {
   it('lays saved fields over each slice initial state, key by key', () => {

@@ -6,7 +6,7 @@ import {
 } from '@reduxjs/toolkit';
 import { listenerMiddleware } from './listener';
 import { reducers, slices, type PreloadedState, type RootState, type SliceKey } from './reducers';
-import { objectKeys } from './patch';
+import { objectKeys } from '../utils';
 
 export { Provider } from 'react-redux';
 export { listenerMiddleware } from './listener';

@@ -1,5 +1,5 @@
 import { I18nManager, NativeModules, Platform, Settings } from 'react-native';
-import { readDeviceLocale as readWebLocale } from './device-locale.web';
+import { createDeviceLocaleSource as createWebLocale } from '@core/services/device-locale/device-locale.web';
 import { formatLocale, getDeviceLocaleFormatted } from './locale';
 
 const cases: [string | undefined, string][] = [
@@ -78,6 +78,6 @@ describe('web locale', () => {
       value: { language: 'uk-UA' },
       configurable: true,
     });
-    expect(formatLocale(readWebLocale())).toBe('uk');
+    expect(formatLocale(createWebLocale().read())).toBe('uk');
   });
 });

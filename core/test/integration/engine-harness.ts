@@ -16,6 +16,8 @@ import { patchUserState } from '../../src/store/slices/user';
 import { createStore, type AppStore } from '../../src/store/store';
 import { uuid } from '../../src/utils';
 import { nodeStreamFetch } from './node-stream-fetch';
+// First of all: the client's base address must be mocked before any module reads it.
+import './service-address';
 import { mockService } from './service-address';
 
 /** Where the answer-making requests go; the test file's mock of the client reads it. */

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+// First of all: the client's base address must be mocked before any module reads it.
+import './service-address';
 import { mockService } from './service-address';
 import { buildAnswer } from '../../../stand-in/src/answer';
 import { createNewMessage } from '../../src/engine/pipeline';

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+// First of all: the client's base address must be mocked before any module reads it.
+import './service-address';
 import { mockService } from './service-address';
 import { addController, getController } from '../../src/engine/abort-registry';
 import { addMessagesChat } from '../../src/engine/add-messages-chat';

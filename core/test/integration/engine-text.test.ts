@@ -1,4 +1,6 @@
 /** @jest-environment node */
+// First of all: the client's base address must be mocked before any module reads it.
+import './service-address';
 import { mockService } from './service-address';
 import { buildAnswer, splitIntoPieces } from '../../../stand-in/src/answer';
 import type { FaultInput } from '../../../stand-in/src/server';

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro packages images only through a static require */
-import type { ShellPalette } from '@tovra/core/src/theme/registry';
+import type { ShellPalette } from '@tovra/core';
 import { PERSONAL_IMAGES, sharedColours, type SchemeKeys } from './shared';
 
 const scheme: Pick<ShellPalette, SchemeKeys> = {

@@ -1,5 +1,5 @@
 import { persones } from '../persones';
-import type { ShellPalette } from '@tovra/core/src/theme/registry';
+import type { ShellPalette } from '@tovra/core';
 
 // Brand and status colours read the same on both backgrounds.
 export const sharedColours = {

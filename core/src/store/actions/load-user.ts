@@ -1,18 +1,16 @@
+import { isPlainObject } from '../../utils/is-plain-object';
 import { apiChat } from '../../api/client';
 import { ChatApiEndpoints } from '../../api/endpoints';
 import { headers } from '../../api/headers';
 import { createAsyncThunk } from '../factories';
 import { patchUserState, type UserProfileRecord } from '../slices/user';
 
-const isRecord = (value: unknown): value is UserProfileRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The current user as the service sends it; null on any failure. */
 export async function fetchApiUserProfile(): Promise<UserProfileRecord | null> {
   try {
     const { data } = await apiChat.get<unknown>(ChatApiEndpoints.USER_INFO, { headers: headers() });
     // A body that is no record would leave the store without a usable profile.
-    return isRecord(data) ? data : null;
+    return isPlainObject(data) ? (data as UserProfileRecord) : null;
   } catch {
     return null;
   }

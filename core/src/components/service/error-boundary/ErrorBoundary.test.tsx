@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { installFramePalettes } from '../../../../test/frame-harness';
+import { installTestPalette } from '../../../../test/ui-palette';
 import { renderWithStore } from '../../../../test/render-with-store';
 import { clearLoggerPull, getLoggerPull } from '../../../logger';
 import { ErrorBoundary } from './ErrorBoundary';
 
-beforeAll(installFramePalettes);
+beforeAll(installTestPalette);
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {

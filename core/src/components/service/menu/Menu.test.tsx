@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { installFramePalettes, renderStack, run } from '../../../../test/frame-harness';
+import { renderStack, run } from '../../../../test/frame-harness';
+import { installTestPalette } from '../../../../test/ui-palette';
 import { setAnalyticsClient } from '../../../services/analytics';
 import {
   createFakeAnalyticsClient,
@@ -17,7 +18,7 @@ jest.useFakeTimers();
 
 let analytics: FakeAnalyticsClient;
 let haptics: FakeHapticsEngine;
-beforeAll(installFramePalettes);
+beforeAll(installTestPalette);
 beforeEach(() => {
   analytics = createFakeAnalyticsClient();
   setAnalyticsClient(analytics);

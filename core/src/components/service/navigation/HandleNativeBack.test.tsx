@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { renderStack, run } from '../../../../test/frame-harness';
 import { ScreensList } from '../router/screens-list';
-import { createFakeBackButton, type FakeBackButton } from './back-button-fake';
-import { addBackListener, setBackButtonPlatform } from './back-listeners';
+import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
+import { addBackListener } from './back-listeners';
+import { setBackButtonPlatform } from '@core/services/back-button';
 import { HandleNativeBack, type HandleNativeBackProps } from './HandleNativeBack';
 
 let platform: FakeBackButton;

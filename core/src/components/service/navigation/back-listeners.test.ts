@@ -1,5 +1,6 @@
-import { createFakeBackButton, type FakeBackButton } from './back-button-fake';
-import { addBackListener, dispatchBackPress, setBackButtonPlatform } from './back-listeners';
+import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
+import { addBackListener, dispatchBackPress } from './back-listeners';
+import { setBackButtonPlatform } from '@core/services/back-button';
 
 let platform: FakeBackButton;
 const removals: Array<() => void> = [];

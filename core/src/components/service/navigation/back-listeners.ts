@@ -1,7 +1,4 @@
-import { createBackButtonPlatform } from './back-button';
-import type { BackButtonPlatform } from './back-button-types';
-
-export type { BackButtonPlatform } from './back-button-types';
+import { getBackButtonPlatform, watchBackButtonPlatform } from '@core/services/back-button';
 
 /** Answers whether it handled the hardware back press. */
 export type BackListener = () => boolean;
@@ -11,13 +8,7 @@ interface Entry {
 }
 
 const entries: Entry[] = [];
-let platform: BackButtonPlatform | undefined;
 let unsubscribe: (() => void) | undefined;
-
-function getPlatform(): BackButtonPlatform {
-  platform ??= createBackButtonPlatform();
-  return platform;
-}
 
 /**
  * Subscribing again puts the app's listeners above any the platform got since, such as the
@@ -25,16 +16,15 @@ function getPlatform(): BackButtonPlatform {
  */
 function subscribe(): void {
   unsubscribe?.();
-  unsubscribe = getPlatform().subscribe(dispatchBackPress);
+  unsubscribe = getBackButtonPlatform().subscribe(dispatchBackPress);
 }
 
-/** Replaces the platform (tests install a fake); `undefined` goes back to the device's. */
-export function setBackButtonPlatform(next: BackButtonPlatform | undefined): void {
+// A platform put in place while listeners are registered takes them over.
+watchBackButtonPlatform(() => {
   unsubscribe?.();
   unsubscribe = undefined;
-  platform = next;
   if (entries.length > 0) subscribe();
-}
+});
 
 /**
  * Registers a hardware back listener; newer listeners are asked first, and asking stops at the
@@ -68,5 +58,5 @@ export function dispatchBackPress(): boolean {
 }
 
 export function exitApp(): void {
-  getPlatform().exitApp();
+  getBackButtonPlatform().exitApp();
 }

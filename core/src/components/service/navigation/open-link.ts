@@ -11,10 +11,15 @@ export function setUrlOpener(next: UrlOpener | undefined): void {
   opener = next ?? defaultOpener;
 }
 
+/** Hands `url` to the opener as given; a throwing opener rejects like a refusing one. */
+export async function openUrl(url: string): Promise<void> {
+  await opener(url);
+}
+
 async function openOutside(url: string | undefined, failure: string): Promise<void> {
   try {
     if (!url) throw new TypeError('No address to open');
-    await opener(url);
+    await openUrl(url);
   } catch (error) {
     logErrorTypesafe(failure, error);
   }

@@ -1,17 +1,18 @@
 import { act } from '@testing-library/react-native';
-import { english, installFramePalettes } from '../../../../test/frame-harness';
+import { english } from '../../../../test/frame-harness';
+import { installTestPalette } from '../../../../test/ui-palette';
 import { renderWithStore } from '../../../../test/render-with-store';
 import { addItemToast, selectedToasts } from '../../../store/slices/toasts';
 import type { AppStore } from '../../../store/store';
 import { ToastsProvider } from '../toast/ToastsProvider';
-import { createFakeConnectivity, type FakeConnectivity } from './connectivity-fake';
-import { setConnectivitySource } from './connectivity-source';
+import { createFakeConnectivity, type FakeConnectivity } from '@core/services/connectivity/fake';
+import { setConnectivitySource } from '@core/services/connectivity';
 import { Network } from './Network';
 
 jest.useFakeTimers();
 
 let connectivity: FakeConnectivity;
-beforeAll(installFramePalettes);
+beforeAll(installTestPalette);
 beforeEach(() => {
   connectivity = createFakeConnectivity();
   setConnectivitySource(connectivity);

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useEvent } from '../../../hooks/use-event';
 import { useI18N } from '../../../i18n/use-i18n';
 import { useToast } from '../toast/use-toast';
-import { getConnectivitySource, type Connectivity } from './connectivity-source';
+import { getConnectivitySource, type Connectivity } from '@core/services/connectivity';
 import { dictionary } from './dictionary';
 
 export const NETWORK_BACK_TIMEOUT = 2000;

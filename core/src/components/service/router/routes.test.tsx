@@ -15,14 +15,15 @@ import type {
 } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { english, framePalettes, installFramePalettes } from '../../../../test/frame-harness';
+import { english } from '../../../../test/frame-harness';
+import { installTestPalette, testPalettes } from '../../../../test/ui-palette';
 import { renderWithStore } from '../../../../test/render-with-store';
 import { paletteForScheme } from '../../../theme/registry';
 import { renderRoutes } from './routes';
 import { getScreenOptions } from './screen-options';
 import { ScreensList } from './screens-list';
 
-beforeAll(installFramePalettes);
+beforeAll(installTestPalette);
 
 interface Seen {
   routeNames: string[];
@@ -128,7 +129,7 @@ describe('route table', () => {
       expect(options).toMatchObject({
         ...transition,
         headerShown: false,
-        contentStyle: { backgroundColor: framePalettes.default.COLOR_BACKGROUND_APP },
+        contentStyle: { backgroundColor: testPalettes.default.COLOR_BACKGROUND_APP },
       });
       expect(options?.gestureEnabled).toBe(gestureEnabled);
       expect(options?.freezeOnBlur).toBe(freezeOnBlur);

@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react-native';
-import { framePalettes, installFramePalettes } from '../../../../test/frame-harness';
+import { installTestPalette, testPalettes } from '../../../../test/ui-palette';
 import { renderWithStore } from '../../../../test/render-with-store';
 import { setUiTheme } from '../../../store/slices/settings';
 import { AppStatusBar } from './AppStatusBar';
-import { isLightColor } from './is-light-color';
-import { createFakeSystemNavigationBar, type FakeSystemNavigationBar } from './navigation-bar-fake';
+import { isLightColor } from '@core/services/navigation-bar/is-light-color';
+import { createFakeSystemNavigationBar, type FakeSystemNavigationBar } from '@core/services/navigation-bar/fake';
 import { statusBarRecord } from './status-bar-context';
-import { setSystemNavigationBar } from './system-navigation-bar';
+import { setSystemNavigationBar } from '@core/services/navigation-bar';
 
 let bar: FakeSystemNavigationBar;
-beforeAll(installFramePalettes);
+beforeAll(installTestPalette);
 beforeEach(() => {
   bar = createFakeSystemNavigationBar();
   setSystemNavigationBar(bar);
@@ -23,12 +23,12 @@ describe('AppStatusBar', () => {
       { preloaded: { '@redux/settings': { theme: 'dark' } } },
     );
     expect(statusBarRecord.color).toBe('transparent');
-    expect(bar.colors).toEqual([framePalettes.default.COLOR_BOTTOM_MENU_BACKGROUND]);
+    expect(bar.colors).toEqual([testPalettes.default.COLOR_BOTTOM_MENU_BACKGROUND]);
 
     await act(async () => void store.dispatch(setUiTheme('light')));
     expect(bar.colors).toEqual([
-      framePalettes.default.COLOR_BOTTOM_MENU_BACKGROUND,
-      framePalettes.light.COLOR_BOTTOM_MENU_BACKGROUND,
+      testPalettes.default.COLOR_BOTTOM_MENU_BACKGROUND,
+      testPalettes.light.COLOR_BOTTOM_MENU_BACKGROUND,
     ]);
   });
 });

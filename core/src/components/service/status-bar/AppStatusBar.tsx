@@ -2,7 +2,7 @@ import { useContext, useEffect } from 'react';
 import { StatusBar, type StatusBarProps } from 'react-native';
 import { useAppTheme } from '../../../theme/use-app-theme';
 import { StatusBarContext } from './status-bar-context';
-import { setNavigationBarColor } from './system-navigation-bar';
+import { setNavigationBarColor } from '@core/services/navigation-bar';
 
 /**
  * The system status bar with the given settings. It also gives the Android navigation bar the

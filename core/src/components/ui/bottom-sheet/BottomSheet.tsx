@@ -7,9 +7,11 @@ import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from
 import { TouchableWithoutFeedback } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useEvent } from '../../../hooks/use-event';
+import { useI18N } from '../../../i18n/use-i18n';
 import { haptic } from '../../../services/haptics';
 import { addBackListener } from '../../service/navigation/back-listeners';
 import { backdropOpacity } from './backdrop-opacity';
+import { dictionary } from './dictionary';
 import { useCreateStyles } from './styles';
 
 export type BottomSheetRef = GorhomBottomSheet;
@@ -39,6 +41,7 @@ export function BottomSheet({
   ...sheetProps
 }: BottomSheetProps) {
   const styles = useCreateStyles();
+  const { t } = useI18N(dictionary);
   const sheetRef = useRef<GorhomBottomSheet>(null);
   const position = useSharedValue(Number.MAX_SAFE_INTEGER);
   useImperativeHandle(ref, () => sheetRef.current as GorhomBottomSheet, []);
@@ -68,7 +71,13 @@ export function BottomSheet({
   return (
     <>
       {isVisible ? (
-        <TouchableWithoutFeedback onPress={handleClose} testID="BottomSheet.backdrop">
+        // The sheet has no close button of its own: the backdrop is the control that closes it.
+        <TouchableWithoutFeedback
+          onPress={handleClose}
+          testID="BottomSheet.backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+        >
           <Animated.View style={[styles.backdrop, fade]} />
         </TouchableWithoutFeedback>
       ) : null}

@@ -4,11 +4,9 @@ import { Text } from 'react-native';
 import { renderWithStore } from '../../../../test/render-with-store';
 import { setHapticsEngine } from '../../../services/haptics';
 import { createFakeHaptics, type FakeHapticsEngine } from '../../../services/haptics/fake';
-import {
-  createFakeBackButton,
-  type FakeBackButton,
-} from '../../service/navigation/back-button-fake';
-import { addBackListener, setBackButtonPlatform } from '../../service/navigation/back-listeners';
+import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
+import { addBackListener } from '../../service/navigation/back-listeners';
+import { setBackButtonPlatform } from '@core/services/back-button';
 import { backdropOpacity } from './backdrop-opacity';
 import { BottomSheet, type BottomSheetProps } from './BottomSheet';
 

@@ -1,13 +1,14 @@
 import { memo, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { openUrl } from '@core/components/service/navigation/open-link';
 import { useEvent } from '../../../hooks/use-event';
+import { AppLogger } from '../../../logger';
 import { haptic } from '../../../services/haptics';
 import { Loader } from '../loader/Loader';
 import { GText } from '../text/GText';
 import { ActiveTouchAction } from '../touch/ActiveTouchAction';
 import { isTextOnlyTheme, resolveButtonTheme, type ButtonTheme } from './button-theme';
-import { openButtonLink } from './open-link';
 import { useCreateStyles } from './styles';
 
 export type { ButtonTheme } from './button-theme';
@@ -16,6 +17,8 @@ export const BUTTON_GRADIENT_COLORS = ['#FF7629', '#F11A8E'] as const;
 const GRADIENT_START = { x: 0.35, y: 0 };
 const GRADIENT_END = { x: 1, y: 1 };
 export const BUTTON_LOADER_SIZE = 22;
+
+const logger = AppLogger.fork({ name: 'button' });
 
 export interface ButtonProps {
   /** The label. */
@@ -54,7 +57,8 @@ export const Button = memo(function Button({
       haptic('impactLight');
       onPress();
     }
-    if (href) openButtonLink(href);
+    // Not awaited: the press is over once the address is handed on; a refusal is only logged.
+    if (href) openUrl(href).catch((error) => logger.error('open link failed', href, error));
   });
 
   const label = (
@@ -72,7 +76,12 @@ export const Button = memo(function Button({
 
   const textOnly = isTextOnlyTheme(kind);
   return (
-    <ActiveTouchAction onPress={handlePress} disabled={disabled} testID={testID}>
+    <ActiveTouchAction
+      onPress={handlePress}
+      disabled={disabled}
+      testID={testID}
+      accessibilityRole="button"
+    >
       <View
         style={[
           styles.frame,

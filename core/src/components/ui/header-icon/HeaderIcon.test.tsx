@@ -10,7 +10,7 @@ jest.useFakeTimers();
 
 async function renderIcon(props: Partial<HeaderIconProps> = {}) {
   await renderWithStore(
-    <HeaderIcon testID="header-icon" {...props}>
+    <HeaderIcon testID="header-icon" accessibilityLabel="Open settings" {...props}>
       <Text>icon</Text>
     </HeaderIcon>,
     { theme: 'dark' },

@@ -3,9 +3,14 @@ import { createHitSlop } from '../../../utils/hit-slop';
 import { ActiveTouchAction, type ActiveTouchActionProps } from '../touch/ActiveTouchAction';
 import { useCreateStyles } from './styles';
 
-export interface HeaderIconProps extends Omit<ActiveTouchActionProps, 'hitSlop'> {
+export interface HeaderIconProps extends Omit<
+  ActiveTouchActionProps,
+  'hitSlop' | 'accessibilityLabel'
+> {
   /** Only `false` drops the circle's background and border. */
   bg?: boolean;
+  /** The icon says nothing to a screen reader: this names the control, from its dictionary. */
+  accessibilityLabel: string;
 }
 
 const HIT_SLOP = createHitSlop(10);

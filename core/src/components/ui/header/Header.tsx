@@ -3,11 +3,13 @@ import { useEffect, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEvent } from '../../../hooks/use-event';
+import { useI18N } from '../../../i18n/use-i18n';
 import { addBackListener } from '../../service/navigation/back-listeners';
 import { Container, RowBetweenCenter } from '../grid/Grid';
 import { HeaderIcon } from '../header-icon/HeaderIcon';
 import { AppIcon } from '../icon/AppIcon';
 import { GText } from '../text/GText';
+import { dictionary } from './dictionary';
 import { useCreateStyles } from './styles';
 
 export const HEADER_ROW_OFFSET = 10;
@@ -35,6 +37,7 @@ export function Header({
   children,
 }: HeaderProps) {
   const styles = useCreateStyles();
+  const { t } = useI18N(dictionary);
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
 
@@ -78,7 +81,13 @@ export function Header({
             {title ?? ''}
           </GText>
         </View>
-        <HeaderIcon bg={false} onPress={handleBack} testID="Ui.Header.back">
+        <HeaderIcon
+          bg={false}
+          onPress={handleBack}
+          testID="Ui.Header.back"
+          accessibilityLabel={t('back')}
+          accessible={Boolean(isBackButton)}
+        >
           {isBackButton ? <AppIcon icon="arrowLeft" size={24} /> : null}
         </HeaderIcon>
         <View style={styles.end}>{children}</View>

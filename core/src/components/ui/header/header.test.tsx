@@ -1,10 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../test/render-with-store';
-import {
-  createFakeBackButton,
-  type FakeBackButton,
-} from '../../service/navigation/back-button-fake';
-import { setBackButtonPlatform } from '../../service/navigation/back-listeners';
+import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
+import { setBackButtonPlatform } from '@core/services/back-button';
 import { Header, type HeaderProps } from './Header';
 
 const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() };

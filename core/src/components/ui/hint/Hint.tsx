@@ -9,9 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useEvent } from '../../../hooks/use-event';
+import { useI18N } from '../../../i18n/use-i18n';
 import { createHitSlop } from '../../../utils/hit-slop';
 import { AppIcon } from '../icon/AppIcon';
 import { GText } from '../text/GText';
+import { dictionary } from './dictionary';
 import { placePopover, type PopoverPlacement } from './placement';
 import { POPOVER_WIDTH, useCreateStyles } from './styles';
 
@@ -26,6 +28,7 @@ const CLOSE_HIT_SLOP = createHitSlop(16);
 /** An info icon that opens a small explanation anchored to it. */
 export function Hint({ text, style, testID = 'hint' }: HintProps) {
   const styles = useCreateStyles();
+  const { t } = useI18N(dictionary);
   const window = useWindowDimensions();
   const anchor = useRef<View>(null);
   const [shown, setShown] = useState(false);
@@ -47,7 +50,12 @@ export function Hint({ text, style, testID = 'hint' }: HintProps) {
   return (
     <>
       <View ref={anchor} collapsable={false}>
-        <TouchableOpacity testID={testID} onPress={toggle}>
+        <TouchableOpacity
+          testID={testID}
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityLabel={t('more-info')}
+        >
           <AppIcon icon="infoCircle" size={24} isSecondary={!shown} />
         </TouchableOpacity>
       </View>
@@ -59,7 +67,13 @@ export function Hint({ text, style, testID = 'hint' }: HintProps) {
         onRequestClose={hide}
         onDismiss={hide}
       >
-        <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={hide} />
+        {/* Screen readers get the popover's close button; the backdrop only catches stray taps. */}
+        <Pressable
+          testID={`${testID}-backdrop`}
+          style={styles.backdrop}
+          onPress={hide}
+          accessible={false}
+        />
         {/* Hidden until the anchor is measured, so it never shows in the wrong place. */}
         <View style={[styles.popover, placement ?? { opacity: 0 }, style]}>
           <GText style={styles.text}>{text}</GText>
@@ -68,6 +82,8 @@ export function Hint({ text, style, testID = 'hint' }: HintProps) {
             style={styles.close}
             hitSlop={CLOSE_HIT_SLOP}
             onPress={hide}
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
           >
             <AppIcon icon="close" isSecondary size={16} />
           </TouchableOpacity>

@@ -8,11 +8,13 @@ import {
 } from 'react-native';
 import Animated, { FadeIn, FadeOut, ZoomInDown, ZoomOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useI18N } from '../../../i18n/use-i18n';
 import { randomNumber } from '../../../utils';
 import { createHitSlop } from '../../../utils/hit-slop';
 import { AppIcon } from '../icon/AppIcon';
 import { AppImage } from '../image/AppImage';
 import { Touchable } from '../touch/Touchable';
+import { dictionary } from './dictionary';
 import { popupImages, type PopupIconType } from './popup-images';
 import { POPUP_MAX_WIDTH, POPUP_WIDTH_SHARE, useCreateStyles } from './styles';
 
@@ -46,6 +48,7 @@ export function Popup(props: PopupProps) {
 
 function PopupLayers({ onClose, iconType, isFullPopup, styleWrapper, children }: PopupProps) {
   const styles = useCreateStyles();
+  const { t } = useI18N(dictionary);
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
 
@@ -63,7 +66,8 @@ function PopupLayers({ onClose, iconType, isFullPopup, styleWrapper, children }:
 
   return (
     <View style={[styles.wrapper, { width, height, zIndex }, styleWrapper]} testID="Popup">
-      <TouchableWithoutFeedback onPress={onClose} testID="Popup.backdrop">
+      {/* Screen readers get the card's close button; the backdrop only catches stray taps. */}
+      <TouchableWithoutFeedback onPress={onClose} testID="Popup.backdrop" accessible={false}>
         <View style={[styles.backdrop, { height: height * 2 }]}>
           <Animated.View
             style={styles.overlay}
@@ -93,6 +97,8 @@ function PopupLayers({ onClose, iconType, isFullPopup, styleWrapper, children }:
             hitSlop={CLOSE_HIT_SLOP}
             style={[styles.close, closeTop]}
             testID="Popup.close"
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
           >
             <AppIcon icon="close" size={24} isSecondary />
           </Touchable>

@@ -40,6 +40,8 @@ export interface ActiveTouchActionProps {
   /** Defaults to "button": almost everything wrapped here is one. */
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
+  /** False hides a control that does nothing at the moment from screen readers. */
+  accessible?: boolean;
   children?: ReactNode;
 }
 
@@ -55,6 +57,7 @@ export function ActiveTouchAction({
   accessibilityLabel,
   accessibilityRole = 'button',
   accessibilityState,
+  accessible = true,
   children,
 }: ActiveTouchActionProps) {
   const scale = useSharedValue(1);
@@ -97,7 +100,7 @@ export function ActiveTouchAction({
       disabled={disabled}
       hitSlop={hitSlop}
       testID={testID}
-      accessible
+      accessible={accessible}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
       accessibilityState={disabled ? { ...accessibilityState, disabled: true } : accessibilityState}

@@ -1,12 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { withLanguage } from '../../../../test/languages';
 import { renderWithStore } from '../../../../test/render-with-store';
-import {
-  createFakeBackButton,
-  type FakeBackButton,
-} from '../../../components/service/navigation/back-button-fake';
-import { setBackButtonPlatform } from '../../../components/service/navigation/back-listeners';
-import { clearLoggerPull, getLoggerPull } from '../../../logger';
+import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
+import { setBackButtonPlatform } from '@core/services/back-button';
+import { clearLoggerPull } from '../../../logger';
 import { setAnalyticsClient } from '../../../services/analytics';
 import {
   createFakeAnalyticsClient,
@@ -18,12 +15,10 @@ import { setHapticsEngine } from '../../../services/haptics';
 import { createFakeHaptics } from '../../../services/haptics/fake';
 import type { PreloadedState } from '../../../store/reducers';
 import type { AppConfigRecord } from '../../../store/slices/config-schema';
-import { FailedMessagesType } from '../../../store/slices/message-enums';
-import type { MessageRecord } from '../../../store/slices/messages';
 import { patchPersonasState, type PersonaRecord } from '../../../store/slices/personas';
-import { createStore, type AppStore } from '../../../store/store';
+import type { AppStore } from '../../../store/store';
 import { setSettings } from '../../../theme/registry';
-import { PERSONA_RETRY_DELAYS } from './entry-route';
+import { PERSONA_RETRY_DELAYS } from '../../../store/actions/entry-start';
 import { ScreenEntryLoading } from './ScreenEntryLoading';
 
 type Api = { dispatch: AppStore['dispatch']; getState: AppStore['getState'] };
@@ -173,184 +168,62 @@ function deferred<T = unknown>() {
   return { promise, resolve };
 }
 
-describe('ScreenEntryLoading: the route decision', () => {
+describe('ScreenEntryLoading: where it goes', () => {
   it.each([
-    ['a valid config without an update', async () => config(false), ['REPLACE HOME']],
-    ['a config that requires an update', async () => config(true), ['ENTRY_NEED_UPDATE']],
-    ['a config whose needUpdate is missing', async () => config(), ['ENTRY_NEED_UPDATE']],
-    ['a failed config (default config)', async () => null, ['REPLACE HOME']],
     [
-      'a rejected config request (default config)',
-      async () => {
-        throw new Error('offline');
-      },
+      'a config without an update: home replaces the screen',
+      async () => config(false),
       ['REPLACE HOME'],
     ],
+    [
+      'a config that requires an update: the need-update screen',
+      async () => config(true),
+      ['ENTRY_NEED_UPDATE'],
+    ],
+    ['a failed config: home, by the default config', async () => null, ['REPLACE HOME']],
   ])('%s', async (_case, fetchConfig, expected) => {
     mockWork.fetchConfig = work(fetchConfig);
     await start();
     expect(destination()).toEqual(expected);
   });
 
-  it('fires the four loaders first, then waits for both the config and the main-page personas', async () => {
+  it('keeps its spinner while the decision waits', async () => {
     const mainPage = deferred();
     mockWork.fetchMainPagePersonas = work(() => mainPage.promise);
-    mockWork.fetchConfig = work(async () => config(false));
     await start();
-    expect(mockOrder).toEqual([
-      'fetchUserProfile',
-      'fetchUserChats',
-      'fetchPersonas',
-      'fetchPersonaCategories',
-      'fetchMainPagePersonas',
-      'fetchConfig',
-    ]);
     expect(destination()).toEqual([]);
-
+    expect(screen.getByTestId('ScreenEntryLoading.loading')).toBeTruthy();
     await act(async () => mainPage.resolve(undefined));
     await settle();
     expect(destination()).toEqual(['REPLACE HOME']);
-    expect(screen.getByTestId('ScreenEntryLoading.loading')).toBeTruthy();
-  });
-
-  it('drops the messages left loading before it goes on', async () => {
-    const loading: MessageRecord = {
-      id: 'm2',
-      chatId: 'c1',
-      chatUuid: 'c1',
-      text: '',
-      sender: 'system',
-      isHidden: false,
-      isFailed: false,
-      isLoading: true,
-      failedTypeMessageAction: FailedMessagesType.DEFAULT,
-    };
-    const kept: MessageRecord = {
-      ...loading,
-      id: 'm1',
-      sender: 'user',
-      text: 'hi',
-      isLoading: false,
-    };
-    const store = createStore({
-      ...english,
-      ...withPersonas,
-      '@redux/messages': { c1: [kept, loading] },
-    });
-    let atNavigation: unknown;
-    mockNavigation.dispatch.mockImplementation(() => {
-      atNavigation = store.getState()['@redux/messages'];
-    });
-    await renderWithStore(<ScreenEntryLoading />, { store });
-    await settle();
-    expect(destination()).toEqual(['REPLACE HOME']);
-    expect(atNavigation).toEqual({ c1: [kept] });
-    expect(store.getState()['@redux/messages']).toEqual({ c1: [kept] });
   });
 });
 
 describe('ScreenEntryLoading: an empty persona list', () => {
-  it('waits on its spinner and goes on, with the config chosen, once personas arrive', async () => {
-    mockWork.fetchConfig = work(async () => config(true));
-    const store = await start({});
-    expect(destination()).toEqual([]);
-    expect(screen.queryByTestId('ScreenEntryLoading.failed')).toBeNull();
-
-    await act(async () => void store.dispatch(patchPersonasState({ personas: [persona] })));
-    await settle();
-    expect(destination()).toEqual(['ENTRY_NEED_UPDATE']);
-  });
-
-  it('retries the persona loaders, then offers a retry that goes on once they load', async () => {
+  it('offers a retry once the automatic ones are used up; a failed retry offers it again, a good one goes on', async () => {
     await start({});
-    expect(mockWork.fetchPersonas).toHaveBeenCalledTimes(1);
-
-    let calls = 1;
-    for (const delay of PERSONA_RETRY_DELAYS) {
-      await advance(delay - 1);
-      expect(mockWork.fetchPersonas).toHaveBeenCalledTimes(calls);
-      await advance(1);
-      calls += 1;
-      expect(mockWork.fetchPersonas).toHaveBeenCalledTimes(calls);
-      expect(mockWork.fetchMainPagePersonas).toHaveBeenCalledTimes(calls);
-    }
+    for (const delay of PERSONA_RETRY_DELAYS) await advance(delay);
     expect(screen.getByTestId('ScreenEntryLoading.failed')).toBeTruthy();
     expect(
       screen.getByText("We couldn't load the app. Check your internet connection and try again."),
     ).toBeTruthy();
 
-    // No more automatic attempts once the button is offered.
-    await advance(60_000);
-    expect(mockWork.fetchPersonas).toHaveBeenCalledTimes(calls);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(destination()).toEqual([]);
 
     mockWork.fetchPersonas = work(async ({ dispatch }) => {
       dispatch(patchPersonasState({ personas: [persona] }));
     });
-    await fireEvent.press(screen.getByText('Try again'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
-    expect(mockWork.fetchPersonas).toHaveBeenCalledTimes(1);
-    expect(destination()).toEqual(['REPLACE HOME']);
-  });
-
-  it('a retry that fails again shows the button again without automatic attempts', async () => {
-    await start({});
-    for (const delay of PERSONA_RETRY_DELAYS) await advance(delay);
-    await fireEvent.press(screen.getByText('Try again'));
-    await settle();
-    expect(screen.getByText('Try again')).toBeTruthy();
-    const afterPress = mockWork.fetchPersonas.mock.calls.length;
-    await advance(60_000);
-    expect(mockWork.fetchPersonas).toHaveBeenCalledTimes(afterPress);
-    expect(destination()).toEqual([]);
-  });
-
-  it('stops retrying once it has gone on', async () => {
-    const store = await start({});
-    await act(async () => void store.dispatch(patchPersonasState({ personas: [persona] })));
-    await settle();
-    await advance(60_000);
     expect(mockWork.fetchPersonas).toHaveBeenCalledTimes(1);
     expect(destination()).toEqual(['REPLACE HOME']);
   });
 });
 
-describe('ScreenEntryLoading: analytics and back', () => {
-  const signedIn: PreloadedState = {
-    ...withPersonas,
-    '@redux/auth': { accessToken: 'token' },
-    '@redux/user': { user: { id: 'restored-id' } },
-  };
-
-  it('identifies a signed-in user by the restored profile id and tracks app_opened', async () => {
-    mockWork.fetchUserProfile = work(async ({ dispatch }) => {
-      dispatch({ type: '@redux/user/patchUserState', payload: { user: { id: 'fresh-id' } } });
-    });
-    await start(signedIn);
-    expect(analytics.calls).toEqual([
-      { method: 'identify', args: ['restored-id'] },
-      { method: 'track', args: ['app_opened', { device: 'android', os: '14' }] },
-    ]);
-  });
-
-  it('does not identify a user who was not signed in', async () => {
-    await start({ ...withPersonas, '@redux/user': { user: { id: 'restored-id' } } });
-    expect(analytics.calls.map((call) => call.method)).toEqual(['track']);
-  });
-
-  it('logs a failure after the decision started without routing twice', async () => {
-    setDeviceInfo({
-      get platform(): string {
-        throw new Error('no device');
-      },
-    } as never);
-    await start();
-    expect(destination()).toEqual(['REPLACE HOME']);
-    const errors = getLoggerPull().filter((entry) => entry.type === 'error');
-    expect(errors.map((entry) => entry.log)).toEqual([
-      ['[app]', '[screen/loading]', 'unhandled error', ['no device']],
-    ]);
-  });
-
+describe('ScreenEntryLoading: back', () => {
   it('the hardware back closes the app', async () => {
     await start({});
     expect(back.press()).toBe(true);

@@ -5,8 +5,8 @@ import { renderWithStore } from '../../../../test/render-with-store';
 import {
   createFakeBackButton,
   type FakeBackButton,
-} from '../../../components/service/navigation/back-button-fake';
-import { setBackButtonPlatform } from '../../../components/service/navigation/back-listeners';
+} from '@core/services/back-button/fake';
+import { setBackButtonPlatform } from '@core/services/back-button';
 import { setUrlOpener } from '../../../components/service/navigation/open-link';
 import { setHapticsEngine } from '../../../services/haptics';
 import { createFakeHaptics } from '../../../services/haptics/fake';

@@ -1,7 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+import { useI18N } from '../../../../i18n/use-i18n';
 import { createHitSlop } from '../../../../utils/hit-slop';
 import { AppIcon } from '../../icon/AppIcon';
 import { Touchable } from '../../touch/Touchable';
+import { dictionary } from './dictionary';
 
 interface ClearButtonProps {
   /** The field's test id; the button takes it with "-clear". */
@@ -12,10 +14,12 @@ interface ClearButtonProps {
 
 /** The cross that empties a field. */
 export function ClearButton({ fieldTestID, style, onPress }: ClearButtonProps) {
+  const { t } = useI18N(dictionary);
   return (
     <Touchable
       testID={fieldTestID ? `${fieldTestID}-clear` : undefined}
       accessibilityRole="button"
+      accessibilityLabel={t('clear')}
       hitSlop={createHitSlop(10)}
       style={style}
       onPress={onPress}

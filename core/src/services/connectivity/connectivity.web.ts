@@ -1,4 +1,4 @@
-import type { ConnectivitySource } from './connectivity-types';
+import type { ConnectivitySource } from './types';
 
 /**
  * The browser's own online and offline events. The reachability package always reports a

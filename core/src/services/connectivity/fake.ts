@@ -1,4 +1,4 @@
-import type { Connectivity, ConnectivitySource } from './connectivity-types';
+import type { Connectivity, ConnectivitySource } from './types';
 
 export interface FakeConnectivity extends ConnectivitySource {
   /** Reports a state to every subscriber. */

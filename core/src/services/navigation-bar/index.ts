@@ -1,8 +1,8 @@
-import { AppLogger } from '../../../logger';
+import { AppLogger } from '@core/logger';
 import { createSystemNavigationBar } from './navigation-bar';
-import type { SystemNavigationBar } from './navigation-bar-types';
+import type { SystemNavigationBar } from './types';
 
-export type { SystemNavigationBar } from './navigation-bar-types';
+export type { SystemNavigationBar } from './types';
 
 const logger = AppLogger.fork({ name: 'status-bar' });
 

@@ -1,4 +1,4 @@
-import type { SystemNavigationBar } from './navigation-bar-types';
+import type { SystemNavigationBar } from './types';
 
 // Browsers have no system navigation bar.
 export function createSystemNavigationBar(): SystemNavigationBar {

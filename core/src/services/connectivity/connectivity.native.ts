@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import type { ConnectivitySource } from './connectivity-types';
+import type { ConnectivitySource } from './types';
 
 export function createConnectivitySource(): ConnectivitySource {
   return {

@@ -1,4 +1,4 @@
-import { defineDictionary } from './dictionary';
+import { defineDictionary } from '../src/i18n/dictionary';
 
 /** A small dictionary in the eight languages, for tests of the lookup. */
 export const testDictionary = defineDictionary({

@@ -1,7 +1,7 @@
 import { createConnectivitySource } from './connectivity';
-import type { ConnectivitySource } from './connectivity-types';
+import type { ConnectivitySource } from './types';
 
-export type { Connectivity, ConnectivitySource } from './connectivity-types';
+export type { Connectivity, ConnectivitySource } from './types';
 
 let source: ConnectivitySource | undefined;
 

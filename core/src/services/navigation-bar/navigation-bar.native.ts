@@ -1,6 +1,6 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { Platform } from 'react-native';
-import type { SystemNavigationBar } from './navigation-bar-types';
+import type { SystemNavigationBar } from './types';
 import { isLightColor } from './is-light-color';
 
 /**

@@ -1,4 +1,4 @@
-import type { SystemNavigationBar } from './navigation-bar-types';
+import type { SystemNavigationBar } from './types';
 
 export interface FakeSystemNavigationBar extends SystemNavigationBar {
   /** Every colour set, in order. */

@@ -1,4 +1,4 @@
-import type { BackButtonPlatform } from './back-button-types';
+import type { BackButtonPlatform } from './types';
 
 // A browser has no hardware back button (its own back goes through the history) and no app to close.
 export function createBackButtonPlatform(): BackButtonPlatform {

@@ -1,4 +1,4 @@
-import type { BackButtonPlatform } from './back-button-types';
+import type { BackButtonPlatform } from './types';
 
 export interface FakeBackButton extends BackButtonPlatform {
   /** A hardware back press: true when one of the app's listeners handled it. */

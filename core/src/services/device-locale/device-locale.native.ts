@@ -1,7 +1,8 @@
 import { I18nManager, Platform, Settings } from 'react-native';
 
-/** The device's locale text as the platform reports it ("de_DE", "uk-UA", ...). */
-export function readDeviceLocale(): string | undefined {
+import type { DeviceLocaleSource } from './types';
+
+function read(): string | undefined {
   try {
     if (Platform.OS === 'ios') {
       const locale: unknown = Settings.get('AppleLocale');
@@ -15,4 +16,9 @@ export function readDeviceLocale(): string | undefined {
     // A host without the settings module (tests, some embeddings) falls back to English.
     return undefined;
   }
+}
+
+/** Reads the platform's settings on every call: the user may change the language meanwhile. */
+export function createDeviceLocaleSource(): DeviceLocaleSource {
+  return { read };
 }

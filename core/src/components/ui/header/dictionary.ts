@@ -1,0 +1,12 @@
+import { defineDictionary } from '../../../i18n/dictionary';
+
+export const dictionary = defineDictionary({
+  en: { back: 'Back' },
+  de: { back: 'Zurück' },
+  es: { back: 'Atrás' },
+  fr: { back: 'Retour' },
+  it: { back: 'Indietro' },
+  pl: { back: 'Wstecz' },
+  ru: { back: 'Назад' },
+  uk: { back: 'Назад' },
+});
