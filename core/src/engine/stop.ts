@@ -7,6 +7,7 @@ import { selectedChatHasFiles } from '../store/slices/messages';
 import { selectPersonaById } from '../store/slices/personas';
 import { abortController } from './abort-registry';
 import { updateChatMessages } from './refresh';
+import { beginStop } from './stop-settled';
 
 export interface StopMessageArgument {
   chatUuid: string;
@@ -62,6 +63,9 @@ export const stopTextMessage = createAsyncThunk(
 export const stopMessage = createAsyncThunk(
   STOP_MESSAGE,
   async ({ chatUuid }: StopMessageArgument, { dispatch, getState }) => {
+    // The stopped action waits for this stop's refresh instead of making one of its own.
+    const settle = beginStop(chatUuid);
+    let refreshed: Promise<unknown> | undefined;
     try {
       abortController(chatUuid);
       const state = getState();
@@ -72,9 +76,11 @@ export const stopMessage = createAsyncThunk(
       if (kind === 'image') await dispatch(stopImageMessage({ chatUuid }));
       else if (kind === 'music') await dispatch(stopMusicMessage({ chatUuid }));
       else await dispatch(stopTextMessage({ chatUuid }));
-      void dispatch(updateChatMessages(chatUuid));
+      refreshed = dispatch(updateChatMessages(chatUuid));
     } catch {
       // Stopping never fails in the user's face.
+    } finally {
+      settle(refreshed);
     }
   },
 );

@@ -3,8 +3,14 @@ import type { ByteChunkReader, ByteStream } from '../services/stream-fetch/types
 import type { FrameScheduler } from './frame-scheduler';
 import { createUtf8StreamDecoder, type Utf8StreamDecoder } from './utf8-decoder';
 
-/** Called with each piece of the answer (done false), then once with ("", true). */
-export type StreamCallback = (text: string, done: boolean) => void;
+/**
+ * How a reading ended: the "[DONE]" event, the body's clean end, or a failure (a read or decoding
+ * error, or an event that carries an error), which leaves the answer unfinished.
+ */
+export type StreamEnd = { kind: 'done' } | { kind: 'ended' } | { kind: 'failed'; error: unknown };
+
+/** Called with each piece of the answer (done false), then once with ("", true) and the end. */
+export type StreamCallback = (text: string, done: boolean, end?: StreamEnd) => void;
 
 export interface StreamReaderOptions {
   scheduler: FrameScheduler;
@@ -24,8 +30,25 @@ const EVENT_SEPARATOR = '\n\n';
 const DATA_PREFIX = 'data: ';
 const DONE_PAYLOAD = '[DONE]';
 
-/** What one event carries: a piece of the answer, the end, or nothing worth showing. */
-export type StreamEvent = { kind: 'piece'; text: string } | { kind: 'done' } | { kind: 'skip' };
+/** What one event carries: a piece of the answer, the end, an error, or nothing worth showing. */
+export type StreamEvent =
+  | { kind: 'piece'; text: string }
+  | { kind: 'done' }
+  | { kind: 'error'; error: unknown }
+  | { kind: 'skip' };
+
+/** The service reports a failure mid-answer as an event with an `error` object. */
+export class StreamEventError extends Error {
+  constructor() {
+    super('The answer stream reported an error');
+    this.name = 'StreamEventError';
+  }
+}
+
+interface CompletionChunk {
+  choices?: { delta?: { content?: unknown } }[];
+  error?: unknown;
+}
 
 const SKIP: StreamEvent = { kind: 'skip' };
 const DONE: StreamEvent = { kind: 'done' };
@@ -35,13 +58,16 @@ export function parseStreamEvent(raw: string): StreamEvent {
   if (!event.startsWith(DATA_PREFIX)) return SKIP;
   const payload = event.slice(DATA_PREFIX.length);
   if (payload === DONE_PAYLOAD) return DONE;
-  let content: unknown;
+  let chunk: CompletionChunk | null;
   try {
-    content = (JSON.parse(payload) as { choices?: { delta?: { content?: unknown } }[] } | null)
-      ?.choices?.[0]?.delta?.content;
+    chunk = JSON.parse(payload) as CompletionChunk | null;
   } catch {
     return SKIP;
   }
+  if (typeof chunk?.error === 'object' && chunk.error !== null) {
+    return { kind: 'error', error: new StreamEventError() };
+  }
+  const content = chunk?.choices?.[0]?.delta?.content;
   return typeof content === 'string' && content !== '' ? { kind: 'piece', text: content } : SKIP;
 }
 
@@ -54,10 +80,12 @@ export async function readEventStream(
   body: ByteStream,
   callback: StreamCallback,
   { scheduler, onError, createDecoder = createUtf8StreamDecoder }: StreamReaderOptions,
-): Promise<void> {
+): Promise<StreamEnd> {
   let total = 0;
   const queue: string[] = [];
   let flushPending = false;
+  let ended = false;
+  let end: StreamEnd = { kind: 'ended' };
 
   const report = (error: unknown) => {
     try {
@@ -71,7 +99,8 @@ export async function readEventStream(
     new Promise<void>((resolve) => {
       scheduler.requestFrame(() => {
         try {
-          callback(text, done);
+          if (done) callback(text, done, end);
+          else callback(text, done);
         } catch (error) {
           report(error);
         } finally {
@@ -87,6 +116,8 @@ export async function readEventStream(
       const delivered = taken.length > 0 ? deliver(taken.join(''), false) : Promise.resolve();
       void delivered.then(() => {
         flushPending = false;
+        // What came in meanwhile gets its own timer rather than waiting for the next piece.
+        if (!ended && queue.length > 0) startFlush();
       });
     }, BATCH_INTERVAL_MS);
   };
@@ -108,7 +139,15 @@ export async function readEventStream(
       while (at !== -1) {
         const event = parseStreamEvent(buffer.slice(start, at));
         start = at + EVENT_SEPARATOR.length;
-        if (event.kind === 'done') break reading;
+        if (event.kind === 'done') {
+          end = { kind: 'done' };
+          break reading;
+        }
+        if (event.kind === 'error') {
+          end = { kind: 'failed', error: event.error };
+          report(event.error);
+          break reading;
+        }
         if (event.kind === 'piece') {
           total += event.text.length;
           if (total <= SINGLE_PIECE_LIMIT) {
@@ -124,9 +163,11 @@ export async function readEventStream(
       searchFrom = Math.max(0, buffer.length - (EVENT_SEPARATOR.length - 1));
     }
   } catch (error) {
+    end = { kind: 'failed', error };
     report(error);
   }
 
+  ended = true;
   const rest = queue.splice(0);
   if (rest.length > 0) await deliver(rest.join(''), false);
   await deliver('', true);
@@ -135,4 +176,5 @@ export async function readEventStream(
   } catch {
     // A body whose read is still pending cannot be released; it is dropped with the response.
   }
+  return end;
 }

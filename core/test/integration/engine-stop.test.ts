@@ -63,7 +63,8 @@ describe('stopping a text answer', () => {
 
     await stop(session);
     await sending;
-    expect(session.isLoading()).toBe(false);
+    // The stopped action winds down on its own; its flag goes with it.
+    await waitFor(() => !session.isLoading());
     expect(getController(session.chatUuid)).toBeUndefined();
     expect(posted(path)).toHaveLength(1);
     expect(posted(path)[0].body).toEqual({ chatId: session.chatUuid, personaId: 'doc-reader' });

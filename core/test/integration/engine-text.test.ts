@@ -209,24 +209,34 @@ describe('a failed answer keeps what the user wrote', () => {
 
     expect(abortController(session.chatUuid)).toBe(true);
     await sending;
-    expect(session.isLoading()).toBe(false);
+    await waitFor(() => !session.isLoading());
     expect(session.messages().map((record) => [record.sender, record.text])).toEqual([
       ['system', expect.any(String)],
       ['user', 'Anyone?'],
     ]);
   });
 
-  it('a cut stream ends with the log line and the refresh bringing what was said', async () => {
+  it.each<[string, FaultInput, number]>([
+    ['a cut after two pieces', { kind: 'cut', afterEvents: 2 }, 2],
+    ['a cut before any piece', { kind: 'cut', afterEvents: 0 }, 0],
+  ])('%s ends the answer as failed, keeping what arrived', async (_name, fault, kept) => {
     const session = await openChat(service, { personaId: 'tovra' });
-    service.standIn.control.fail({ kind: 'cut', afterEvents: 2 });
+    service.standIn.control.fail(fault);
     const question = 'What is a cut?';
     await send(session, question);
-    await refreshed(session, 3);
+    await waitFor(() => !session.isLoading());
 
     const pieces = splitIntoPieces(buildAnswer(question));
-    expect(session.messages()[1]).toMatchObject({ sender: 'user', text: question });
-    expect(session.messages()[2].text).toBe(pieces.slice(0, 2).join(''));
-    expect(comparable(session.messages())).toEqual(comparable(session.serviceMessages()));
+    expect(
+      session
+        .messages()
+        .slice(1)
+        .map((record) => [record.sender, record.text, record.isFailed]),
+    ).toEqual([
+      ['user', question, false],
+      ['system', pieces.slice(0, kept).join(''), true],
+    ]);
+    expect(session.streamed()?.[session.messages()[2].id]).toBeUndefined();
     expect(getLoggerPull().some((entry) => entry.log.includes('Stream processing error:'))).toBe(
       true,
     );
