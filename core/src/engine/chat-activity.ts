@@ -7,12 +7,15 @@ export interface ChatActivity {
   begin(): void;
   /** The message whose text this action streams: a refresh keeps its buffer. */
   streams(messageId: string): void;
+  /** The path the action's answer is asked on, where the stop must be sent. */
+  asks(path: string): void;
   /** Clears the flag when no other action of the chat still runs; only the first call counts. */
   end(): void;
 }
 
 interface Running {
   streaming?: string;
+  path?: string;
 }
 
 // Per chat, the actions at work for it. Memory only, like the abort registry: two actions of one
@@ -35,6 +38,9 @@ export function startChatActivity(dispatch: AppDispatch, chatUuid: string): Chat
     },
     streams(messageId) {
       own.streaming = messageId;
+    },
+    asks(path) {
+      own.path = path;
     },
     end() {
       if (state === 'ended') return;
@@ -67,4 +73,11 @@ export function streamingMessageIds(chatUuid: string): Set<string> {
     if (action.streaming !== undefined) ids.add(action.streaming);
   }
   return ids;
+}
+
+/** The path of the chat's answer asked last among those still at work. */
+export function runningAnswerPath(chatUuid: string): string | undefined {
+  let path: string | undefined;
+  for (const action of running.get(chatUuid) ?? []) path = action.path ?? path;
+  return path;
 }

@@ -70,6 +70,7 @@ export const reloadMessageText = createAsyncThunk(
     const activity = startChatActivity(dispatch, chatId);
     dispatch(updateMessageById({ messageId, chatId, isLoading: true, data: '' }));
     activity.begin();
+    activity.asks(completionPath(question.links));
     try {
       const response = await postToService(completionPath(question.links), body, {
         headers,

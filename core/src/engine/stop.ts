@@ -6,6 +6,7 @@ import { selectedActiveChat, selectedChats, type ChatRecord } from '../store/sli
 import { selectedChatHasFiles } from '../store/slices/messages';
 import { selectPersonaById } from '../store/slices/personas';
 import { abortController } from './abort-registry';
+import { runningAnswerPath } from './chat-activity';
 import { updateChatMessages } from './refresh';
 import { beginStop } from './stop-settled';
 
@@ -43,12 +44,20 @@ export const stopMusicMessage = createAsyncThunk(
     postStop(ChatApiEndpoints.MUSIC_STOP, getState(), chatUuid),
 );
 
-/** Answers that used files run on the thread endpoint, and are stopped there. */
+/**
+ * The service stops only the answer asked on the stopped path: a running answer is stopped where
+ * it was asked; otherwise answers that used files ran on the thread endpoint.
+ */
 export const stopTextMessage = createAsyncThunk(
   STOP_MESSAGE,
   async ({ chatUuid }: StopMessageArgument, { getState }) => {
     const state = getState();
-    const path = selectedChatHasFiles(chatUuid)(state)
+    const running = runningAnswerPath(chatUuid);
+    const onThread =
+      running === undefined
+        ? selectedChatHasFiles(chatUuid)(state)
+        : running === ChatApiEndpoints.CHAT_THREAD;
+    const path = onThread
       ? ChatApiEndpoints.CHAT_THREAD_STOP
       : ChatApiEndpoints.CHAT_COMPLETIONS_STOP;
     await postStop(path, state, chatUuid);

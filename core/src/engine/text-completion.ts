@@ -75,6 +75,7 @@ export const createMessageText = createAsyncThunk(
     };
 
     activity.begin();
+    activity.asks(completionPath(links));
     // A reasoning persona shows its thinking statuses in the placeholder while the service works.
     if (isReasoning) void dispatch(addMessagesChat(placeholder));
     try {
