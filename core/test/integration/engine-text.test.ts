@@ -219,6 +219,7 @@ describe('a failed answer keeps what the user wrote', () => {
   it.each<[string, FaultInput, number]>([
     ['a cut after two pieces', { kind: 'cut', afterEvents: 2 }, 2],
     ['a cut before any piece', { kind: 'cut', afterEvents: 0 }, 0],
+    ['an error event after three pieces', { kind: 'error-event', afterEvents: 3 }, 3],
   ])('%s ends the answer as failed, keeping what arrived', async (_name, fault, kept) => {
     const session = await openChat(service, { personaId: 'tovra' });
     service.standIn.control.fail(fault);
