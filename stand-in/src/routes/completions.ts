@@ -72,7 +72,10 @@ async function streamAnswer(
     for (const [index, piece] of pieces.entries()) {
       if (!(await pause(app.settings.delayMs, signal)) || !writable(res)) break;
       if (index >= cutAfter) {
-        res.destroy();
+        // The connection goes after what was written has left, without the body's closing chunk.
+        const socket = res.socket;
+        if (socket) socket.destroySoon();
+        else res.destroy();
         break;
       }
       if (index >= framing.errorAfter) {
