@@ -53,14 +53,38 @@ interface CompletionChunk {
 const SKIP: StreamEvent = { kind: 'skip' };
 const DONE: StreamEvent = { kind: 'done' };
 
-export function parseStreamEvent(raw: string): StreamEvent {
-  const event = raw.trim();
-  if (!event.startsWith(DATA_PREFIX)) return SKIP;
-  const payload = event.slice(DATA_PREFIX.length);
-  if (payload === DONE_PAYLOAD) return DONE;
+/** The characters `String.prototype.trim` removes: white space and line terminators. */
+function isTrimmed(code: number): boolean {
+  if (code <= 0x20) return code === 0x20 || (code >= 0x09 && code <= 0x0d);
+  if (code < 0xa0) return false;
+  return (
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
+}
+
+/**
+ * One event: the text from `from` to `to`, trimmed; it counts when it is a "data: " line. Works
+ * on positions in the buffer, so that only the payload is ever copied out.
+ */
+function parseEventIn(text: string, from: number, to: number): StreamEvent {
+  let start = from;
+  let end = to;
+  while (start < end && isTrimmed(text.charCodeAt(start))) start += 1;
+  while (end > start && isTrimmed(text.charCodeAt(end - 1))) end -= 1;
+  if (!text.startsWith(DATA_PREFIX, start) || end - start < DATA_PREFIX.length) return SKIP;
+  start += DATA_PREFIX.length;
+  if (end - start === DONE_PAYLOAD.length && text.startsWith(DONE_PAYLOAD, start)) return DONE;
   let chunk: CompletionChunk | null;
   try {
-    chunk = JSON.parse(payload) as CompletionChunk | null;
+    chunk = JSON.parse(text.slice(start, end)) as CompletionChunk | null;
   } catch {
     return SKIP;
   }
@@ -69,6 +93,10 @@ export function parseStreamEvent(raw: string): StreamEvent {
   }
   const content = chunk?.choices?.[0]?.delta?.content;
   return typeof content === 'string' && content !== '' ? { kind: 'piece', text: content } : SKIP;
+}
+
+export function parseStreamEvent(raw: string): StreamEvent {
+  return parseEventIn(raw, 0, raw.length);
 }
 
 /**
@@ -137,7 +165,7 @@ export async function readEventStream(
       let start = 0;
       let at = buffer.indexOf(EVENT_SEPARATOR, searchFrom);
       while (at !== -1) {
-        const event = parseStreamEvent(buffer.slice(start, at));
+        const event = parseEventIn(buffer, start, at);
         start = at + EVENT_SEPARATOR.length;
         if (event.kind === 'done') {
           end = { kind: 'done' };
