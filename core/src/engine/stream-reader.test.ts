@@ -156,6 +156,12 @@ describe('readEventStream: chunkings', () => {
     ],
     ['unreadable JSON', [`data: {"choices":[{"delta":\n\n${event('after')}${DONE}`], ['after']],
     ['white space around an event', [`\n  ${event('a').trimEnd()}   \n\n${DONE}`], ['a']],
+    [
+      'Unicode white space around an event, as trim() removes it',
+      [`\u00a0\u2028${event('a').trimEnd()}\u3000\ufeff\n\n${DONE}`],
+      ['a'],
+    ],
+    ['a "data: " line with nothing after it', [`data: \n\n${event('a')}${DONE}`], ['a']],
     ['"[DONE]" with blanks after it', [`${event('a')}data: [DONE]   \n\n${event('late')}`], ['a']],
     [
       'events after "[DONE]" in the same chunk',

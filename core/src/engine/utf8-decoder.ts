@@ -119,11 +119,13 @@ export function createFallbackUtf8Decoder(): Utf8StreamDecoder {
   };
 }
 
+const STREAM = { stream: true };
+
 /** The platform's `TextDecoder` in stream mode when there is one, else the fallback above. */
 export function createUtf8StreamDecoder(): Utf8StreamDecoder {
   if (typeof TextDecoder === 'function') {
     const decoder = new TextDecoder('utf-8');
-    return { decode: (bytes) => decoder.decode(bytes, { stream: true }) };
+    return { decode: (bytes) => decoder.decode(bytes, STREAM) };
   }
   return createFallbackUtf8Decoder();
 }
