@@ -113,21 +113,28 @@ for (const [name, fault] of [
   test(`${name} ends the answer as failed, keeping the text received`, async ({ page }) => {
     const chatUuid = await askWithFault(page, fault);
 
+    // The refresh after the failure brings the service's ids; the answer stays failed.
     await expect
       .poll(async () => {
         const { rows, loading } = await chatState(page, chatUuid);
-        return !loading && rows.length === 3 && rows[2].isFailed === true;
+        return (
+          !loading &&
+          rows.length === 3 &&
+          rows[2].isFailed === true &&
+          rows.every((row) => isServiceId(row.id))
+        );
       })
       .toBe(true);
     const { rows, buffered } = await chatState(page, chatUuid);
     expect(rows.slice(1).map(({ sender, text, isFailed }) => [sender, text, isFailed])).toEqual([
       ['user', QUESTION, false],
-      ['system', firstPieces(2), true],
+      ['assistant', firstPieces(2), true],
     ]);
     expect(rows[2].isLoading).toBe(false);
-    expect(buffered?.[rows[2].id]).toBeUndefined();
-    // The service keeps what it said too; the failed bubble offers to ask again.
-    const service = await serviceRows(page, chatUuid);
-    expect(service.at(-1)?.text).toBe(firstPieces(2));
+    expect(buffered).toBeUndefined();
+    // The device and the service agree on the text; only the device knows it failed.
+    expect(rows.map(({ id, text }) => [id, text])).toEqual(
+      (await serviceRows(page, chatUuid)).map(({ id, text }) => [id, text]),
+    );
   });
 }

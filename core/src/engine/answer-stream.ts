@@ -6,10 +6,17 @@ import {
   selectedTextMessageById,
   updateTextMessageById,
 } from '../store/slices/message';
-import { selectedMessageById, updateMessageById } from '../store/slices/messages';
+import {
+  selectedMessageById,
+  selectedMessagesSelectorByChat,
+  updateMessageById,
+} from '../store/slices/messages';
+import { uuid } from '../utils';
+import { addMessagesChat } from './add-messages-chat';
 import { refreshAfterAbort } from './after-abort';
 import type { ChatActivity } from './chat-activity';
 import { onResponse } from './on-response';
+import { failedAnswerRecord } from './records';
 import { updateChatMessages } from './refresh';
 
 export interface AnswerStreamOptions {
@@ -32,11 +39,37 @@ export interface AnswerStreamOptions {
 function keepStreamedText(
   { chatUuid, messageId, dispatch, getState }: AnswerStreamOptions,
   isFailed = false,
-) {
+): string {
   const state = getState();
-  if (!selectedMessageById(chatUuid, messageId)(state)) return;
   const streamed = selectedTextMessageById(state, { chatId: chatUuid, messageId }) ?? '';
+  if (!selectedMessageById(chatUuid, messageId)(state)) return streamed;
   dispatch(updateMessageById({ chatId: chatUuid, messageId, data: streamed, isFailed }));
+  return streamed;
+}
+
+/**
+ * After the refresh that follows a broken answer: the service's copy of the answer (the record
+ * itself when it kept its id, else the answer after the chat's last question) stays failed,
+ * with the longer of the two texts; when it holds no answer, the text received follows as one.
+ */
+function markServiceAnswerFailed(
+  { chatUuid, messageId, dispatch, getState }: AnswerStreamOptions,
+  kept: string,
+): void {
+  const list = selectedMessagesSelectorByChat(getState())(chatUuid);
+  const own = list.find((record) => record.id === messageId);
+  const last = list[list.length - 1];
+  const answersQuestion = last?.sender !== 'user' && list[list.length - 2]?.sender === 'user';
+  const answer = own ?? (answersQuestion ? last : undefined);
+  if (!answer) {
+    void dispatch(addMessagesChat({ ...failedAnswerRecord(uuid(), chatUuid), text: kept }));
+    return;
+  }
+  const text =
+    answer.text.length > kept.length && answer.text.startsWith(kept) ? answer.text : kept;
+  dispatch(
+    updateMessageById({ chatId: chatUuid, messageId: answer.id, data: text, isFailed: true }),
+  );
 }
 
 /**
@@ -60,9 +93,12 @@ export async function readAnswerStream(options: AnswerStreamOptions): Promise<vo
     return;
   }
   if (end.kind === 'failed') {
-    keepStreamedText(options, true);
+    const kept = keepStreamedText(options, true);
     dispatch(clearTextMessageById({ chatId: chatUuid, messageId }));
     activity.end();
+    // With the service's ids the failed answer can be asked for again from its bubble.
+    await dispatch(updateChatMessages(chatUuid));
+    markServiceAnswerFailed(options, kept);
     return;
   }
   keepStreamedText(options);
