@@ -120,6 +120,12 @@ export const createMessageText = createAsyncThunk(
         // Stopped before the answer began: the service may never have taken the question in,
         // and the stop's refresh would then take it off the device.
         await refreshAfterAbort(dispatch, chatUuid);
+        if (selectedMessageById(chatUuid, placeholderId)(getState())) {
+          // No refresh took the waiting placeholder away: empty, it would go on "thinking".
+          dispatch(
+            updateMessageById({ chatId: chatUuid, messageId: placeholderId, isHidden: true }),
+          );
+        }
         await restoreUnsentQuestion(question, undefined, restore);
         return;
       }

@@ -164,6 +164,34 @@ describe('what the user wrote is kept', () => {
     ]);
   });
 
+  it('a reasoning persona stopped before its answer began, with the refresh failing too', async () => {
+    const session = await openChat(service, { personaId: 'deep-thinker' });
+    service.standIn.control.fail({ kind: 'stall', path: '/v1/chat/completions' });
+    service.standIn.control.fail({
+      kind: 'status',
+      path: refreshPath(session),
+      method: 'GET',
+      status: 500,
+    });
+    const sending = send(session, 'Think hard');
+    await waitFor(
+      () => service.standIn.control.requests({ path: '/v1/chat/completions' }).length === 1,
+    );
+    await session.store.dispatch(stopMessage({ chatUuid: session.chatUuid }));
+    await sending;
+    await waitFor(() => !session.isLoading() && session.messages()[2]?.isHidden === true);
+    // The waiting placeholder no longer claims the persona is thinking; the question stays.
+    expect(
+      session
+        .messages()
+        .slice(1)
+        .map(({ sender, text, isHidden }) => [sender, text, isHidden]),
+    ).toEqual([
+      ['user', 'Think hard', false],
+      ['system', '', true],
+    ]);
+  });
+
   it.each<[string, string, number, string, boolean]>([
     ['401', 'tovra', 401, 'LOG_OUT', false],
     ['403', 'tovra', 403, 'DEFAULT', false],
