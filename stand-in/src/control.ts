@@ -45,7 +45,9 @@ function summary(fault: Fault): FaultSummary {
     path: fault.pattern.source,
     ...(fault.method ? { method: fault.method } : {}),
     ...(fault.status ? { status: fault.status } : {}),
-    ...(fault.kind === 'cut' ? { afterEvents: fault.afterEvents } : {}),
+    ...(fault.kind === 'cut' || fault.kind === 'error-event'
+      ? { afterEvents: fault.afterEvents }
+      : {}),
     remaining: fault.remaining === Infinity ? 'always' : fault.remaining,
   };
 }

@@ -5,6 +5,11 @@ export const faultKinds = [
   'stall',
   'cut',
   'split-char',
+  'no-done',
+  'keep-alive',
+  'crlf',
+  'data-no-space',
+  'error-event',
   'need-update',
   'song-refused',
   'song-no-ids',
@@ -21,7 +26,7 @@ export interface FaultInput {
   method?: string;
   /** For 'status' (required) and 'song-refused' (default 500). */
   status?: number;
-  /** For 'cut': events sent before the connection is dropped (default 2). */
+  /** For 'cut' and 'error-event': events sent before the fault (default 2). */
   afterEvents?: number;
   /** How many matching requests it applies to (default 1). */
   times?: number;
@@ -45,6 +50,11 @@ const songPaths = /^\/v1\/music\/generate(\/custom-mode)?$/;
 const defaultPaths: Partial<Record<FaultKind, RegExp>> = {
   cut: streamPaths,
   'split-char': streamPaths,
+  'no-done': streamPaths,
+  'keep-alive': streamPaths,
+  crlf: streamPaths,
+  'data-no-space': streamPaths,
+  'error-event': streamPaths,
   'need-update': /^\/v1\/chat\/config$/,
   'song-refused': songPaths,
   'song-no-ids': songPaths,

@@ -1,6 +1,8 @@
 // Answers being made right now, so that the stop paths and a closing client can end them.
 
-export type GenerationKind = 'text' | 'image' | 'music';
+/** A text answer is made on the path it was asked on, and only that path's stop ends it. */
+export type TextPath = 'completions' | 'thread';
+export type GenerationKind = TextPath | 'image' | 'music';
 
 export interface Generation {
   kind: GenerationKind;

@@ -97,6 +97,93 @@ describe('failures on demand', () => {
     assert.equal(answer.isLoading, false);
   });
 
+  /** The stream's events as sent, split on either separator, with the pieces they carry. */
+  async function rawEvents(response: Response) {
+    const text = await response.text();
+    const events = text.split(/\r?\n\r?\n/).filter((event) => event !== '');
+    const payloads = events
+      .filter((event) => event.startsWith('data:'))
+      .map((event) => event.slice('data:'.length).trimStart());
+    const pieces = payloads
+      .filter((payload) => payload !== '[DONE]')
+      .map((payload) => JSON.parse(payload) as { choices?: { delta: { content: string } }[] })
+      .filter((payload) => payload.choices)
+      .map((payload) => payload.choices?.[0].delta.content ?? '');
+    return { text, events, payloads, pieces };
+  }
+
+  const framings: [string, Parameters<typeof server.it.control.fail>[0], (text: string) => void][] =
+    [
+      [
+        'ends cleanly without "[DONE]"',
+        { kind: 'no-done' },
+        (text) => {
+          assert.ok(!text.includes('[DONE]'));
+          assert.ok(text.endsWith('}\n\n'));
+        },
+      ],
+      [
+        'sends keep-alive comment lines between events',
+        { kind: 'keep-alive' },
+        (text) => {
+          assert.ok(text.split(': keep-alive\n\n').length > 3);
+          assert.ok(text.endsWith('data: [DONE]\n\n'));
+        },
+      ],
+      [
+        'separates events with CRLF pairs',
+        { kind: 'crlf' },
+        (text) => {
+          assert.ok(text.includes('\r\n\r\n'));
+          assert.ok(!/[^\r]\n/.test(text), 'every line feed follows a carriage return');
+          assert.ok(text.endsWith('data: [DONE]\r\n\r\n'));
+        },
+      ],
+      [
+        'writes "data:" without the space',
+        { kind: 'data-no-space' },
+        (text) => {
+          assert.ok(!text.includes('data: '));
+          assert.ok(text.startsWith('data:{'));
+          assert.ok(text.endsWith('data:[DONE]\n\n'));
+        },
+      ],
+    ];
+
+  for (const [name, fault, check] of framings) {
+    test(`a stream that ${name} carries the whole answer`, async () => {
+      const me = await server.fresh();
+      const chatId = uuid();
+      server.it.control.fail(fault);
+      const { text, pieces } = await rawEvents(await ask(completionBody(chatId, 'Any news?')));
+      check(text);
+      const chat = await call(server.url, 'GET', `/v1/chat/${me}/${chatId}`, { headers });
+      assert.ok(pieces.length > 5);
+      assert.equal(pieces.join(''), chat.json.messages.at(-1).text);
+      // Only the next answer is affected.
+      const next = await readStream(await ask(completionBody(chatId, 'Any news?')));
+      assert.equal(next.done, true);
+    });
+  }
+
+  test('an error event after the asked number of pieces ends the stream there', async () => {
+    const me = await server.fresh();
+    const chatId = uuid();
+    server.it.control.fail({ kind: 'error-event', afterEvents: 3 });
+    const { text, payloads, pieces } = await rawEvents(
+      await ask(completionBody(chatId, 'Tell me everything')),
+    );
+    assert.equal(pieces.length, 3);
+    assert.ok(!text.includes('[DONE]'));
+    assert.deepEqual(JSON.parse(payloads.at(-1) ?? ''), {
+      error: { message: 'The model stopped answering', type: 'server_error' },
+    });
+    const chat = await call(server.url, 'GET', `/v1/chat/${me}/${chatId}`, { headers });
+    const answer = chat.json.messages.at(-1);
+    assert.equal(answer.text, pieces.join(''));
+    assert.equal(answer.isLoading, false);
+  });
+
   test('a cut JSON answer arrives half-way', async () => {
     await server.fresh();
     server.it.control.fail({ kind: 'cut', path: '/v1/personas' });

@@ -123,6 +123,29 @@ describe('streamed answers', () => {
     assert.deepEqual(again.json, { chatId, stopped: false });
   });
 
+  test('a text stop ends only the answer asked on its own path', async () => {
+    const me = await server.fresh();
+    server.it.control.configure({ delayMs: 5 });
+    const chatId = await openChat(me);
+    const response = await ask(
+      '/v1/chat/completions',
+      completionBody(chatId, 'Tell me a long story'),
+    );
+    let stop: { json: unknown } | undefined;
+    const read = await readStream(response, async (_piece, index) => {
+      if (index !== 1) return;
+      stop = await call(server.url, 'POST', '/v1/chat/thread/stop', {
+        headers,
+        body: { chatId, personaId: 'tovra' },
+      });
+    });
+    assert.deepEqual(stop?.json, { chatId, stopped: false });
+    assert.equal(read.done, true);
+    const [, , answer] = await messagesOf(me, chatId);
+    assert.ok(read.pieces.length > 5);
+    assert.equal(answer.text, read.pieces.join(''));
+  });
+
   test('a client that goes away ends the answer too', async () => {
     const me = await server.fresh();
     server.it.control.configure({ delayMs: 25 });

@@ -2,7 +2,7 @@ import { ApiChatEndpoints } from '../api/endpoints';
 import type { RootState } from '../store/reducers';
 import type { AppDispatch } from '../store/store';
 import { createAsyncThunk } from '../store/factories';
-import { selectedActiveChat, selectedActiveChatUuid, setChatLoading } from '../store/slices/chats';
+import { selectedActiveChat, selectedActiveChatUuid } from '../store/slices/chats';
 import {
   selectedMessageById,
   selectedMessagesSelectorByChat,
@@ -12,6 +12,7 @@ import { FailedMessagesType } from '../store/slices/message-enums';
 import { selectPersonaById } from '../store/slices/personas';
 import { uuid } from '../utils';
 import { addMessagesChat } from './add-messages-chat';
+import { settleChatLoading, startChatActivity, type ChatActivity } from './chat-activity';
 import { DefaultModel } from './completion-body';
 import { imagePlaceholderRecord } from './records';
 import { updateChatMessages } from './refresh';
@@ -23,12 +24,36 @@ export interface DisableImageArgument {
   messageId: string;
 }
 
+// The loading flag each image placeholder holds, so that closing the square releases only its own.
+const imageActivities = new Map<string, ChatActivity>();
+
+/** Starts the chat's hold on its loading flag for the image behind the placeholder. */
+export function beginImageActivity(
+  dispatch: AppDispatch,
+  chatUuid: string,
+  placeholderId: string,
+): ChatActivity {
+  const activity = startChatActivity(dispatch, chatUuid);
+  const own: ChatActivity = {
+    ...activity,
+    end() {
+      if (imageActivities.get(placeholderId) === own) imageActivities.delete(placeholderId);
+      activity.end();
+    },
+  };
+  imageActivities.set(placeholderId, own);
+  own.begin();
+  return own;
+}
+
 /** Hides a loading image (closed by the user, or stopped); its request is left to run. */
 export const disableImageGeneration = createAsyncThunk(
   'reducers/chats/disable-image-generation',
   async ({ messageId }: DisableImageArgument, { dispatch, getState }) => {
     const chatUuid = selectedActiveChatUuid(getState());
-    dispatch(setChatLoading({ chatUuid, status: false }));
+    const activity = imageActivities.get(messageId);
+    if (activity) activity.end();
+    else settleChatLoading(dispatch, chatUuid);
     dispatch(
       updateMessageById({
         messageId,
@@ -104,7 +129,7 @@ export const createMessageImage = createAsyncThunk(
     });
 
     await dispatch(addMessagesChat(imagePlaceholderRecord(placeholderId, chatUuid)));
-    dispatch(setChatLoading({ chatUuid, status: true }));
+    const activity = beginImageActivity(dispatch, chatUuid, placeholderId);
     try {
       const response = await postToService(ApiChatEndpoints.IMAGE_GENERATIONS, body, {
         headers: argument.headers,
@@ -112,7 +137,7 @@ export const createMessageImage = createAsyncThunk(
       });
       if (isUnauthorizedStatus(response.status)) {
         await dispatch(updateChatMessages(chatUuid));
-        dispatch(setChatLoading({ chatUuid, status: false }));
+        activity.end();
         await failed(
           response.status === 401 ? FailedMessagesType.LOG_OUT : FailedMessagesType.DEFAULT,
         );
@@ -121,24 +146,24 @@ export const createMessageImage = createAsyncThunk(
       if (!isSuccessStatus(response.status)) {
         throw new Error(`Image generation failed with status ${response.status}`);
       }
-      const list = selectedMessagesSelectorByChat(getState())(chatUuid);
       // Closed by the user meanwhile: the close has cleared the loading flag, the picture shows
-      // at the chat's next refresh.
-      if (!list[list.length - 1]?.isLoading) return;
+      // at the chat's next refresh. A placeholder that a refresh has replaced was not closed.
+      const own = selectedMessageById(chatUuid, placeholderId)(getState());
+      if (own && !own.isLoading) return;
       const answer = await response.text();
       if (!answer) throw new Error('The image answer was empty');
       await dispatch(updateChatMessages(chatUuid));
-      dispatch(setChatLoading({ chatUuid, status: false }));
+      activity.end();
       settleImagePlaceholder(settle, { answer });
     } catch (error) {
       if (isAnyAbort(error)) {
         void dispatch(disableImageGeneration({ messageId: placeholderId }));
-        dispatch(setChatLoading({ chatUuid, status: false }));
+        activity.end();
         return;
       }
       // The refresh brings the service's copy; only a square it could not replace is marked.
       await dispatch(updateChatMessages(chatUuid));
-      dispatch(setChatLoading({ chatUuid, status: false }));
+      activity.end();
       await failed(FailedMessagesType.DEFAULT);
     }
   },

@@ -3,7 +3,6 @@ import { ChatApiEndpoints } from '../api/endpoints';
 import { fetchUserProfile } from '../store/actions/load-user';
 import { createAsyncThunk } from '../store/factories';
 import type { RootState } from '../store/reducers';
-import { setChatLoading } from '../store/slices/chats';
 import {
   patchMessagesState,
   selectedMessagesSelectorByChat,
@@ -13,6 +12,7 @@ import {
 import { MusicMessageActions } from '../store/slices/message-enums';
 import type { AppDispatch } from '../store/store';
 import { getMusicTimings } from './music-timing';
+import { settleChatLoading } from './chat-activity';
 import { updateChatMessages } from './refresh';
 import { isFetchAbort } from './request';
 
@@ -110,7 +110,7 @@ function pollSongStatus(options: PollOptions): Promise<void> {
       if (over) return;
       stopTimer();
       const refreshed = dispatch(updateChatMessages(chatUuid));
-      dispatch(setChatLoading({ chatUuid, status: false }));
+      settleChatLoading(dispatch, chatUuid);
       void dispatch(fetchUserProfile());
       void refreshed.then(() => {
         settleSongPlaceholder(options, outcome);
@@ -122,7 +122,7 @@ function pollSongStatus(options: PollOptions): Promise<void> {
       if (over) return;
       stopTimer();
       await dispatch(updateChatMessages(chatUuid));
-      dispatch(setChatLoading({ chatUuid, status: false }));
+      settleChatLoading(dispatch, chatUuid);
       settleSongPlaceholder(options, { stopped: true });
       resolve();
     };

@@ -1,11 +1,6 @@
 import { createAsyncThunk } from '../store/factories';
 import type { RootState } from '../store/reducers';
-import {
-  selectedActiveChat,
-  selectedChatsLoading,
-  setChatLoading,
-  setChatLock,
-} from '../store/slices/chats';
+import { selectedActiveChat, selectedChatsLoading, setChatLock } from '../store/slices/chats';
 import {
   selectedMessages,
   selectedMessagesSelectorByChat,
@@ -16,6 +11,7 @@ import type { AppDispatch } from '../store/store';
 import { uuid } from '../utils';
 import { addController } from './abort-registry';
 import { addMessagesChat } from './add-messages-chat';
+import { settleChatLoading, startChatActivity } from './chat-activity';
 import {
   failedSongRecord,
   findDialogueAnswers,
@@ -90,7 +86,7 @@ async function endWithFailedSong(
     await dispatch(addMessagesChat(failedSongRecord(uuid(), chatUuid, failedKind)));
   }
   dispatch(setChatLock({ chatUuid, status: false }));
-  dispatch(setChatLoading({ chatUuid, status: false }));
+  settleChatLoading(dispatch, chatUuid);
 }
 
 /** Stopped before the service took the song in: nothing waits any more, and it can be asked again. */
@@ -111,7 +107,7 @@ async function endStoppedSong({ chatUuid, dispatch, getState }: SongEnd): Promis
   }
   if (!last?.isFailed) await dispatch(addMessagesChat(failedSongRecord(uuid(), chatUuid)));
   dispatch(setChatLock({ chatUuid, status: false }));
-  dispatch(setChatLoading({ chatUuid, status: false }));
+  settleChatLoading(dispatch, chatUuid);
 }
 
 /**
@@ -130,7 +126,8 @@ export const startMusicGeneration = createAsyncThunk(
     // Whoever started the song may register its own handle over this entry; a restart that
     // registers nothing can still be stopped.
     addController(chatUuid, { abort: request.abort });
-    dispatch(setChatLoading({ chatUuid, status: true }));
+    const activity = startChatActivity(dispatch, chatUuid);
+    activity.begin();
     try {
       const answers = findDialogueAnswers(selectedMessagesSelectorByChat(state)(chatUuid));
       if (!answers) throw new Error('The song dialogue is not complete');
@@ -165,15 +162,14 @@ export const startMusicGeneration = createAsyncThunk(
       // Stopping this action stops the polling too.
       const polling = dispatch(startMusicUpdateStatus({ chatUuid, audioIds }, { signal }));
       addController(chatUuid, polling);
-      if (!selectedChatsLoading(getState()).includes(chatUuid)) {
-        dispatch(setChatLoading({ chatUuid, status: true }));
-      }
+      if (!selectedChatsLoading(getState()).includes(chatUuid)) activity.begin();
       await whenPollingEnds(polling);
     } catch (error) {
       if (isAnyAbort(error) && !request.timedOut()) await endStoppedSong(end);
       else await endWithFailedSong(end, FailedMessagesType.DEFAULT);
     } finally {
       request.dispose();
+      activity.end();
     }
   },
 );

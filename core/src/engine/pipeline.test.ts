@@ -224,8 +224,9 @@ describe('createMessageText by answer status', () => {
     [199, [{ sender: 'system', text: '', isFailed: true }]],
     [301, [{ sender: 'system', text: '', isFailed: true }]],
     [500, [{ sender: 'system', text: '', isFailed: true }]],
-    [401, []],
-    [403, []],
+    // Without a profile id the refresh cannot run: the failure shows after the question.
+    [401, [{ sender: 'system', text: '', isFailed: true }]],
+    [403, [{ sender: 'system', text: '', isFailed: true }]],
   ])('%s', async (status, answer) => {
     answerWith(() => ({ ...okReply, status }));
     const chat = setup('tovra');

@@ -1,12 +1,13 @@
 import { fetchUserProfile } from '../store/actions/load-user';
 import { createAsyncThunk } from '../store/factories';
-import { selectedActiveChat, setChatLoading, setChatLock } from '../store/slices/chats';
+import { selectedActiveChat, setChatLock } from '../store/slices/chats';
 import { selectedMessagesSelectorByChat } from '../store/slices/messages';
 import { MusicMessageActions } from '../store/slices/message-enums';
 import { selectPersonaById } from '../store/slices/personas';
 import { uuid } from '../utils';
 import { addController } from './abort-registry';
 import { addMessagesChat } from './add-messages-chat';
+import { settleChatLoading } from './chat-activity';
 import { createMessageImage } from './image-generation';
 import { getMusicMessagePath, type MessagePath } from './message-paths';
 import { createMessageMusic } from './music';
@@ -72,10 +73,11 @@ export const createNewMessage = createAsyncThunk(
     try {
       await dispatch(addMessagesChat(createUserMessage(chatUuid, argument))).unwrap();
       await dispatch(addMessagesByType(argument)).unwrap();
-      dispatch(setChatLoading({ chatUuid, status: false }));
+      // Another action of the chat may still be at work: its flag stays.
+      settleChatLoading(dispatch, chatUuid);
     } catch (error) {
       await dispatch(updateChatMessages(chatUuid));
-      dispatch(setChatLoading({ chatUuid, status: false }));
+      settleChatLoading(dispatch, chatUuid);
       throw error;
     }
     void dispatch(fetchUserProfile());

@@ -2,18 +2,33 @@ import { apiChat } from '../api/client';
 import { ChatApiEndpoints, fillEndpoint } from '../api/endpoints';
 import { logErrorTypesafe } from '../logger';
 import { createAsyncThunk } from '../store/factories';
-import { clearTextMessageByChatId } from '../store/slices/message';
+import type { RootState } from '../store/reducers';
+import type { AppDispatch } from '../store/store';
+import { clearTextMessageByChatId, clearTextMessageById } from '../store/slices/message';
 import {
   patchMessagesState,
   updateMusicMessages,
   type MessageRecord,
 } from '../store/slices/messages';
 import { selectedUserId } from '../store/slices/user';
+import { streamingMessageIds } from './chat-activity';
 
 /** The chat with its messages as the service answers it; other fields are not read. */
 export interface ChatWithMessagesAnswer {
   persona?: { type?: string } | null;
   messages?: MessageRecord[];
+}
+
+/** The chat's streamed texts are done with, except those of answers still streaming. */
+function dropStreamedTexts(dispatch: AppDispatch, state: RootState, chatId: string): void {
+  const streaming = streamingMessageIds(chatId);
+  if (streaming.size === 0) {
+    dispatch(clearTextMessageByChatId({ chatId }));
+    return;
+  }
+  for (const messageId of Object.keys(state['@redux/message'][chatId] ?? {})) {
+    if (!streaming.has(messageId)) dispatch(clearTextMessageById({ chatId, messageId }));
+  }
 }
 
 /**
@@ -38,7 +53,7 @@ export const updateChatMessages = createAsyncThunk(
       // Without a list the chat would lose every local record.
       if (!Array.isArray(data.messages)) throw new Error('The chat came without its messages');
       dispatch(patchMessagesState({ [chatId]: data.messages }));
-      dispatch(clearTextMessageByChatId({ chatId }));
+      dropStreamedTexts(dispatch, getState(), chatId);
     } catch (error) {
       logErrorTypesafe('Failed to update user chat messages:', error);
     }

@@ -1,7 +1,7 @@
 import { ApiChatEndpoints } from '../api/endpoints';
 import { createAsyncThunk } from '../store/factories';
 import { fetchUserProfile } from '../store/actions/load-user';
-import { selectedActiveChat, setChatLoading } from '../store/slices/chats';
+import { selectedActiveChat } from '../store/slices/chats';
 import { clearTextMessageById } from '../store/slices/message';
 import {
   selectedMessageById,
@@ -15,9 +15,15 @@ import { selectPersonaById, selectedPersonas } from '../store/slices/personas';
 import { uuid } from '../utils';
 import { addController } from './abort-registry';
 import { addMessagesChat } from './add-messages-chat';
+import { refreshAfterAbort } from './after-abort';
 import { readAnswerStream } from './answer-stream';
+import { startChatActivity, type ChatActivity } from './chat-activity';
 import { DefaultModel, formatJsonBody } from './completion-body';
-import { disableImageGeneration, settleImagePlaceholder } from './image-generation';
+import {
+  beginImageActivity,
+  disableImageGeneration,
+  settleImagePlaceholder,
+} from './image-generation';
 import { getPromptFromMessage } from './image-prompt';
 import { imagePlaceholderRecord } from './records';
 import { updateChatMessages } from './refresh';
@@ -61,8 +67,10 @@ export const reloadMessageText = createAsyncThunk(
       regenerationMessageId: answer.id,
     });
 
+    const activity = startChatActivity(dispatch, chatId);
     dispatch(updateMessageById({ messageId, chatId, isLoading: true, data: '' }));
-    dispatch(setChatLoading({ chatUuid: chatId, status: true }));
+    activity.begin();
+    activity.asks(completionPath(question.links));
     try {
       const response = await postToService(completionPath(question.links), body, {
         headers,
@@ -81,15 +89,15 @@ export const reloadMessageText = createAsyncThunk(
             isLoading: false,
           }),
         );
-        dispatch(setChatLoading({ chatUuid: chatId, status: false }));
+        activity.end();
         return;
       }
       if (!isSuccessStatus(response.status)) {
         dispatch(updateMessageById({ messageId, chatId, isHidden: false, isFailed: true }));
-        dispatch(setChatLoading({ chatUuid: chatId, status: false }));
+        activity.end();
         return;
       }
-      dispatch(setChatLoading({ chatUuid: chatId, status: true }));
+      activity.begin();
       if (!response.body) throw new Error('The answer came without a body');
       await readAnswerStream({
         body: response.body,
@@ -98,13 +106,15 @@ export const reloadMessageText = createAsyncThunk(
         signal,
         dispatch,
         getState,
+        activity,
       });
     } catch (error) {
       if (isFetchAbort(error)) {
-        dispatch(setChatLoading({ chatUuid: chatId, status: false }));
+        activity.end();
+        await refreshAfterAbort(dispatch, chatId);
       } else {
         await dispatch(updateChatMessages(chatId));
-        dispatch(setChatLoading({ chatUuid: chatId, status: false }));
+        activity.end();
         dispatch(clearTextMessageById({ chatId, messageId }));
       }
       // The old text is gone from the record; one left loading would be dropped at the next start.
@@ -126,6 +136,7 @@ export const reloadMessageImage = createAsyncThunk(
     const chatId = chat?.chatUuid ?? '';
     const placeholderId = uuid();
     const settle = { chatUuid: chatId, placeholderId, dispatch, getState };
+    let activity: ChatActivity | undefined;
     try {
       if (!chat || !persona) throw new Error('persona not found');
       const body = JSON.stringify({
@@ -135,8 +146,8 @@ export const reloadMessageImage = createAsyncThunk(
         model: persona.model || DefaultModel.IMAGE,
         personaId: persona.id,
       });
-      dispatch(setChatLoading({ chatUuid: chatId, status: true }));
       await dispatch(addMessagesChat(imagePlaceholderRecord(placeholderId, chatId)));
+      activity = beginImageActivity(dispatch, chatId, placeholderId);
       const response = await postToService(ApiChatEndpoints.IMAGE_GENERATIONS, body, {
         headers,
         signal,
@@ -152,7 +163,7 @@ export const reloadMessageImage = createAsyncThunk(
             isHidden: false,
           }),
         );
-        dispatch(setChatLoading({ chatUuid: chatId, status: false }));
+        activity?.end();
         return;
       }
       if (!isSuccessStatus(response.status)) {
@@ -161,16 +172,16 @@ export const reloadMessageImage = createAsyncThunk(
       const answer = await response.text();
       if (!answer) throw new Error('The image answer was empty');
       await dispatch(updateChatMessages(chatId));
-      dispatch(setChatLoading({ chatUuid: chatId, status: false }));
+      activity?.end();
       settleImagePlaceholder(settle, { answer });
     } catch (error) {
       if (isAnyAbort(error)) {
         void dispatch(disableImageGeneration({ messageId: placeholderId }));
-        dispatch(setChatLoading({ chatUuid: chatId, status: false }));
+        activity?.end();
         return;
       }
       await dispatch(updateChatMessages(chatId));
-      dispatch(setChatLoading({ chatUuid: chatId, status: false }));
+      activity?.end();
       settleImagePlaceholder(settle, { failedKind: FailedMessagesType.DEFAULT });
     }
   },

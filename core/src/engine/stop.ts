@@ -6,7 +6,9 @@ import { selectedActiveChat, selectedChats, type ChatRecord } from '../store/sli
 import { selectedChatHasFiles } from '../store/slices/messages';
 import { selectPersonaById } from '../store/slices/personas';
 import { abortController } from './abort-registry';
+import { runningAnswerPath } from './chat-activity';
 import { updateChatMessages } from './refresh';
+import { beginStop } from './stop-settled';
 
 export interface StopMessageArgument {
   chatUuid: string;
@@ -42,12 +44,20 @@ export const stopMusicMessage = createAsyncThunk(
     postStop(ChatApiEndpoints.MUSIC_STOP, getState(), chatUuid),
 );
 
-/** Answers that used files run on the thread endpoint, and are stopped there. */
+/**
+ * The service stops only the answer asked on the stopped path: a running answer is stopped where
+ * it was asked; otherwise answers that used files ran on the thread endpoint.
+ */
 export const stopTextMessage = createAsyncThunk(
   STOP_MESSAGE,
   async ({ chatUuid }: StopMessageArgument, { getState }) => {
     const state = getState();
-    const path = selectedChatHasFiles(chatUuid)(state)
+    const running = runningAnswerPath(chatUuid);
+    const onThread =
+      running === undefined
+        ? selectedChatHasFiles(chatUuid)(state)
+        : running === ChatApiEndpoints.CHAT_THREAD;
+    const path = onThread
       ? ChatApiEndpoints.CHAT_THREAD_STOP
       : ChatApiEndpoints.CHAT_COMPLETIONS_STOP;
     await postStop(path, state, chatUuid);
@@ -62,6 +72,9 @@ export const stopTextMessage = createAsyncThunk(
 export const stopMessage = createAsyncThunk(
   STOP_MESSAGE,
   async ({ chatUuid }: StopMessageArgument, { dispatch, getState }) => {
+    // The stopped action waits for this stop's refresh instead of making one of its own.
+    const settle = beginStop(chatUuid);
+    let refreshed: Promise<unknown> | undefined;
     try {
       abortController(chatUuid);
       const state = getState();
@@ -72,9 +85,11 @@ export const stopMessage = createAsyncThunk(
       if (kind === 'image') await dispatch(stopImageMessage({ chatUuid }));
       else if (kind === 'music') await dispatch(stopMusicMessage({ chatUuid }));
       else await dispatch(stopTextMessage({ chatUuid }));
-      void dispatch(updateChatMessages(chatUuid));
+      refreshed = dispatch(updateChatMessages(chatUuid));
     } catch {
       // Stopping never fails in the user's face.
+    } finally {
+      settle(refreshed);
     }
   },
 );

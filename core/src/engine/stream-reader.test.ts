@@ -156,6 +156,12 @@ describe('readEventStream: chunkings', () => {
     ],
     ['unreadable JSON', [`data: {"choices":[{"delta":\n\n${event('after')}${DONE}`], ['after']],
     ['white space around an event', [`\n  ${event('a').trimEnd()}   \n\n${DONE}`], ['a']],
+    [
+      'Unicode white space around an event, as trim() removes it',
+      [`\u00a0\u2028${event('a').trimEnd()}\u3000\ufeff\n\n${DONE}`],
+      ['a'],
+    ],
+    ['a "data: " line with nothing after it', [`data: \n\n${event('a')}${DONE}`], ['a']],
     ['"[DONE]" with blanks after it', [`${event('a')}data: [DONE]   \n\n${event('late')}`], ['a']],
     [
       'events after "[DONE]" in the same chunk',
@@ -255,6 +261,23 @@ describe('readEventStream: the 180-character threshold', () => {
   });
 });
 
+describe('readEventStream: a batch of its own', () => {
+  it('text queued while a batch is being handed on follows 150 ms later, not at the end', async () => {
+    const scheduler = createManualFrameScheduler();
+    const body = createControlledBody();
+    body.push(event('x'.repeat(181)));
+    // Arrives just as the first batch is taken, then the stream pauses for a long time.
+    scheduler.setTimeout(() => body.push(event('tail')), 150);
+    scheduler.setTimeout(() => body.push(DONE), 5000);
+    const { deliveries } = await read(body, { scheduler });
+    expect(deliveries.map(({ text, at }) => [text, at])).toEqual([
+      ['x'.repeat(181), 150],
+      ['tail', 300],
+      ['', 5000],
+    ]);
+  });
+});
+
 describe('readEventStream: ends', () => {
   it.each<[string, (body: ControlledBody) => void, string[]]>([
     [
@@ -316,6 +339,40 @@ describe('readEventStream: ends', () => {
     const body = bodyFromChunks(chunks);
     await read(body);
     expect(body.released).toBe(true);
+  });
+});
+
+describe('readEventStream: how it ended', () => {
+  const failure = new Error('socket hang up');
+  it.each<[string, (body: ControlledBody) => void, string[], string]>([
+    ['"[DONE]"', (body) => body.push(event('a') + DONE), ['a'], 'done'],
+    ['the clean end of the body', (body) => (body.push(event('a')), body.end()), ['a'], 'ended'],
+    ['a read failure', (body) => (body.push(event('a')), body.fail(failure)), ['a'], 'failed'],
+    [
+      'an event carrying an error, after which nothing is read',
+      (body) => body.push(`${event('a')}data: {"error":{"message":"overloaded"}}\n\n${event('b')}`),
+      ['a'],
+      'failed',
+    ],
+  ])('%s', async (_name, feed, pieces, kind) => {
+    const scheduler = createManualFrameScheduler();
+    const body = createControlledBody();
+    feed(body);
+    const ends: unknown[] = [];
+    const errors: unknown[] = [];
+    const delivered: string[] = [];
+    const end = await runUntilSettled(
+      scheduler,
+      readEventStream(body, (text, done, how) => (done ? ends.push(how) : delivered.push(text)), {
+        scheduler,
+        onError: (error) => errors.push(error),
+      }),
+    );
+    expect(delivered).toEqual(pieces);
+    expect(end.kind).toBe(kind);
+    // The end signal carries the same outcome.
+    expect(ends).toEqual([end]);
+    expect(errors).toHaveLength(kind === 'failed' ? 1 : 0);
   });
 });
 

@@ -1,10 +1,17 @@
 // No platform imports here: the stream benchmark loads this file under plain Node.
 import type { ByteChunkReader, ByteStream } from '../services/stream-fetch/types';
 import type { FrameScheduler } from './frame-scheduler';
+import { createEventSplitter } from './event-splitter';
 import { createUtf8StreamDecoder, type Utf8StreamDecoder } from './utf8-decoder';
 
-/** Called with each piece of the answer (done false), then once with ("", true). */
-export type StreamCallback = (text: string, done: boolean) => void;
+/**
+ * How a reading ended: the "[DONE]" event, the body's clean end, or a failure (a read or decoding
+ * error, or an event that carries an error), which leaves the answer unfinished.
+ */
+export type StreamEnd = { kind: 'done' } | { kind: 'ended' } | { kind: 'failed'; error: unknown };
+
+/** Called with each piece of the answer (done false), then once with ("", true) and the end. */
+export type StreamCallback = (text: string, done: boolean, end?: StreamEnd) => void;
 
 export interface StreamReaderOptions {
   scheduler: FrameScheduler;
@@ -20,30 +27,7 @@ export const BATCH_INTERVAL_MS = 150;
 
 // The service ends each event with two line feeds; other separators are not looked for, and the
 // closing refresh still brings an answer whose events did not split.
-const EVENT_SEPARATOR = '\n\n';
-const DATA_PREFIX = 'data: ';
-const DONE_PAYLOAD = '[DONE]';
-
-/** What one event carries: a piece of the answer, the end, or nothing worth showing. */
-export type StreamEvent = { kind: 'piece'; text: string } | { kind: 'done' } | { kind: 'skip' };
-
-const SKIP: StreamEvent = { kind: 'skip' };
-const DONE: StreamEvent = { kind: 'done' };
-
-export function parseStreamEvent(raw: string): StreamEvent {
-  const event = raw.trim();
-  if (!event.startsWith(DATA_PREFIX)) return SKIP;
-  const payload = event.slice(DATA_PREFIX.length);
-  if (payload === DONE_PAYLOAD) return DONE;
-  let content: unknown;
-  try {
-    content = (JSON.parse(payload) as { choices?: { delta?: { content?: unknown } }[] } | null)
-      ?.choices?.[0]?.delta?.content;
-  } catch {
-    return SKIP;
-  }
-  return typeof content === 'string' && content !== '' ? { kind: 'piece', text: content } : SKIP;
-}
+export { parseStreamEvent, StreamEventError, type StreamEvent } from './event-splitter';
 
 /**
  * Reads a server-sent event stream of completion chunks to its end and never fails. Every call of
@@ -54,10 +38,12 @@ export async function readEventStream(
   body: ByteStream,
   callback: StreamCallback,
   { scheduler, onError, createDecoder = createUtf8StreamDecoder }: StreamReaderOptions,
-): Promise<void> {
+): Promise<StreamEnd> {
   let total = 0;
   const queue: string[] = [];
   let flushPending = false;
+  let ended = false;
+  let end: StreamEnd = { kind: 'ended' };
 
   const report = (error: unknown) => {
     try {
@@ -71,7 +57,8 @@ export async function readEventStream(
     new Promise<void>((resolve) => {
       scheduler.requestFrame(() => {
         try {
-          callback(text, done);
+          if (done) callback(text, done, end);
+          else callback(text, done);
         } catch (error) {
           report(error);
         } finally {
@@ -87,6 +74,8 @@ export async function readEventStream(
       const delivered = taken.length > 0 ? deliver(taken.join(''), false) : Promise.resolve();
       void delivered.then(() => {
         flushPending = false;
+        // What came in meanwhile gets its own timer rather than waiting for the next piece.
+        if (!ended && queue.length > 0) startFlush();
       });
     }, BATCH_INTERVAL_MS);
   };
@@ -94,21 +83,22 @@ export async function readEventStream(
   let reader: ByteChunkReader | undefined;
   try {
     reader = body.getReader();
-    const decoder = createDecoder();
-    let buffer = '';
-    // Where to look for the next separator: text before it was searched already.
-    let searchFrom = 0;
+    const events = createEventSplitter(createDecoder());
     reading: for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
       if (!value || value.length === 0) continue;
-      buffer += decoder.decode(value);
-      let start = 0;
-      let at = buffer.indexOf(EVENT_SEPARATOR, searchFrom);
-      while (at !== -1) {
-        const event = parseStreamEvent(buffer.slice(start, at));
-        start = at + EVENT_SEPARATOR.length;
-        if (event.kind === 'done') break reading;
+      events.feed(value);
+      for (let event = events.next(); event !== undefined; event = events.next()) {
+        if (event.kind === 'done') {
+          end = { kind: 'done' };
+          break reading;
+        }
+        if (event.kind === 'error') {
+          end = { kind: 'failed', error: event.error };
+          report(event.error);
+          break reading;
+        }
         if (event.kind === 'piece') {
           total += event.text.length;
           if (total <= SINGLE_PIECE_LIMIT) {
@@ -118,15 +108,14 @@ export async function readEventStream(
             if (!flushPending) startFlush();
           }
         }
-        at = buffer.indexOf(EVENT_SEPARATOR, start);
       }
-      if (start > 0) buffer = buffer.slice(start);
-      searchFrom = Math.max(0, buffer.length - (EVENT_SEPARATOR.length - 1));
     }
   } catch (error) {
+    end = { kind: 'failed', error };
     report(error);
   }
 
+  ended = true;
   const rest = queue.splice(0);
   if (rest.length > 0) await deliver(rest.join(''), false);
   await deliver('', true);
@@ -135,4 +124,5 @@ export async function readEventStream(
   } catch {
     // A body whose read is still pending cannot be released; it is dropped with the response.
   }
+  return end;
 }

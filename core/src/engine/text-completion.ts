@@ -1,6 +1,6 @@
 import { ApiChatEndpoints } from '../api/endpoints';
 import { createAsyncThunk } from '../store/factories';
-import { selectedActiveChat, setChatLoading } from '../store/slices/chats';
+import { selectedActiveChat } from '../store/slices/chats';
 import { clearTextMessageById } from '../store/slices/message';
 import {
   selectedMessageById,
@@ -11,7 +11,9 @@ import { FailedMessagesType } from '../store/slices/message-enums';
 import { DEFAULT_PERSONA_ID, selectPersonaById, selectedPersonas } from '../store/slices/personas';
 import { uuid } from '../utils';
 import { addMessagesChat } from './add-messages-chat';
+import { refreshAfterAbort } from './after-abort';
 import { readAnswerStream } from './answer-stream';
+import { startChatActivity } from './chat-activity';
 import { DefaultModel, formatJsonBody } from './completion-body';
 import { answerPlaceholderRecord, failedAnswerRecord } from './records';
 import { updateChatMessages } from './refresh';
@@ -54,8 +56,26 @@ export const createMessageText = createAsyncThunk(
     const placeholder = answerPlaceholderRecord(placeholderId, chatUuid);
     const question = takeSentQuestion(selectedMessagesSelectorByChat(state)(chatUuid), message);
     const restore = { chatUuid, dispatch, getState };
+    const activity = startChatActivity(dispatch, chatUuid);
+    /** After the refresh: the waiting placeholder, or else the question, shows the failure. */
+    const settleFailure = async (failedKind: FailedMessagesType) => {
+      if (selectedMessageById(chatUuid, placeholderId)(getState())) {
+        // Not replaced by the refresh: an empty placeholder would look like an answer on its way.
+        dispatch(
+          updateMessageById({
+            chatId: chatUuid,
+            messageId: placeholderId,
+            isFailed: true,
+            failedTypeMessageAction: failedKind,
+          }),
+        );
+      } else {
+        await restoreUnsentQuestion(question, failedKind, restore);
+      }
+    };
 
-    dispatch(setChatLoading({ chatUuid, status: true }));
+    activity.begin();
+    activity.asks(completionPath(links));
     // A reasoning persona shows its thinking statuses in the placeholder while the service works.
     if (isReasoning) void dispatch(addMessagesChat(placeholder));
     try {
@@ -67,10 +87,8 @@ export const createMessageText = createAsyncThunk(
       if (isUnauthorizedStatus(response.status)) {
         const failedKind =
           response.status === 401 ? FailedMessagesType.LOG_OUT : FailedMessagesType.DEFAULT;
-        void dispatch(updateChatMessages(chatUuid)).then(() =>
-          restoreUnsentQuestion(question, failedKind, restore),
-        );
-        dispatch(setChatLoading({ chatUuid, status: false }));
+        void dispatch(updateChatMessages(chatUuid)).then(() => settleFailure(failedKind));
+        activity.end();
         return;
       }
       if (!isSuccessStatus(response.status)) {
@@ -82,7 +100,7 @@ export const createMessageText = createAsyncThunk(
         } else {
           await dispatch(addMessagesChat(failedAnswerRecord(uuid(), chatUuid)));
         }
-        dispatch(setChatLoading({ chatUuid, status: false }));
+        activity.end();
         return;
       }
       if (!isReasoning) void dispatch(addMessagesChat(placeholder));
@@ -94,21 +112,27 @@ export const createMessageText = createAsyncThunk(
         signal,
         dispatch,
         getState,
+        activity,
       });
     } catch (error) {
       if (isFetchAbort(error)) {
-        dispatch(setChatLoading({ chatUuid, status: false }));
+        activity.end();
+        // Stopped before the answer began: the service may never have taken the question in,
+        // and the stop's refresh would then take it off the device.
+        await refreshAfterAbort(dispatch, chatUuid);
+        if (selectedMessageById(chatUuid, placeholderId)(getState())) {
+          // No refresh took the waiting placeholder away: empty, it would go on "thinking".
+          dispatch(
+            updateMessageById({ chatId: chatUuid, messageId: placeholderId, isHidden: true }),
+          );
+        }
+        await restoreUnsentQuestion(question, undefined, restore);
         return;
       }
       await dispatch(updateChatMessages(chatUuid));
-      dispatch(setChatLoading({ chatUuid, status: false }));
+      activity.end();
       dispatch(clearTextMessageById({ chatId: chatUuid, messageId: placeholderId }));
-      if (selectedMessageById(chatUuid, placeholderId)(getState())) {
-        // Not replaced by the refresh: an empty placeholder would look like an answer on its way.
-        dispatch(updateMessageById({ chatId: chatUuid, messageId: placeholderId, isFailed: true }));
-      } else {
-        await restoreUnsentQuestion(question, FailedMessagesType.DEFAULT, restore);
-      }
+      await settleFailure(FailedMessagesType.DEFAULT);
     }
   },
 );

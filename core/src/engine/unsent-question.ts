@@ -29,20 +29,26 @@ export interface RestoreOptions {
 }
 
 /**
- * After the refresh that closes a refused or broken request. The service may never have taken the
- * message in, and its copy then lacks it: the message is put back with a failed answer after it,
- * so that what the user typed does not vanish and the failure shows.
+ * After the refresh that closes a refused, broken or stopped request. The service may never have
+ * taken the message in, and its copy then lacks it: the message is put back, so that what the user
+ * typed does not vanish. With a failure kind a failed answer follows it, also when the refresh
+ * could not run and left the message where it was; a stop puts back the message alone.
  */
 export async function restoreUnsentQuestion(
   question: SentQuestion | undefined,
-  failedKind: FailedMessagesType,
+  failedKind: FailedMessagesType | undefined,
   { chatUuid, dispatch, getState }: RestoreOptions,
 ): Promise<void> {
   if (!question) return;
   const list = selectedMessagesSelectorByChat(getState())(chatUuid);
-  if (list.some((record) => record.id === question.record.id)) return;
-  if (copiesOf(list, question.record.text) >= question.copies) return;
-  await dispatch(addMessagesChat(question.record));
+  const at = list.findIndex((record) => record.id === question.record.id);
+  if (at === -1) {
+    if (copiesOf(list, question.record.text) >= question.copies) return;
+    await dispatch(addMessagesChat(question.record));
+  } else if (failedKind === undefined || list.slice(at + 1).some((record) => record.isFailed)) {
+    return;
+  }
+  if (failedKind === undefined) return;
   await dispatch(
     addMessagesChat({
       ...failedAnswerRecord(uuid(), chatUuid),

@@ -2,6 +2,7 @@
 // First of all: the client's base address must be mocked before any module reads it.
 import './service-address';
 import { mockService } from './service-address';
+import { buildAnswer } from '../../../stand-in/src/answer';
 import { addController, getController } from '../../src/engine/abort-registry';
 import { addMessagesChat } from '../../src/engine/add-messages-chat';
 import { startMusicGeneration } from '../../src/engine/music';
@@ -48,35 +49,79 @@ const settled = (session: ChatSession, length: number) =>
   );
 
 describe('stopping a text answer', () => {
-  it.each<[string, boolean, string]>([
-    ['in a chat without files', false, '/v1/chat/completions/stop'],
-    ['in a chat whose records carry files', true, '/v1/chat/thread/stop'],
-  ])('%s: stops it on both sides, posting %s', async (_name, withFile, path) => {
-    const session = await openChat(service, { personaId: 'doc-reader' });
-    let length = 1;
-    if (withFile) {
-      await send(session, 'Read this', [`${mockService.url}/files/upload/u1/notes.pdf`]);
-      await settled(session, 3);
-      length = 3;
-    }
-    service.standIn.control.configure({ delayMs: 25 });
-    const sending = send(session, 'Tell me a long story');
-    await waitFor(() => Object.values(session.streamed() ?? {}).some((text) => text.length > 0));
+  const file = () => [`${mockService.url}/files/upload/u1/notes.pdf`];
+  it.each<[string, boolean, boolean, string]>([
+    ['in a chat without files', false, false, '/v1/chat/completions/stop'],
+    [
+      'a plain question in a chat whose records carry files',
+      true,
+      false,
+      '/v1/chat/completions/stop',
+    ],
+    ['a question with a file', false, true, '/v1/chat/thread/stop'],
+  ])(
+    '%s (a file before: %s, with a file: %s): stopped on both sides, posted to %s',
+    async (_name, earlierFile, withFile, path) => {
+      const session = await openChat(service, { personaId: 'doc-reader' });
+      let length = 1;
+      if (earlierFile) {
+        await send(session, 'Read this', file());
+        await settled(session, 3);
+        length = 3;
+      }
+      service.standIn.control.configure({ delayMs: 25 });
+      service.standIn.control.clearRequests();
+      const question = 'Tell me a long story';
+      const sending = send(session, question, withFile ? file() : undefined);
+      await waitFor(() => Object.values(session.streamed() ?? {}).some((text) => text.length > 0));
 
+      await stop(session);
+      await sending;
+      // The stopped action winds down on its own; its flag goes with it.
+      await waitFor(() => !session.isLoading());
+      expect(getController(session.chatUuid)).toBeUndefined();
+      expect(posted(path)).toHaveLength(1);
+      expect(posted(path)[0].body).toEqual({ chatId: session.chatUuid, personaId: 'doc-reader' });
+
+      await settled(session, length + 2);
+      expect(comparable(session.messages())).toEqual(comparable(session.serviceMessages()));
+      expect(session.messages().at(-2)).toMatchObject({ sender: 'user', text: question });
+      expect(session.streamed()).toBeUndefined();
+      // The service stopped too: its answer grows no further and stays short of the whole one.
+      const stoppedAt = session.serviceMessages().at(-1)?.text;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(session.serviceMessages().at(-1)?.text).toBe(stoppedAt);
+      expect(String(stoppedAt).length).toBeLessThan(
+        buildAnswer(question, withFile ? { files: ['notes.pdf'] } : {}).length,
+      );
+      const refreshes = service.standIn.control.requests({
+        method: 'GET',
+        path: `/v1/chat/*/${session.chatUuid}`,
+      });
+      expect(refreshes).toHaveLength(1);
+    },
+  );
+
+  it('pieces still queued when the stop lands make no refresh of their own', async () => {
+    const session = await openChat(service, { personaId: 'tovra' });
+    service.standIn.control.configure({ delayMs: 10 });
+    service.standIn.control.clearRequests();
+    const question =
+      'Please tell me a very long story about the sea, the wind and the old lighthouse';
+    const sending = send(session, question);
+    // Past the first 180 characters the pieces wait in the batch queue.
+    await waitFor(() => Object.values(session.streamed() ?? {}).some((text) => text.length > 200));
     await stop(session);
     await sending;
-    expect(session.isLoading()).toBe(false);
-    expect(getController(session.chatUuid)).toBeUndefined();
-    expect(posted(path)).toHaveLength(1);
-    expect(posted(path)[0].body).toEqual({ chatId: session.chatUuid, personaId: 'doc-reader' });
-
-    await settled(session, length + 2);
-    expect(comparable(session.messages())).toEqual(comparable(session.serviceMessages()));
-    expect(session.messages().at(-2)).toMatchObject({
-      sender: 'user',
-      text: 'Tell me a long story',
+    await waitFor(() => !session.isLoading());
+    await settled(session, 3);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const refreshes = service.standIn.control.requests({
+      method: 'GET',
+      path: `/v1/chat/*/${session.chatUuid}`,
     });
-    expect(session.streamed()).toBeUndefined();
+    expect(refreshes).toHaveLength(1);
+    expect(comparable(session.messages())).toEqual(comparable(session.serviceMessages()));
   });
 
   it('when nothing runs any more, the stop request and the refresh are still made', async () => {

@@ -7,6 +7,7 @@ import type { FaultInput } from '../../../stand-in/src/server';
 import { abortController } from '../../src/engine/abort-registry';
 import { formatJsonBody } from '../../src/engine/completion-body';
 import { createNewMessage } from '../../src/engine/pipeline';
+import { reloadMessage } from '../../src/engine/regeneration';
 import { getLoggerPull } from '../../src/logger';
 import { patchPersonasState, type CustomPersonaRecord } from '../../src/store/slices/personas';
 import { createStore } from '../../src/store/store';
@@ -211,27 +212,75 @@ describe('a failed answer keeps what the user wrote', () => {
 
     expect(abortController(session.chatUuid)).toBe(true);
     await sending;
-    expect(session.isLoading()).toBe(false);
+    await waitFor(() => !session.isLoading());
     expect(session.messages().map((record) => [record.sender, record.text])).toEqual([
       ['system', expect.any(String)],
       ['user', 'Anyone?'],
     ]);
   });
 
-  it('a cut stream ends with the log line and the refresh bringing what was said', async () => {
+  it.each<[string, FaultInput, number]>([
+    ['a cut after two pieces', { kind: 'cut', afterEvents: 2 }, 2],
+    ['a cut before any piece', { kind: 'cut', afterEvents: 0 }, 0],
+    ['an error event after three pieces', { kind: 'error-event', afterEvents: 3 }, 3],
+  ])('%s ends the answer as failed, keeping what arrived', async (_name, fault, kept) => {
     const session = await openChat(service, { personaId: 'tovra' });
-    service.standIn.control.fail({ kind: 'cut', afterEvents: 2 });
+    service.standIn.control.fail(fault);
     const question = 'What is a cut?';
     await send(session, question);
-    await refreshed(session, 3);
+    await waitFor(() => !session.isLoading() && session.messages().every((r) => isServiceId(r.id)));
 
     const pieces = splitIntoPieces(buildAnswer(question));
-    expect(session.messages()[1]).toMatchObject({ sender: 'user', text: question });
-    expect(session.messages()[2].text).toBe(pieces.slice(0, 2).join(''));
-    expect(comparable(session.messages())).toEqual(comparable(session.serviceMessages()));
+    expect(
+      session
+        .messages()
+        .slice(1)
+        .map((record) => [record.sender, record.text, record.isFailed]),
+    ).toEqual([
+      ['user', question, false],
+      ['assistant', pieces.slice(0, kept).join(''), true],
+    ]);
+    expect(session.streamed()).toBeUndefined();
     expect(getLoggerPull().some((entry) => entry.log.includes('Stream processing error:'))).toBe(
       true,
     );
+
+    // The failed bubble's refresh asks for it again, by the service's id.
+    const failed = session.messages()[2];
+    await session.store.dispatch(
+      reloadMessage({ messageId: failed.id, headers: requestHeaders() }),
+    );
+    await waitFor(() => !session.isLoading() && session.messages()[2]?.isFailed === false);
+    expect(session.messages()[2]).toMatchObject({
+      id: failed.id,
+      text: buildAnswer(question, { take: 2 }),
+    });
+  });
+
+  it('a cut answer stays failed with its text when the refresh cannot run either', async () => {
+    const session = await openChat(service, { personaId: 'tovra' });
+    service.standIn.control.fail({ kind: 'cut', afterEvents: 2 });
+    service.standIn.control.fail({
+      kind: 'status',
+      path: `/v1/chat/*/${session.chatUuid}`,
+      method: 'GET',
+      status: 500,
+    });
+    const question = 'What is a cut?';
+    await send(session, question);
+    await waitFor(() => !session.isLoading() && session.messages().length === 3);
+    await waitFor(
+      () => service.standIn.control.requests({ method: 'GET', path: '/v1/chat/*' }).length === 1,
+    );
+    expect(
+      session
+        .messages()
+        .slice(1)
+        .map((record) => [record.sender, record.text, record.isFailed]),
+    ).toEqual([
+      ['user', question, false],
+      ['system', splitIntoPieces(buildAnswer(question)).slice(0, 2).join(''), true],
+    ]);
   });
 });
 

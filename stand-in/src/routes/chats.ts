@@ -126,7 +126,8 @@ export function renameChat(ctx: RequestContext): void {
 export function deleteChat(ctx: RequestContext): void {
   const user = pathUser(ctx);
   const chat = ownChat(ctx, user, ctx.params.chatId);
-  for (const kind of ['text', 'image', 'music'] as const) ctx.app.generations.stop(chat.id, kind);
+  for (const kind of ['completions', 'thread', 'image', 'music'] as const)
+    ctx.app.generations.stop(chat.id, kind);
   ctx.app.state.chats.delete(chat.id);
   sendJson(ctx, 200, { id: chat.id, deleted: true });
 }

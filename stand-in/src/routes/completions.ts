@@ -1,7 +1,7 @@
 import { type ServerResponse } from 'node:http';
 import { jsonBody, onClientGone, type RequestContext } from '../app';
 import { buildAnswer, splitIntoPieces } from '../answer';
-import { pause } from '../generations';
+import { pause, type TextPath } from '../generations';
 import { HttpError, isObject, optionalString, optionalStringList, requireString } from '../http';
 import { newMessage, type StandInState, touch } from '../store';
 import { type ChatRecord, type MessageRecord } from '../types';
@@ -33,15 +33,28 @@ function splitPoint(bytes: Buffer): number {
   return lead === -1 ? -1 : lead + 1;
 }
 
+/** How the stream's framing deviates from the plain one, by the request's fault. */
+function framingOf(ctx: RequestContext) {
+  const kind = ctx.fault?.kind;
+  return {
+    separator: kind === 'crlf' ? '\r\n\r\n' : '\n\n',
+    prefix: kind === 'data-no-space' ? 'data:' : 'data: ',
+    keepAlive: kind === 'keep-alive' ? ': keep-alive\n\n' : '',
+    done: kind !== 'no-done',
+    errorAfter: kind === 'error-event' ? (ctx.fault?.afterEvents ?? 2) : Infinity,
+  };
+}
+
 async function streamAnswer(
   ctx: RequestContext,
   chat: ChatRecord,
   answer: MessageRecord,
   pieces: string[],
   model: string,
+  path: TextPath,
 ): Promise<void> {
   const { app, res } = ctx;
-  const generation = app.generations.start(chat.id, 'text');
+  const generation = app.generations.start(chat.id, path);
   const { signal } = generation.controller;
   onClientGone(ctx, () => generation.controller.abort());
   res.writeHead(200, {
@@ -52,22 +65,38 @@ async function streamAnswer(
   res.flushHeaders();
   let splitNext = ctx.fault?.kind === 'split-char';
   const cutAfter = ctx.fault?.kind === 'cut' ? ctx.fault.afterEvents : Infinity;
+  const framing = framingOf(ctx);
+  let ended = false;
   const created = Math.floor(Date.now() / 1000);
   try {
     for (const [index, piece] of pieces.entries()) {
       if (!(await pause(app.settings.delayMs, signal)) || !writable(res)) break;
       if (index >= cutAfter) {
-        res.destroy();
+        // The connection goes after what was written has left, without the body's closing chunk.
+        const socket = res.socket;
+        if (socket) socket.destroySoon();
+        else res.destroy();
         break;
       }
+      if (index >= framing.errorAfter) {
+        // The model failed half-way: the service says so in the stream and ends it there.
+        res.end(
+          `${framing.prefix}${JSON.stringify({
+            error: { message: 'The model stopped answering', type: 'server_error' },
+          })}${framing.separator}`,
+        );
+        ended = true;
+        break;
+      }
+      if (framing.keepAlive) res.write(framing.keepAlive);
       const event = Buffer.from(
-        `data: ${JSON.stringify({
+        `${framing.prefix}${JSON.stringify({
           id: `chatcmpl-${answer.id}`,
           object: 'chat.completion.chunk',
           created,
           model,
           choices: [{ index: 0, delta: { content: piece }, finish_reason: null }],
-        })}\n\n`,
+        })}${framing.separator}`,
         'utf8',
       );
       const at = splitNext ? splitPoint(event) : -1;
@@ -89,7 +118,9 @@ async function streamAnswer(
     app.generations.finish(generation);
   }
   // A stop ends the stream the ordinary way; a vanished client gets nothing more.
-  if (writable(res)) res.end('data: [DONE]\n\n');
+  if (ended || !writable(res)) return;
+  if (framing.done) res.end(`${framing.prefix}[DONE]${framing.separator}`);
+  else res.end();
 }
 
 export async function completion(ctx: RequestContext, withFiles: boolean): Promise<void> {
@@ -161,5 +192,6 @@ export async function completion(ctx: RequestContext, withFiles: boolean): Promi
     answer,
     splitIntoPieces(buildAnswer(question, { files, take })),
     model,
+    withFiles ? 'thread' : 'completions',
   );
 }

@@ -4,10 +4,7 @@ import { HttpError, optionalString, requireString } from '../http';
 import { callerOf } from './identity';
 import { stopSongs } from './music';
 
-/**
- * Ends whatever of that kind the chat is making. Both text stop paths end any text answer:
- * the app picks the path by the chat's files, not by how the running answer was asked.
- */
+/** Ends whatever of that kind the chat is making; a text stop only what its own path makes. */
 export function stopGeneration(ctx: RequestContext, kind: GenerationKind): void {
   const caller = callerOf(ctx);
   const body = jsonBody(ctx);

@@ -1,0 +1,247 @@
+/** @jest-environment node */
+import './service-address';
+import { buildAnswer } from '../../../stand-in/src/answer';
+import { createNewMessage } from '../../src/engine/pipeline';
+import { updateChatMessages } from '../../src/engine/refresh';
+import { reloadMessage } from '../../src/engine/regeneration';
+import { stopMessage } from '../../src/engine/stop';
+import { setStreamFetch } from '../../src/services/stream-fetch';
+import { nodeStreamFetch } from './node-stream-fetch';
+import {
+  comparable,
+  isServiceId,
+  openChat,
+  requestHeaders,
+  standInForFile,
+  waitFor,
+  type ChatSession,
+} from './engine-harness';
+
+const service = standInForFile();
+afterEach(() => {
+  service.standIn.control.configure({ delayMs: 0 });
+  service.standIn.control.clearFaults();
+  setStreamFetch(nodeStreamFetch);
+});
+
+const send = (session: ChatSession, message: string) =>
+  session.store.dispatch(createNewMessage({ message, headers: requestHeaders() }));
+
+const refreshed = (session: ChatSession, length: number) =>
+  waitFor(
+    () =>
+      !session.isLoading() &&
+      session.messages().length === length &&
+      session.messages().every((record) => isServiceId(record.id)),
+    () => ({ loading: session.isLoading(), messages: comparable(session.messages()) }),
+  );
+
+const shape = (session: ChatSession) =>
+  session
+    .messages()
+    .slice(1)
+    .map(({ sender, text, isFailed, failedTypeMessageAction }) => ({
+      sender,
+      text,
+      isFailed,
+      failedTypeMessageAction,
+    }));
+
+const refreshPath = (session: ChatSession) => `/v1/chat/*/${session.chatUuid}`;
+
+// Long first lines make long answers: the stand-in quotes the question's first line in full.
+const longQuestion = `Tell me everything about ${'the sea and the wind, '.repeat(25)}please`;
+
+describe('two actions in one chat', () => {
+  it('the first to end leaves the other loading, its text streaming whole', async () => {
+    const session = await openChat(service, { personaId: 'tovra' });
+    service.standIn.control.configure({ delayMs: 15 });
+    const first = send(session, 'Hi');
+    await waitFor(() => Object.keys(session.streamed() ?? {}).length === 1);
+    const second = send(session, longQuestion);
+    await waitFor(() => Object.keys(session.streamed() ?? {}).length === 2);
+    const [, secondId] = Object.keys(session.streamed() ?? {});
+
+    // The first answer's closing refresh has landed: its records carry the service's ids.
+    await waitFor(() => session.messages().filter((record) => isServiceId(record.id)).length >= 3);
+    expect(session.isLoading()).toBe(true);
+    const during = session.streamed()?.[secondId] ?? '';
+    expect(buildAnswer(longQuestion).startsWith(during)).toBe(true);
+    expect(during.startsWith('## Answer:')).toBe(true);
+
+    await Promise.all([first, second]);
+    await refreshed(session, 5);
+    // The first refresh brought the second answer as far as it had come; the closing one brings it whole.
+    await waitFor(() => session.messages()[4].text === buildAnswer(longQuestion));
+    expect(shape(session).map(({ text }) => text)).toEqual([
+      'Hi',
+      buildAnswer('Hi'),
+      longQuestion,
+      buildAnswer(longQuestion),
+    ]);
+  });
+
+  it('a regeneration keeps its whole text when a refresh lands mid-stream and the last fails', async () => {
+    const session = await openChat(service, { personaId: 'tovra' });
+    await send(session, longQuestion);
+    await refreshed(session, 3);
+    const answer = session.messages()[2];
+
+    service.standIn.control.configure({ delayMs: 10 });
+    const regenerating = session.store.dispatch(
+      reloadMessage({ messageId: answer.id, headers: requestHeaders() }),
+    );
+    await waitFor(() => (session.streamed()?.[answer.id]?.length ?? 0) > 0);
+    // The chat is reopened meanwhile; after that the service cannot be reached for the chat.
+    await session.store.dispatch(updateChatMessages(session.chatUuid));
+    service.standIn.control.fail({
+      kind: 'status',
+      path: refreshPath(session),
+      method: 'GET',
+      status: 500,
+      persistent: true,
+    });
+    await regenerating;
+    await waitFor(() => !session.isLoading());
+
+    expect(session.messages()[2]).toMatchObject({
+      id: answer.id,
+      text: buildAnswer(longQuestion, { take: 2 }),
+      isLoading: false,
+      isFailed: false,
+    });
+  });
+
+  it('the second of two images asked for at once reaches the device', async () => {
+    const session = await openChat(service, { personaId: 'image-artist' });
+    service.standIn.control.configure({ delayMs: 30 });
+    const first = send(session, 'a red fox');
+    await waitFor(() => session.messages().some((record) => record.isLoading));
+    // Half-way through the first picture the second is asked for.
+    await new Promise((resolve) => setTimeout(resolve, 45));
+    const second = send(session, 'a blue whale');
+    await Promise.all([first, second]);
+    await refreshed(session, 5);
+
+    expect(comparable(session.messages())).toEqual(comparable(session.serviceMessages()));
+    const prompts = session
+      .messages()
+      .filter((record) => record.sender === 'assistant')
+      .map((record) => (JSON.parse(record.text) as { data: { revised_prompt: string }[] }).data);
+    expect(prompts.map((data) => data[0].revised_prompt)).toEqual(['a red fox', 'a blue whale']);
+  });
+});
+
+describe('what the user wrote is kept', () => {
+  it('a stop before the answer began, which the service never stored', async () => {
+    const session = await openChat(service, { personaId: 'tovra' });
+    service.standIn.control.fail({ kind: 'stall', path: '/v1/chat/completions' });
+    const sending = send(session, 'Anyone there?');
+    await waitFor(
+      () => service.standIn.control.requests({ path: '/v1/chat/completions' }).length === 1,
+    );
+    await session.store.dispatch(stopMessage({ chatUuid: session.chatUuid }));
+    await sending;
+    await waitFor(
+      () =>
+        !session.isLoading() &&
+        service.standIn.control.requests({ method: 'GET', path: refreshPath(session) }).length ===
+          1,
+    );
+    await waitFor(
+      () => session.messages().length === 2,
+      () => comparable(session.messages()),
+    );
+
+    expect(isServiceId(session.messages()[0].id)).toBe(true);
+    expect(shape(session)).toEqual([
+      {
+        sender: 'user',
+        text: 'Anyone there?',
+        isFailed: false,
+        failedTypeMessageAction: undefined,
+      },
+    ]);
+  });
+
+  it('a reasoning persona stopped before its answer began, with the refresh failing too', async () => {
+    const session = await openChat(service, { personaId: 'deep-thinker' });
+    service.standIn.control.fail({ kind: 'stall', path: '/v1/chat/completions' });
+    service.standIn.control.fail({
+      kind: 'status',
+      path: refreshPath(session),
+      method: 'GET',
+      status: 500,
+    });
+    const sending = send(session, 'Think hard');
+    await waitFor(
+      () => service.standIn.control.requests({ path: '/v1/chat/completions' }).length === 1,
+    );
+    await session.store.dispatch(stopMessage({ chatUuid: session.chatUuid }));
+    await sending;
+    await waitFor(() => !session.isLoading() && session.messages()[2]?.isHidden === true);
+    // The waiting placeholder no longer claims the persona is thinking; the question stays.
+    expect(
+      session
+        .messages()
+        .slice(1)
+        .map(({ sender, text, isHidden }) => [sender, text, isHidden]),
+    ).toEqual([
+      ['user', 'Think hard', false],
+      ['system', '', true],
+    ]);
+  });
+
+  it.each<[string, string, number, string, boolean]>([
+    ['401', 'tovra', 401, 'LOG_OUT', false],
+    ['403', 'tovra', 403, 'DEFAULT', false],
+    ['401 to a reasoning persona', 'deep-thinker', 401, 'LOG_OUT', true],
+    ['403 to a reasoning persona', 'deep-thinker', 403, 'DEFAULT', true],
+  ])(
+    '%s on the answer and on the refresh: the failure shows after the message',
+    async (_name, personaId, status, kind, reasoning) => {
+      const session = await openChat(service, { personaId });
+      service.standIn.control.fail({ kind: 'status', path: '/v1/chat/completions', status });
+      service.standIn.control.fail({
+        kind: 'status',
+        path: refreshPath(session),
+        method: 'GET',
+        status,
+      });
+      await send(session, 'Are you there?');
+      await waitFor(
+        () => session.messages().length === 3 && session.messages()[2].isFailed,
+        () => comparable(session.messages()),
+      );
+      expect(session.isLoading()).toBe(false);
+      expect(shape(session)).toEqual([
+        {
+          sender: 'user',
+          text: 'Are you there?',
+          isFailed: false,
+          failedTypeMessageAction: undefined,
+        },
+        { sender: 'system', text: '', isFailed: true, failedTypeMessageAction: kind },
+      ]);
+      // A reasoning persona's waiting placeholder is the one that turns failed.
+      expect(session.messages()[2].isLoading).toBe(reasoning ? false : undefined);
+    },
+  );
+
+  it('offline: neither the answer nor the refresh can be made', async () => {
+    const session = await openChat(service, { personaId: 'tovra' });
+    setStreamFetch(() => Promise.reject(new TypeError('Network request failed')));
+    service.standIn.control.fail({ kind: 'cut', path: refreshPath(session), method: 'GET' });
+    await send(session, 'Hello from nowhere');
+    expect(session.isLoading()).toBe(false);
+    expect(shape(session)).toEqual([
+      {
+        sender: 'user',
+        text: 'Hello from nowhere',
+        isFailed: false,
+        failedTypeMessageAction: undefined,
+      },
+      { sender: 'system', text: '', isFailed: true, failedTypeMessageAction: 'DEFAULT' },
+    ]);
+  });
+});
