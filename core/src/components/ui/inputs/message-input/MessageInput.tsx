@@ -1,6 +1,7 @@
 import { useState, type Ref } from 'react';
 import {
   Keyboard,
+  Platform,
   View,
   type StyleProp,
   type TextInput,
@@ -24,6 +25,8 @@ import { FilesBlock } from './files-block/FilesBlock';
 import { useCreateStyles } from './styles';
 
 const ATTACHMENT_HIT_SLOP = createHitSlop(10);
+// A browser's text area starts two lines high; the field starts at one, as on a phone.
+const WEB_INPUT_PROPS = Platform.OS === 'web' ? { rows: 1 } : {};
 const INPUT_HIT_SLOP = createHitSlop(20);
 
 export interface MessageInputProps extends Omit<TextInputProps, 'style'> {
@@ -102,6 +105,7 @@ export function MessageInput({
           textAlignVertical={inputProps.multiline ? 'top' : 'center'}
           returnKeyType="done"
           testID="MessageInput.text"
+          {...WEB_INPUT_PROPS}
           {...inputProps}
           ref={ref}
         />

@@ -35,6 +35,8 @@ export const useCreateStyles = createStyleSheet(
       paddingTop: 13,
       paddingBottom: 13,
       color: palette.COLOR_TEXT_DEFAULT,
+      // The frame shows the focus; a browser's own outline would draw a second one.
+      outlineWidth: 0,
     },
     attachment: {
       position: 'absolute',
