@@ -1,8 +1,8 @@
 import type { RouteRecord } from '../../components/service/router/route-record';
 import { ScreensList } from '../../components/service/router/screens-list';
-import { placeholderScreen } from '../placeholder/PlaceholderScreen';
+import { ScreenChat } from './ScreenChat';
 
-export const ScreenChat = placeholderScreen(ScreensList.CHAT);
+export { ScreenChat };
 
 export const RootChat: RouteRecord = {
   component: ScreenChat,
