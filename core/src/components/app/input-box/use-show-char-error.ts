@@ -7,7 +7,7 @@ import { ChatLimits, MusicMessageResponse } from '../../../store/slices/message-
 import { selectedMessages } from '../../../store/slices/messages';
 import { selectPersonaById } from '../../../store/slices/personas';
 import { useToast } from '../../service/toast/use-toast';
-import { charLimitDictionary } from './char-limit-dictionary';
+import { dictionary as clipboardDictionary } from '../../../hooks/clipboard/dictionary';
 
 export const CHAR_LIMIT_TOAST_TIMEOUT = 5000;
 
@@ -23,7 +23,7 @@ export interface ShowCharError {
 /** The character limits of the song dialogue and their toast. */
 export function useShowCharError(isMainPage: boolean): ShowCharError {
   const { addToast, removeToast } = useToast();
-  const { t } = useI18N(charLimitDictionary);
+  const { t } = useI18N(clipboardDictionary);
   const isMusicChat = useAppSelector((state) => {
     const chat = selectedActiveChat(state);
     return chat ? selectPersonaById(chat.personaId)(state)?.type === 'music' : false;

@@ -1,17 +1,21 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppIcon } from '../../../icon/AppIcon';
+import { fileIcons } from '../../../../../screens/chat/messages/message-document/file-icons';
+import type { ImageStyle, StyleProp } from 'react-native';
+import { AppImage } from '../../../image/AppImage';
 import type { FileKind } from './file-kind';
 
 export interface FileTypeIconProps {
   kind: FileKind;
-  style?: StyleProp<ViewStyle>;
+  style?: StyleProp<ImageStyle>;
 }
 
-/** The document's type picture. */
+/** The document's type picture, the same the document messages show. */
 export function FileTypeIcon({ kind, style }: FileTypeIconProps) {
   return (
-    <View style={style} testID={`FileTypeIcon.${kind}`}>
-      <AppIcon icon="fileSolid" size={44} isSecondary />
-    </View>
+    <AppImage
+      source={fileIcons[kind]}
+      style={style}
+      contentFit="contain"
+      testID={`FileTypeIcon.${kind}`}
+    />
   );
 }
