@@ -188,3 +188,36 @@ describe('song limits', () => {
     expect(sent).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('on the home screen', () => {
+  it('hands every send to the screen, empty and in a locked chat too, without a file control', async () => {
+    const onSubmit = jest.fn();
+    await renderWithStore(
+      <ToastsProvider>
+        <InputBox
+          message=""
+          setMessage={jest.fn()}
+          onSubmit={onSubmit}
+          isMainPage
+          isFileAllowed={false}
+        />
+      </ToastsProvider>,
+      {
+        preloaded: {
+          '@redux/settings': { languageObject: english },
+          '@redux/personas': { personas: [makePersona('guide', { isAllowFiles: true })] },
+          '@redux/chats': {
+            chats: [{ id: 'c1', chatUuid: 'c1', personaId: 'guide', name: 'c1', messages: [] }],
+            activeChatUid: 'c1',
+            chatLock: ['c1'],
+          },
+        },
+      },
+    );
+    expect(screen.getByPlaceholderText('Ask Tovra')).toHaveProp('editable', true);
+    expect(screen.queryByLabelText('Attach file')).toBeNull();
+    await pressSend();
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(sent).not.toHaveBeenCalled();
+  });
+});

@@ -18,6 +18,7 @@ import {
 import { selectPersonaById } from '../../../store/slices/personas';
 import { useToast } from '../../service/toast/use-toast';
 import { MessageInput } from '../../ui/inputs/message-input/MessageInput';
+import { focusInput } from '../../../utils/focus-input';
 import { dictionary } from './dictionary';
 import { placeholderKey } from './placeholder-key';
 import { useCreateStyles } from './styles';
@@ -123,7 +124,7 @@ export function InputBox({
     if (isMusicChat && isLocked) return undefined;
     let frame: number | undefined;
     const timer = setTimeout(() => {
-      frame = requestAnimationFrame(() => inputRef.current?.focus());
+      frame = requestAnimationFrame(() => focusInput(inputRef.current));
     }, AUTO_FOCUS_DELAY);
     return () => {
       clearTimeout(timer);

@@ -95,7 +95,7 @@ export function MessageInput({
           </ActiveTouchAction>
         ) : null}
         <GTextInput
-          style={styles.input}
+          style={[styles.input, Platform.OS === 'web' && styles.inputWeb]}
           placeholder={placeholder ?? t('tap')}
           placeholderTextColor={palette.COLOR_TEXT_INACTIVE}
           onFocus={handleFocus}

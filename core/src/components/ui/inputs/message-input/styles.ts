@@ -1,3 +1,4 @@
+import type { TextStyle } from 'react-native';
 import { createStyleSheet } from '../../../../theme/create-style-sheet';
 
 export const useCreateStyles = createStyleSheet(
@@ -35,9 +36,9 @@ export const useCreateStyles = createStyleSheet(
       paddingTop: 13,
       paddingBottom: 13,
       color: palette.COLOR_TEXT_DEFAULT,
-      // The frame shows the focus; a browser's own outline would draw a second one.
-      outlineWidth: 0,
     },
+    // The frame shows the focus; a browser's own outline would draw a second one.
+    inputWeb: { outlineStyle: 'none' } as unknown as TextStyle,
     attachment: {
       position: 'absolute',
       left: 12,

@@ -12,6 +12,7 @@ import { useI18N } from '../../../../i18n/use-i18n';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { selectedActiveChat } from '../../../../store/slices/chats';
 import { selectPersonaById } from '../../../../store/slices/personas';
+import { focusInput } from '../../../../utils/focus-input';
 import { dictionary } from './dictionary';
 
 export const EDIT_CHAT_FOCUS_DELAY = 5;
@@ -42,7 +43,7 @@ export function PopupEditChat({ isVisible, onClose }: PopupEditChatProps) {
 
   useEffect(() => {
     if (!isVisible) return undefined;
-    const timer = setTimeout(() => inputRef.current?.focus(), EDIT_CHAT_FOCUS_DELAY);
+    const timer = setTimeout(() => focusInput(inputRef.current), EDIT_CHAT_FOCUS_DELAY);
     return () => clearTimeout(timer);
   }, [isVisible]);
 
