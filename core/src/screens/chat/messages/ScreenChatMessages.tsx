@@ -20,6 +20,7 @@ export default function ScreenChatMessages() {
   const messages = useAppSelector(selectedMessages);
   const scrollRef = useRef<ScrollView>(null);
   const isDraggedAway = useRef(false);
+  const lastOffset = useRef(0);
 
   const { byId, ids } = useMemo(() => {
     const map = new Map<string, MessageRecord>();
@@ -43,9 +44,11 @@ export default function ScreenChatMessages() {
 
   const handleScroll = useEvent((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    if (contentOffset.y + layoutMeasurement.height >= contentSize.height - END_THRESHOLD) {
-      isDraggedAway.current = false;
-    }
+    const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_THRESHOLD;
+    // A wheel or keyboard scroll has no drag start (the web build): moving up away counts as one.
+    if (atEnd) isDraggedAway.current = false;
+    else if (contentOffset.y < lastOffset.current) isDraggedAway.current = true;
+    lastOffset.current = contentOffset.y;
   });
 
   const handleContentSizeChange = useEvent(() => scrollToEnd(true));
