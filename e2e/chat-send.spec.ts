@@ -22,6 +22,7 @@ test('a sent message gets its answer streamed in, and the bar comes back', async
   // While the answer streams the stop button stands in for send; then send comes back.
   await expect(page.getByRole('button', { name: 'Stop answer' })).toBeVisible();
   await expect(sendButton(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('That is all for now', { exact: false })).toBeVisible();
   const requests = await recordedRequests(page, 'POST', '/v1/chat/completions');
   expect(requests).toHaveLength(1);
   await page.screenshot({ path: 'test-results/chat-send.png' });
