@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { openChat, recordedRequests, standInSettings } from './composer-support';
 import { dispatch, STAND_IN_URL, watchPageProblems } from './support';
 
@@ -47,6 +49,38 @@ test('a document picked in the file chooser is uploaded and sent with the questi
   expect(body).toMatch(/\/files\/upload\/[^"]+trip%20notes\.txt/);
   expect(await recordedRequests(page, 'POST', '/v1/chat/completions')).toHaveLength(0);
   expect(problems).toEqual([]);
+});
+
+// Any real picture will do: the popup's own.
+const PICTURE = readFileSync(join(__dirname, '../core/src/components/ui/popup/images/error.png'));
+
+test('a picture shows as a preview while it uploads and goes out with the message', async ({
+  page,
+}) => {
+  await openChat(page, 'doc-reader');
+  await attach(page, { name: 'sunset.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(page.getByTestId('FileItem.image')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Remove attachment' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Send message' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/attachment-image.png' });
+  await page.getByRole('button', { name: 'Send message' }).click();
+  await expect(page.getByTestId('FileItem.image')).toHaveCount(0);
+  await expect
+    .poll(async () => JSON.stringify(await recordedRequests(page, 'POST', '/v1/chat/thread')))
+    .toMatch(/files\/upload\/[^"]+sunset\.png/);
+});
+
+test('a removed attachment goes nowhere', async ({ page }) => {
+  await openChat(page, 'doc-reader');
+  await attach(page, notes);
+  await page.getByRole('button', { name: 'Remove attachment' }).click();
+  await expect(page.getByText('trip notes.txt')).toHaveCount(0);
+  await page.getByPlaceholder('Ask AI a question').fill('Anything new?');
+  await page.getByRole('button', { name: 'Send message' }).click();
+  await expect
+    .poll(async () => (await recordedRequests(page, 'POST', '/v1/chat/completions')).length)
+    .toBe(1);
+  expect(await recordedRequests(page, 'POST', '/v1/chat/thread')).toHaveLength(0);
 });
 
 test('a file over the service limit and a wrong type are each refused with their own text', async ({
