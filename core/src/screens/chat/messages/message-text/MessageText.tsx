@@ -87,7 +87,7 @@ export function MessageText({
       entering={FadeInDown.duration(MESSAGE_ENTER_DURATION)}
       testID={isAi ? 'Message.Answer' : 'Message.User'}
     >
-      <Animated.View style={[isAi ? styles.messageAi : styles.messageUser, style]}>
+      <View style={[isAi ? styles.messageAi : styles.messageUser, style]}>
         {content}
         <View style={[styles.actions, styles.gap16]}>
           {hasActions && <RefreshButton onPress={onReload} />}
@@ -102,7 +102,7 @@ export function MessageText({
           {fileUri !== undefined && <ShareButtonMessage uri={fileUri} />}
           {hasActions && <FeedbackButton messageId={message.id} />}
         </View>
-      </Animated.View>
+      </View>
     </Animated.View>
   );
 }
