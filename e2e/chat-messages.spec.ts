@@ -200,6 +200,8 @@ test('a document record opens the file; copy puts the text on the clipboard with
   const documentView = page.getByTestId('Message.Document');
   await expect(documentView.getByText('minutes.pdf')).toBeVisible();
   await expect(documentView.getByText('Document')).toBeVisible();
+  await expect(documentView.getByTestId('Message.Share')).toBeVisible();
+  await page.screenshot({ path: 'test-results/e2e/chat-document.png' });
   const popup = page.waitForEvent('popup');
   await documentView.getByRole('button', { name: 'minutes.pdf' }).click();
   const opened = await popup;

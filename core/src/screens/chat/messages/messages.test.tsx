@@ -10,9 +10,10 @@ import { createFakeClipboard } from '../../../services/clipboard/fake';
 import { setHapticsEngine } from '../../../services/haptics';
 import { createFakeHaptics } from '../../../services/haptics/fake';
 import { clearTextMessageByChatId, updateTextMessageById } from '../../../store/slices/message';
-import type { MessageRecord } from '../../../store/slices/messages';
+import { patchMessagesState, type MessageRecord } from '../../../store/slices/messages';
 import { selectedToasts } from '../../../store/slices/toasts';
 import type { PreloadedState } from '../../../store/reducers';
+import { fileIcons } from './message-document/file-icons';
 import ScreenChatMessages from './ScreenChatMessages';
 
 jest.useFakeTimers();
@@ -80,6 +81,40 @@ describe('action rows', () => {
     ]);
     expect(screen.queryByText('gone')).toBeNull();
     expect(screen.getAllByTestId('Message.Answer')).toHaveLength(1);
+  });
+});
+
+describe('rows by position', () => {
+  it('a refresh that swaps the ids keeps each view and its state', async () => {
+    const link = 'https://files.example/u/9_plan.pdf';
+    const local = [
+      makeMessage(CHAT, { id: 'local-1', text: 'Greeting' }),
+      makeMessage(CHAT, { id: 'local-2', sender: 'user', text: 'See file', links: [link] }),
+    ];
+    const { store } = await renderList(local);
+    expect(screen.getByText('plan.pdf')).toBeTruthy();
+    await fireEvent(screen.getByTestId('Message.DocumentIcon'), 'loadEnd');
+    expect(screen.queryByTestId('Message.DocumentLoader')).toBeNull();
+
+    const fromService = local.map((record, index) => ({ ...record, id: `srv-${index}` }));
+    await run(() => store.dispatch(patchMessagesState({ [CHAT]: fromService })));
+    // Same view at the same position: the icon stays loaded, no loader comes back.
+    expect(screen.getByText('plan.pdf')).toBeTruthy();
+    expect(screen.queryByTestId('Message.DocumentLoader')).toBeNull();
+  });
+
+  it.each([
+    ['pdf', 'plan.pdf', fileIcons.pdf],
+    ['PDF', 'plan.PDF', fileIcons.unknown],
+    ['xlsx', 'sheet.xlsx', fileIcons.xlsx],
+  ])('a user link ending in .%s shows the document view and its icon', async (_ext, name, icon) => {
+    await renderList([makeMessage(CHAT, { sender: 'user', links: [`https://h/x_${name}`] })]);
+    expect(screen.getByTestId('Message.Document')).toBeTruthy();
+    expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getByText('Document')).toBeTruthy();
+    expect(screen.getByTestId('Message.DocumentIcon').props.source).toEqual([icon]);
+    // A user's document has no refresh control of its own, nor its text view's.
+    expect(screen.queryByRole('button', { name: 'Regenerate' })).toBeNull();
   });
 });
 

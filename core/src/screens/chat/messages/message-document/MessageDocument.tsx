@@ -54,6 +54,7 @@ export function MessageDocument({ message, fileExt, onReload, prevMessage }: Mes
           {isLoading && (
             <View
               style={[styles.imageLoader, styles.displayLoading, { width: side, height: side }]}
+              testID="Message.DocumentLoader"
             >
               <Loader size={64} />
             </View>
@@ -73,6 +74,7 @@ export function MessageDocument({ message, fileExt, onReload, prevMessage }: Mes
                   style={[styles.image, { width: side, height: side }]}
                   onProgress={() => setIsLoading(true)}
                   onLoadEnd={() => setIsLoading(false)}
+                  testID="Message.DocumentIcon"
                 />
                 <View style={styles.documentViewText}>
                   <GText style={styles.placeHolder}>{documentName(link)}</GText>
