@@ -146,7 +146,7 @@ test('the list follows a growing answer and stays put once the user scrolls up',
     })
     .toBeLessThan(30);
   await sendMessage(page, 'Thanks');
-  await expect(list.getByText('Thanks')).toBeInViewport();
+  await expect(list.getByText('Thanks', { exact: true })).toBeInViewport();
 });
 
 test('a failed answer shows the failed bubble; its refresh brings the answer', async ({

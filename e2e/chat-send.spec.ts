@@ -13,11 +13,14 @@ function sendButton(page: import('@playwright/test').Page) {
 test('a sent message gets its answer streamed in, and the bar comes back', async ({ page }) => {
   const problems = watchPageProblems(page);
   await openChat(page);
+  // Slow enough that the stop button is seen on a busy machine.
+  await standInSettings(page, { delayMs: 80 });
   const field = page.getByPlaceholder('Ask Tovra');
   await field.fill('How do I brew tea?');
   await sendButton(page).click();
 
-  await expect(page.getByText('How do I brew tea?')).toBeVisible();
+  // The answer quotes the question too; the user's bubble comes first.
+  await expect(page.getByText('How do I brew tea?').first()).toBeVisible();
   await expect(field).toHaveValue('');
   // While the answer streams the stop button stands in for send; then send comes back.
   await expect(page.getByRole('button', { name: 'Stop answer' })).toBeVisible();
