@@ -20,6 +20,8 @@ const allowList = [
   'eventemitter3',
   'mixpanel-react-native',
   'sp-react-native-in-app-updates',
+  '@ronradtke',
+  'react-native-fit-image',
 ];
 
 module.exports = {

@@ -15,12 +15,20 @@ export interface StandInSettings {
   uploadLimitBytes: number;
 }
 
+export interface ScriptedAnswer {
+  text: string;
+  /** Words per streamed piece (default 3). */
+  wordsPerPiece?: number;
+}
+
 export class StandInApp {
   readonly state: StandInState;
   readonly faults = new FaultBook();
   readonly recorder = new Recorder();
   readonly generations = new GenerationRegistry();
   readonly settings: StandInSettings;
+  /** Answers the next text completions stream instead of the built one, first queued first. */
+  readonly scriptedAnswers: ScriptedAnswer[] = [];
   private readonly seed: StandInSeed;
   private readonly initialSettings: StandInSettings;
 
@@ -36,6 +44,7 @@ export class StandInApp {
     this.generations.stopAll();
     this.faults.clear();
     this.recorder.clear();
+    this.scriptedAnswers.length = 0;
     Object.assign(this.settings, this.initialSettings);
     resetState(this.state, this.seed);
   }

@@ -1,6 +1,6 @@
 // Test-only controls: failures on demand, recorded requests, reset. Never part of the service.
 import { type IncomingMessage, type ServerResponse } from 'node:http';
-import { type StandInApp, type StandInSettings } from './app';
+import { type ScriptedAnswer, type StandInApp, type StandInSettings } from './app';
 import { type Fault, FaultError, type FaultInput } from './faults';
 import { HttpError, parseJsonObject, readBody, requireString } from './http';
 import { type RecordedRequest, type RequestFilter } from './recorder';
@@ -28,6 +28,8 @@ export interface StandInControl {
   /** Songs kept pending finish at their next status check; returns how many were pending. */
   releaseSongs(): number;
   configure(patch: Partial<StandInSettings>): StandInSettings;
+  /** The next text completion streams this text; returns how many answers are queued. */
+  scriptAnswer(answer: ScriptedAnswer): number;
   /** Signs a user in without the HTTP exchange; the token works like an exchanged one. */
   signIn(input: { provider?: 'google' | 'apple'; idToken: string; deviceId?: string }): {
     access_token: string;
@@ -70,6 +72,14 @@ export function createControl(app: StandInApp): StandInControl {
         app.settings[key] = value;
       }
       return { ...app.settings };
+    },
+    scriptAnswer: ({ text, wordsPerPiece }) => {
+      if (typeof text !== 'string' || text === '')
+        throw new FaultError('text must be a non-empty string');
+      if (wordsPerPiece !== undefined && (!Number.isInteger(wordsPerPiece) || wordsPerPiece < 1)) {
+        throw new FaultError('wordsPerPiece must be a whole number, 1 or more');
+      }
+      return app.scriptedAnswers.push({ text, ...(wordsPerPiece ? { wordsPerPiece } : {}) });
     },
     signIn: ({ provider = 'google', idToken, deviceId = 'test-device' }) => {
       const user = userForProvider(app.state, provider, idToken, deviceId);
@@ -126,6 +136,12 @@ export async function handleControl(
         return send(res, 200, { released: control.releaseSongs() });
       case 'PATCH /__control/settings':
         return send(res, 200, control.configure(body() as Partial<StandInSettings>));
+      case 'POST /__control/answers': {
+        const input = body();
+        return send(res, 201, {
+          queued: control.scriptAnswer(input as unknown as ScriptedAnswer),
+        });
+      }
       case 'POST /__control/sign-in': {
         const input = body();
         const provider = input.provider === 'apple' ? 'apple' : 'google';

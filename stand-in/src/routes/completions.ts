@@ -186,12 +186,9 @@ export async function completion(ctx: RequestContext, withFiles: boolean): Promi
     chat.messages.push(asked, answer);
   }
   touch(state, chat);
-  await streamAnswer(
-    ctx,
-    chat,
-    answer,
-    splitIntoPieces(buildAnswer(question, { files, take })),
-    model,
-    withFiles ? 'thread' : 'completions',
-  );
+  const scripted = ctx.app.scriptedAnswers.shift();
+  const pieces = scripted
+    ? splitIntoPieces(scripted.text, scripted.wordsPerPiece)
+    : splitIntoPieces(buildAnswer(question, { files, take }));
+  await streamAnswer(ctx, chat, answer, pieces, model, withFiles ? 'thread' : 'completions');
 }

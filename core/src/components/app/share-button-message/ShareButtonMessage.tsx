@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { useEvent } from '../../../hooks/use-event';
+import { useI18N } from '../../../i18n/use-i18n';
+import { haptic } from '../../../services/haptics';
+import { useAppTheme } from '../../../theme/use-app-theme';
+import { createHitSlop } from '../../../utils/hit-slop';
+import { rw } from '../../ui/grid/sizes';
+import { AppIcon } from '../../ui/icon/AppIcon';
+import { Loader } from '../../ui/loader/Loader';
+import { ActiveTouchAction } from '../../ui/touch/ActiveTouchAction';
+import { getFileContent } from '../file-actions/get-file-content';
+import { dictionary } from './dictionary';
+import { shareFileContent } from './share-file';
+import { useCreateStyles } from './styles';
+
+const HIT_SLOP = createHitSlop(10);
+const ICON_SIZE = 24;
+
+export interface ShareButtonMessageProps {
+  uri: string;
+  isWhite?: boolean;
+}
+
+/** Shares the picture or file at `uri` through the system share sheet. */
+export function ShareButtonMessage({ uri, isWhite }: ShareButtonMessageProps) {
+  const { t } = useI18N(dictionary);
+  const palette = useAppTheme();
+  const styles = useCreateStyles();
+  const [isPreparing, setIsPreparing] = useState(false);
+
+  const handleShareImage = useEvent(async () => {
+    setIsPreparing(true);
+    const file = await getFileContent(uri);
+    haptic('impactLight');
+    setIsPreparing(false);
+    await shareFileContent(file);
+  });
+
+  if (isPreparing) {
+    return (
+      <View style={styles.loader} testID="Message.ShareLoader">
+        <Loader size={rw(18)} />
+      </View>
+    );
+  }
+  return (
+    <ActiveTouchAction
+      onPress={handleShareImage}
+      hitSlop={HIT_SLOP}
+      accessibilityLabel={t('share')}
+      testID="Message.Share"
+    >
+      <AppIcon
+        icon="share"
+        size={ICON_SIZE}
+        color={isWhite ? '#FFFFFF' : palette.BG_INACTIVE_ICON}
+      />
+    </ActiveTouchAction>
+  );
+}

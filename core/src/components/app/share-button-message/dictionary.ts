@@ -1,0 +1,12 @@
+import { defineDictionary } from '../../../i18n/dictionary';
+
+export const dictionary = defineDictionary({
+  en: { share: 'Share' },
+  de: { share: 'Teilen' },
+  es: { share: 'Compartir' },
+  fr: { share: 'Partager' },
+  it: { share: 'Condividi' },
+  pl: { share: 'Udostępnij' },
+  ru: { share: 'Поделиться' },
+  uk: { share: 'Поділитися' },
+});

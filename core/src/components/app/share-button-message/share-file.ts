@@ -1,0 +1,32 @@
+import { Platform } from 'react-native';
+import { AppLogger } from '../../../logger';
+import { getFileSystemClient } from '../../../services/file-system';
+import { haptic } from '../../../services/haptics';
+import { getShareSheet } from '../../../services/sharing';
+import type { FileContent } from '../file-actions/get-file-content';
+
+const logger = AppLogger.fork({ name: 'share' });
+
+/**
+ * Opens the share sheet for a fetched file with its own type and name, then deletes the file
+ * downloaded for it, whatever the outcome. Only phones have a share sheet.
+ */
+export async function shareFileContent(file: FileContent): Promise<void> {
+  try {
+    if (Platform.OS !== 'ios' && Platform.OS !== 'android') return;
+    await getShareSheet().share({
+      url: file.data,
+      mimeType: file.mimeType,
+      fileName: file.fileName,
+    });
+  } catch (error) {
+    logger.warn('share failed', error);
+    haptic('notificationError');
+  } finally {
+    if (file.path) {
+      getFileSystemClient()
+        .delete(file.path)
+        .catch((error: unknown) => logger.warn('could not delete the shared file', error));
+    }
+  }
+}

@@ -1,0 +1,5 @@
+import { createStyleSheet } from '../../../theme/create-style-sheet';
+
+export const useCreateStyles = createStyleSheet('components/app/share-button-message', {
+  loader: { alignItems: 'center', justifyContent: 'center' },
+});

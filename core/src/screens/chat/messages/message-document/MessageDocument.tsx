@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+import { viewFile } from '../../../../components/app/file-actions/view-file';
+import { rw } from '../../../../components/ui/grid/sizes';
+import { VerticalSpace } from '../../../../components/ui/grid/Grid';
+import { AppImage } from '../../../../components/ui/image/AppImage';
+import { Loader } from '../../../../components/ui/loader/Loader';
+import { GText } from '../../../../components/ui/text/GText';
+import { ActiveTouchAction } from '../../../../components/ui/touch/ActiveTouchAction';
+import { useEvent } from '../../../../hooks/use-event';
+import type { MessageRecord } from '../../../../store/slices/messages';
+import { isIpad } from '../../../../utils';
+import { MessageText } from '../message-text/MessageText';
+import { RefreshButton } from '../refresh-button/RefreshButton';
+import { MESSAGE_ENTER_DURATION, useCreateStyles } from '../shared/styles';
+import { fileIconType, fileIcons } from './file-icons';
+
+export const DOCUMENT_CONTENT_FADE = 100;
+
+export interface MessageDocumentProps {
+  message: MessageRecord;
+  fileExt: string;
+  onReload: () => void;
+  prevMessage?: MessageRecord;
+}
+
+/** The shown name: what follows the link's last "_" (uploads are stored as "<id>_<name>"). */
+export function documentName(link: string): string {
+  return link.slice(link.lastIndexOf('_') + 1);
+}
+
+/** A record carrying a document: its icon and name open the file; its text follows. */
+export function MessageDocument({ message, fileExt, onReload, prevMessage }: MessageDocumentProps) {
+  const styles = useCreateStyles();
+  const { width } = useWindowDimensions();
+  const [isLoading, setIsLoading] = useState(true);
+  const link = message.links?.[0] ?? '';
+  const isUser = message.sender === 'user';
+  const side = width * (isIpad() ? 0.4 : 0.15);
+
+  const handleOpen = useEvent(() => {
+    void viewFile(link);
+  });
+
+  return (
+    <Animated.View
+      style={styles.wrapper}
+      entering={FadeInDown.duration(MESSAGE_ENTER_DURATION)}
+      testID="Message.Document"
+    >
+      <View style={isUser ? styles.wrapperRight : styles.wrapperLeft}>
+        <View style={[isUser ? styles.messageUser : styles.messageAi, styles.imageWrapper]}>
+          {isLoading && (
+            <View
+              style={[styles.imageLoader, styles.displayLoading, { width: side, height: side }]}
+              testID="Message.DocumentLoader"
+            >
+              <Loader size={64} />
+            </View>
+          )}
+          <Animated.View
+            style={isLoading ? styles.displayPicture : undefined}
+            entering={FadeInDown.duration(DOCUMENT_CONTENT_FADE)}
+          >
+            <ActiveTouchAction
+              onPress={handleOpen}
+              accessibilityLabel={documentName(link)}
+              testID="Message.DocumentOpen"
+            >
+              <View style={styles.documentView}>
+                <AppImage
+                  source={fileIcons[fileIconType(fileExt)]}
+                  style={[styles.image, { width: side, height: side }]}
+                  onProgress={() => setIsLoading(true)}
+                  onLoadEnd={() => setIsLoading(false)}
+                  testID="Message.DocumentIcon"
+                />
+                <View style={styles.documentViewText}>
+                  <GText style={styles.placeHolder}>{documentName(link)}</GText>
+                  <GText style={styles.placeHolderType}>Document</GText>
+                </View>
+              </View>
+            </ActiveTouchAction>
+          </Animated.View>
+          <VerticalSpace size={rw(8)} />
+          <View style={[styles.actions, styles.gap16]}>
+            {!isUser && <RefreshButton onPress={onReload} />}
+          </View>
+          <MessageText
+            message={message}
+            onReload={onReload}
+            prevMessage={prevMessage}
+            style={styles.messageDocument}
+            fileUri={link}
+          />
+        </View>
+      </View>
+    </Animated.View>
+  );
+}

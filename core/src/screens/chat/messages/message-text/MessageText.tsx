@@ -1,0 +1,108 @@
+import { useCallback, useMemo } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+import { FeedbackButton } from '../../../../components/app/feedback-button/FeedbackButton';
+import { ShareButtonMessage } from '../../../../components/app/share-button-message/ShareButtonMessage';
+import { VerticalSpace } from '../../../../components/ui/grid/Grid';
+import { AppIcon } from '../../../../components/ui/icon/AppIcon';
+import { GText } from '../../../../components/ui/text/GText';
+import { ActiveTouchAction } from '../../../../components/ui/touch/ActiveTouchAction';
+import { dictionary as clipboardDictionary } from '../../../../hooks/clipboard/dictionary';
+import { useClipboard } from '../../../../hooks/clipboard/use-clipboard';
+import { useI18N } from '../../../../i18n/use-i18n';
+import { useAppSelector } from '../../../../store/hooks';
+import type { RootState } from '../../../../store/reducers';
+import { selectedTextMessageById } from '../../../../store/slices/message';
+import type { MessageRecord } from '../../../../store/slices/messages';
+import { createHitSlop } from '../../../../utils/hit-slop';
+import { RefreshButton } from '../refresh-button/RefreshButton';
+import { MESSAGE_ENTER_DURATION, useCreateStyles } from '../shared/styles';
+import { TextStatusBlock } from '../text-status/TextStatusBlock';
+import { replaceEightSpaces } from './eight-spaces';
+import { MarkdownText } from './MarkdownText';
+
+const HIT_SLOP = createHitSlop(10);
+
+export interface MessageTextProps {
+  message: MessageRecord;
+  prevMessage?: MessageRecord;
+  onReload: () => void;
+  /** A document's link: adds its share button. */
+  fileUri?: string;
+  style?: StyleProp<ViewStyle>;
+  isReasoning?: boolean;
+}
+
+export function isAiSender(message: Pick<MessageRecord, 'sender'>): boolean {
+  return message.sender === 'system' || message.sender === 'assistant';
+}
+
+/** The answer is still being made: it is loading, or it ends a chat that is loading. */
+function useIsBeingMade(message: MessageRecord): boolean {
+  const chatId = message.chatId;
+  const messageId = message.id;
+  const select = useCallback(
+    (state: RootState) => {
+      if (!state['@redux/chats'].chatLoading.includes(chatId)) return false;
+      const list = state['@redux/messages'][chatId];
+      return list?.[list.length - 1]?.id === messageId;
+    },
+    [chatId, messageId],
+  );
+  const endsLoadingChat = useAppSelector(select);
+  return message.isLoading || endsLoadingChat;
+}
+
+/** One text message: markdown for answers, plain text for the user, with its action row. */
+export function MessageText({
+  message,
+  prevMessage,
+  onReload,
+  fileUri,
+  style,
+  isReasoning,
+}: MessageTextProps) {
+  const styles = useCreateStyles();
+  const { t } = useI18N(clipboardDictionary);
+  const [copy] = useClipboard();
+  const streamed = useAppSelector((state) =>
+    selectedTextMessageById(state, { chatId: message.chatId, messageId: message.id }),
+  );
+  const source = streamed ?? message.text ?? '';
+  const text = useMemo(() => replaceEightSpaces(source), [source]);
+  const isAi = isAiSender(message);
+  const isBeingMade = useIsBeingMade(message);
+  const hasActions = isAi && prevMessage !== undefined;
+
+  if (isReasoning && isAi && text === '' && isBeingMade) return <TextStatusBlock />;
+
+  let content;
+  if (text === '') content = <VerticalSpace size={6} />;
+  else if (isAi) content = <MarkdownText text={text} />;
+  else content = <GText style={[styles.messageText, styles.messageTextUser]}>{text}</GText>;
+
+  return (
+    <Animated.View
+      style={[isAi ? styles.wrapperLeft : styles.wrapperRight, style]}
+      entering={FadeInDown.duration(MESSAGE_ENTER_DURATION)}
+      testID={isAi ? 'Message.Answer' : 'Message.User'}
+    >
+      <View style={[isAi ? styles.messageAi : styles.messageUser, style]}>
+        {content}
+        <View style={[styles.actions, styles.gap16]}>
+          {hasActions && <RefreshButton onPress={onReload} />}
+          <ActiveTouchAction
+            onPress={copy(text)}
+            hitSlop={HIT_SLOP}
+            accessibilityLabel={t('copy')}
+            testID="Message.Copy"
+          >
+            <AppIcon icon="copy" isSecondary />
+          </ActiveTouchAction>
+          {fileUri !== undefined && <ShareButtonMessage uri={fileUri} />}
+          {hasActions && <FeedbackButton messageId={message.id} />}
+        </View>
+      </View>
+    </Animated.View>
+  );
+}

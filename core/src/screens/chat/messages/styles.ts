@@ -1,0 +1,12 @@
+import { rh } from '../../../components/ui/grid/sizes';
+import { createStyleSheet } from '../../../theme/create-style-sheet';
+
+export const useCreateStyles = createStyleSheet('screens/chat/messages', (palette) => ({
+  wrapper: { flex: 1, position: 'relative' },
+  scrollList: {
+    paddingHorizontal: palette.SIZE_CONTAINER_PADDING,
+    paddingTop: rh(50),
+    paddingBottom: 0,
+  },
+  wrapperMessage: { flex: 1 },
+}));

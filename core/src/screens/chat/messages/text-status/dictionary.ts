@@ -1,0 +1,68 @@
+import { defineDictionary } from '../../../../i18n/dictionary';
+
+export const dictionary = defineDictionary({
+  en: {
+    'status-1': '🔄 Processing your request...',
+    'status-2': '🧠 Understanding the question and context.',
+    'status-3': '📚 Gathering relevant data and knowledge.',
+    'status-4': '🛠️ Generating a structured and coherent response.',
+    'status-5': '✨ Refining the output for clarity and accuracy.',
+    'status-6': '🚀 Preparing for the next step...',
+  },
+  de: {
+    'status-1': '🔄 Deine Anfrage wird bearbeitet...',
+    'status-2': '🧠 Frage und Kontext werden verstanden.',
+    'status-3': '📚 Relevante Daten und Wissen werden gesammelt.',
+    'status-4': '🛠️ Eine strukturierte und stimmige Antwort entsteht.',
+    'status-5': '✨ Die Antwort wird auf Klarheit und Genauigkeit geprüft.',
+    'status-6': '🚀 Der nächste Schritt wird vorbereitet...',
+  },
+  es: {
+    'status-1': '🔄 Procesando tu solicitud...',
+    'status-2': '🧠 Entendiendo la pregunta y el contexto.',
+    'status-3': '📚 Reuniendo datos y conocimientos relevantes.',
+    'status-4': '🛠️ Generando una respuesta estructurada y coherente.',
+    'status-5': '✨ Puliendo el resultado para que sea claro y preciso.',
+    'status-6': '🚀 Preparando el siguiente paso...',
+  },
+  fr: {
+    'status-1': '🔄 Traitement de votre demande...',
+    'status-2': '🧠 Compréhension de la question et du contexte.',
+    'status-3': '📚 Collecte des données et connaissances utiles.',
+    'status-4': '🛠️ Rédaction d’une réponse structurée et cohérente.',
+    'status-5': '✨ Affinage du résultat pour plus de clarté et de précision.',
+    'status-6': '🚀 Préparation de l’étape suivante...',
+  },
+  it: {
+    'status-1': '🔄 Elaborazione della richiesta...',
+    'status-2': '🧠 Comprensione della domanda e del contesto.',
+    'status-3': '📚 Raccolta di dati e conoscenze pertinenti.',
+    'status-4': '🛠️ Generazione di una risposta strutturata e coerente.',
+    'status-5': '✨ Rifinitura del risultato per chiarezza e precisione.',
+    'status-6': '🚀 Preparazione del passo successivo...',
+  },
+  pl: {
+    'status-1': '🔄 Przetwarzanie zapytania...',
+    'status-2': '🧠 Rozumienie pytania i kontekstu.',
+    'status-3': '📚 Zbieranie potrzebnych danych i wiedzy.',
+    'status-4': '🛠️ Tworzenie uporządkowanej i spójnej odpowiedzi.',
+    'status-5': '✨ Dopracowywanie odpowiedzi pod kątem jasności i trafności.',
+    'status-6': '🚀 Przygotowanie do następnego kroku...',
+  },
+  ru: {
+    'status-1': '🔄 Обрабатываю запрос...',
+    'status-2': '🧠 Разбираюсь в вопросе и контексте.',
+    'status-3': '📚 Собираю нужные данные и знания.',
+    'status-4': '🛠️ Составляю структурированный и связный ответ.',
+    'status-5': '✨ Уточняю ответ для ясности и точности.',
+    'status-6': '🚀 Готовлюсь к следующему шагу...',
+  },
+  uk: {
+    'status-1': '🔄 Обробляю запит...',
+    'status-2': '🧠 Розбираюся в питанні та контексті.',
+    'status-3': '📚 Збираю потрібні дані та знання.',
+    'status-4': '🛠️ Складаю структуровану й послідовну відповідь.',
+    'status-5': '✨ Уточнюю відповідь для ясності й точності.',
+    'status-6': '🚀 Готуюся до наступного кроку...',
+  },
+});

@@ -1,0 +1,56 @@
+import { expect, test, type Page } from '@playwright/test';
+import { activeChatId, openChat, standInFault } from './composer-support';
+import { readState, STAND_IN_URL } from './support';
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${STAND_IN_URL}/__control/reset`, { data: {} });
+});
+
+async function chooseFromMenu(page: Page, entry: 'Edit chat' | 'Delete chat'): Promise<void> {
+  await page.getByRole('button', { name: 'Chat menu' }).click();
+  await page.getByRole('button', { name: entry }).click();
+}
+
+const chatIds = (page: Page) =>
+  readState(page, (state) =>
+    (state['@redux/chats'] as { chats: Array<{ id: string }> }).chats.map((chat) => chat.id),
+  );
+
+test('the header menu renames the chat', async ({ page }) => {
+  await openChat(page, 'travel-guide');
+  await expect(page.getByTestId('ChatHeader.title')).toHaveText('Travel Guide');
+  await chooseFromMenu(page, 'Edit chat');
+  const name = page.getByTestId('PopupEditChat.name');
+  await expect(name).toHaveValue('Travel Guide');
+  await expect(name).toBeFocused();
+  await name.fill('Trip to Lviv');
+  await expect(page.getByTestId('Popup.card')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/chat-rename.png' });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('ChatHeader.title')).toHaveText('Trip to Lviv');
+  await expect(name).toHaveCount(0);
+});
+
+test('deleting the only chat goes home', async ({ page }) => {
+  await openChat(page);
+  await chooseFromMenu(page, 'Delete chat');
+  await expect(page.getByText('Are you sure?')).toBeVisible();
+  await page.screenshot({ path: 'test-results/chat-delete.png' });
+  await page.getByTestId('PopupConfirmDelete.button').click();
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await expect.poll(() => chatIds(page)).toEqual([]);
+});
+
+test('a delete the service refuses keeps the chat and says so', async ({ page }) => {
+  const chatId = await openChat(page);
+  await standInFault(page, { kind: 'status', path: '/v1/chat/*/*', method: 'DELETE', status: 500 });
+  await chooseFromMenu(page, 'Delete chat');
+  await page.getByTestId('PopupConfirmDelete.button').click();
+  await expect(
+    page.getByText('The chat could not be deleted. Please try again later.'),
+  ).toBeVisible();
+  await expect(page.getByText('Are you sure?')).toHaveCount(0);
+  await expect(page.getByTestId('screen-chat')).toBeVisible();
+  expect(await chatIds(page)).toEqual([chatId]);
+  expect(await activeChatId(page)).toBe(chatId);
+});
