@@ -1,5 +1,5 @@
+import { type LayoutCode,layoutTable } from './layout-tables';
 import { layoutCache } from './search-caches';
-import { layoutTable, type LayoutCode } from './layout-tables';
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 

@@ -1,4 +1,5 @@
-import { getFrameScheduler, type FrameScheduler } from '../../engine/frame-scheduler';
+import { type FrameScheduler,getFrameScheduler } from '@core/engine/frame-scheduler';
+
 import { createRecordMatcher } from './record-matcher';
 
 /** Records tested per animation frame, so that the screen keeps drawing between slices. */

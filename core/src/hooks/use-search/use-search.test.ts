@@ -1,9 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
+
+import { setFrameScheduler } from '@core/engine/frame-scheduler';
 import {
   createManualFrameScheduler,
   type ManualFrameScheduler,
-} from '../../engine/manual-frame-scheduler';
-import { setFrameScheduler } from '../../engine/frame-scheduler';
+} from '@core/engine/manual-frame-scheduler';
+
 import { convertString } from './convert-string';
 import * as filter from './search-array-filter';
 import { searchCacheSizes } from './search-caches';

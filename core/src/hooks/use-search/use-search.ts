@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { escapeRegex } from '../../utils';
+
+import { escapeRegex } from '@core/utils';
+
 import { searchArrayFilter } from './search-array-filter';
 
 /** Quiet period after the last keystroke before a query is settled. */

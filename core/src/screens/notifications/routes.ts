@@ -1,5 +1,5 @@
-import { lazyScreen, type RouteRecord } from '../../components/service/router/route-record';
-import { ScreensList } from '../../components/service/router/screens-list';
+import { lazyScreen, type RouteRecord } from '@core/components/service/router/route-record';
+import { ScreensList } from '@core/components/service/router/screens-list';
 
 type NotificationsModule = typeof import('./start/ScreenNotifications');
 

@@ -1,12 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { PreloadedState } from '@core/store/reducers';
+import type { ChatRecord } from '@core/store/slices/chats';
+import type { PersonaRecord } from '@core/store/slices/personas';
+import { makePersona } from '@core/test/fixtures';
+import { withLanguage } from '@core/test/languages';
+import { renderWithStore } from '@core/test/render-with-store';
+import { setTheme } from '@core/theme/registry';
+
 import { theme } from '../../../../../shell/src/theme';
-import { makePersona } from '../../../../test/fixtures';
-import { withLanguage } from '../../../../test/languages';
-import { renderWithStore } from '../../../../test/render-with-store';
-import type { PreloadedState } from '../../../store/reducers';
-import type { ChatRecord } from '../../../store/slices/chats';
-import type { PersonaRecord } from '../../../store/slices/personas';
-import { setTheme } from '../../../theme/registry';
 import { ChatListItem } from './chat-list-item/ChatListItem';
 import { ChatTitleTime } from './chat-title-time/ChatTitleTime';
 

@@ -1,26 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { theme } from '../../../../../shell/src/theme';
-import { renderStack } from '../../../../test/frame-harness';
-import { makeMessage, makePersona } from '../../../../test/fixtures';
-import { localization } from '../../../../test/languages';
-import { apiChat } from '../../../api/client';
-import {
-  createFakeBackButton,
-  type FakeBackButton,
-} from '../../../components/service/navigation/back-button-fake';
-import { setBackButtonPlatform } from '../../../components/service/navigation/back-listeners';
+
+import { apiChat } from '@core/api/client';
+import { setFrameScheduler } from '@core/engine/frame-scheduler';
 import {
   createManualFrameScheduler,
   type ManualFrameScheduler,
-} from '../../../engine/manual-frame-scheduler';
-import { setFrameScheduler } from '../../../engine/frame-scheduler';
-import { SEARCH_DEBOUNCE_MS } from '../../../hooks/use-search/use-search';
-import { setHapticsEngine } from '../../../services/haptics';
-import { createFakeHaptics, type FakeHapticsEngine } from '../../../services/haptics/fake';
-import { listenerMiddleware } from '../../../store/listener';
-import { deleteCacheChatByUuid, type ChatRecord } from '../../../store/slices/chats';
-import { setTheme } from '../../../theme/registry';
+} from '@core/engine/manual-frame-scheduler';
+import { SEARCH_DEBOUNCE_MS } from '@core/hooks/use-search/use-search';
+import { setBackButtonPlatform } from '@core/services/back-button';
+import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
+import { setHapticsEngine } from '@core/services/haptics';
+import { createFakeHaptics, type FakeHapticsEngine } from '@core/services/haptics/fake';
+import { listenerMiddleware } from '@core/store/listener';
+import { type ChatRecord,deleteCacheChatByUuid } from '@core/store/slices/chats';
+import { makeMessage, makePersona } from '@core/test/fixtures';
+import { renderStack } from '@core/test/frame-harness';
+import { localization } from '@core/test/languages';
+import { setTheme } from '@core/theme/registry';
+
+import { theme } from '../../../../../shell/src/theme';
 import { ScreenHistory } from './ScreenHistory';
 
 const NOW = new Date(2024, 2, 15, 12);

@@ -1,6 +1,8 @@
 import { startOfMonth } from 'date-fns';
-import type { ChatRecord } from '../../../store/slices/chats';
-import { dayBoundaries, readTime, type DayBoundaries } from './day-boundaries';
+
+import type { ChatRecord } from '@core/store/slices/chats';
+
+import { type DayBoundaries,dayBoundaries, readTime } from './day-boundaries';
 
 export interface ChatSection {
   /** The section key: the start of its period, in milliseconds. */

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
-import { dayBoundaries, readTime, type DateInput } from './day-boundaries';
+
+import { type DateInput,dayBoundaries, readTime } from './day-boundaries';
 
 /** Short weekday names, index 0 = Sunday; English whatever the interface language. */
 export const weekDaysNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;

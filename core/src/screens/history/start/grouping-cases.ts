@@ -1,4 +1,5 @@
-import type { ChatRecord } from '../../../store/slices/chats';
+import type { ChatRecord } from '@core/store/slices/chats';
+
 import { chatGroupByDate } from './chat-group-by-date';
 import { chatItemDateFormatTime } from './chat-item-date-format-time';
 

@@ -4,15 +4,14 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { setBackButtonPlatform } from '@core/services/back-button';
+import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
+import { renderStack } from '@core/test/frame-harness';
+import { localization } from '@core/test/languages';
+import { setTheme } from '@core/theme/registry';
+
 import { theme } from '../../../../../shell/src/theme';
-import { renderStack } from '../../../../test/frame-harness';
-import { localization } from '../../../../test/languages';
-import {
-  createFakeBackButton,
-  type FakeBackButton,
-} from '../../../components/service/navigation/back-button-fake';
-import { setBackButtonPlatform } from '../../../components/service/navigation/back-listeners';
-import { setTheme } from '../../../theme/registry';
 import { ScreenNotifications } from './ScreenNotifications';
 
 let back: FakeBackButton;

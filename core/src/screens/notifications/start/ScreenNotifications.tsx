@@ -1,18 +1,20 @@
 import { memo, useContext, useEffect } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
-import { MenuContext } from '../../../components/service/menu/menu-context';
-import { HandleNativeBack } from '../../../components/service/navigation/HandleNativeBack';
-import { ScreensList } from '../../../components/service/router/screens-list';
-import { VerticalSpace } from '../../../components/ui/grid/Grid';
-import { Header } from '../../../components/ui/header/Header';
-import { ScreenWrapperNoScrollView } from '../../../components/ui/screen-wrapper/ScreenWrapperNoScrollView';
-import { StatusBarGradient } from '../../../components/ui/screen-wrapper/StatusBarGradient';
-import { useBarScroll } from '../../../components/ui/screen-wrapper/use-bar-scroll';
-import { GText } from '../../../components/ui/text/GText';
-import { useI18N } from '../../../i18n/use-i18n';
+import { FlatList, type ListRenderItem,View } from 'react-native';
+
+import { MenuContext } from '@core/components/service/menu/menu-context';
+import { HandleNativeBack } from '@core/components/service/navigation/HandleNativeBack';
+import { ScreensList } from '@core/components/service/router/screens-list';
+import { VerticalSpace } from '@core/components/ui/grid/Grid';
+import { Header } from '@core/components/ui/header/Header';
+import { ScreenWrapperNoScrollView } from '@core/components/ui/screen-wrapper/ScreenWrapperNoScrollView';
+import { StatusBarGradient } from '@core/components/ui/screen-wrapper/StatusBarGradient';
+import { useBarScroll } from '@core/components/ui/screen-wrapper/use-bar-scroll';
+import { GText } from '@core/components/ui/text/GText';
+import { useI18N } from '@core/i18n/use-i18n';
+
 import { NotificationItem } from './components/notification-item/NotificationItem';
 import { dictionary } from './dictionary';
-import { NOTIFICATIONS, type NotificationRecord } from './notifications';
+import { type NotificationRecord,NOTIFICATIONS } from './notifications';
 import { useCreateStyles } from './styles';
 
 const keyExtractor = (item: NotificationRecord) => item.id;

@@ -1,15 +1,17 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
-import { useEvent } from '../../../../hooks/use-event';
-import { chatItemDateFormatTime } from '../../../../screens/history/start/chat-item-date-format-time';
-import { readTime } from '../../../../screens/history/start/day-boundaries';
-import { useAppSelector } from '../../../../store/hooks';
-import type { ChatRecord } from '../../../../store/slices/chats';
-import { selectPersonaById, type AnyPersonaRecord } from '../../../../store/slices/personas';
-import type { AvatarPersona } from '../../../ui/avatar/PersonaAvatar';
-import { PersonaAvatar } from '../../../ui/avatar/PersonaAvatar';
-import { GText } from '../../../ui/text/GText';
-import { ActiveTouchAction } from '../../../ui/touch/ActiveTouchAction';
+
+import type { AvatarPersona } from '@core/components/ui/avatar/PersonaAvatar';
+import { PersonaAvatar } from '@core/components/ui/avatar/PersonaAvatar';
+import { GText } from '@core/components/ui/text/GText';
+import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
+import { useEvent } from '@core/hooks/use-event';
+import { chatItemDateFormatTime } from '@core/screens/history/start/chat-item-date-format-time';
+import { readTime } from '@core/screens/history/start/day-boundaries';
+import { useAppSelector } from '@core/store/hooks';
+import type { ChatRecord } from '@core/store/slices/chats';
+import { type AnyPersonaRecord,selectPersonaById } from '@core/store/slices/personas';
+
 import { CHAT_AVATAR_SIZE, useCreateStyles } from './styles';
 
 export interface ChatListItemProps {

@@ -1,5 +1,5 @@
-import { rh, rw, sizes } from '../../../ui/grid/sizes';
-import { createStyleSheet } from '../../../../theme/create-style-sheet';
+import { rh, rw, sizes } from '@core/components/ui/grid/sizes';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
 
 export const CHAT_AVATAR_SIZE = 56;
 

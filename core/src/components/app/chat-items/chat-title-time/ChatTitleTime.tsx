@@ -1,9 +1,11 @@
 import { formatDistanceToNow, isSameDay } from 'date-fns';
 import { memo } from 'react';
-import { useI18N } from '../../../../i18n/use-i18n';
-import { dateFnsLocale } from '../../../../screens/history/start/date-fns-locales';
-import { capitalize } from '../../../../utils';
-import { GText } from '../../../ui/text/GText';
+
+import { GText } from '@core/components/ui/text/GText';
+import { useI18N } from '@core/i18n/use-i18n';
+import { dateFnsLocale } from '@core/screens/history/start/date-fns-locales';
+import { capitalize } from '@core/utils';
+
 import { dictionary } from './dictionary';
 import { useCreateStyles } from './styles';
 

@@ -1,11 +1,13 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { AppIcon } from '../../../../../components/ui/icon/AppIcon';
-import { GText } from '../../../../../components/ui/text/GText';
-import { ActiveTouchAction } from '../../../../../components/ui/touch/ActiveTouchAction';
-import { RedNotify } from '../../../../../components/ui/touch/RedNotify';
-import { dateWithoutTime } from '../../../../../utils';
-import type { NotificationRecord } from '../../notifications';
+
+import { AppIcon } from '@core/components/ui/icon/AppIcon';
+import { GText } from '@core/components/ui/text/GText';
+import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
+import { RedNotify } from '@core/components/ui/touch/RedNotify';
+import type { NotificationRecord } from '@core/screens/notifications/start/notifications';
+import { dateWithoutTime } from '@core/utils';
+
 import { useCreateStyles } from './styles';
 
 /** One notice: its date (with a dot when new), title and two lines of text. A press does nothing. */
