@@ -17,8 +17,12 @@ export function createSignInProviders(): SignInProviders {
       revokeAccess: () => GoogleSignin.revokeAccess(),
       signOut: () => GoogleSignin.signOut(),
       async signIn() {
-        const response = await GoogleSignin.signIn();
-        return response.type === 'success' ? { idToken: response.data.idToken } : {};
+        // A success carries the user under `data`; a cancel comes back as `{type: 'cancelled'}`.
+        const response = (await GoogleSignin.signIn()) as {
+          type?: string;
+          data?: { idToken?: string | null };
+        };
+        return response.type === 'success' ? { idToken: response.data?.idToken } : {};
       },
     },
     apple: {
