@@ -40,6 +40,8 @@ export interface StandIn {
 }
 
 const JSON_LIMIT = 2 * 1024 * 1024;
+/** Room for the part headers and boundaries around an uploaded file. */
+const MULTIPART_ENVELOPE = 64 * 1024;
 
 // Headers the app sends; a preflight asking for anything else is not granted it.
 const allowedHeader = (name: string) =>
@@ -151,7 +153,9 @@ async function handle(
   });
 
   try {
-    const limit = path === '/v1/chat/upload' ? app.settings.uploadLimitBytes : JSON_LIMIT;
+    // An upload's limit is on its file; the body may hold the multipart envelope on top.
+    const limit =
+      path === '/v1/chat/upload' ? app.settings.uploadLimitBytes + MULTIPART_ENVELOPE : JSON_LIMIT;
     ctx.rawBody = await readBody(req, limit);
     record.body = bodyForRecord(req, ctx.rawBody);
 

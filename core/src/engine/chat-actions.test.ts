@@ -82,18 +82,27 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('without a profile id', () => {
-  it.each<[string, (store: AppStore) => Promise<{ payload?: unknown }>]>([
-    ['addTempChat', (store) => store.dispatch(addTempChat({ personaId: 'tovra' }))],
-    ['addNewChat', (store) => store.dispatch(addNewChat({ personaId: 'tovra', chatId: 'c1' }))],
-    ['updateChatName', (store) => store.dispatch(updateChatName({ chatUuid: 'c1', name: 'N' }))],
-    ['deleteChatByUuid', (store) => store.dispatch(deleteChatByUuid('c1'))],
-  ])('%s does nothing and gives no result', async (_name, run) => {
+  // Renaming and deleting report that nothing happened, so the popups can say so.
+  it.each<[string, (store: AppStore) => Promise<{ payload?: unknown }>, unknown]>([
+    ['addTempChat', (store) => store.dispatch(addTempChat({ personaId: 'tovra' })), undefined],
+    [
+      'addNewChat',
+      (store) => store.dispatch(addNewChat({ personaId: 'tovra', chatId: 'c1' })),
+      undefined,
+    ],
+    [
+      'updateChatName',
+      (store) => store.dispatch(updateChatName({ chatUuid: 'c1', name: 'N' })),
+      false,
+    ],
+    ['deleteChatByUuid', (store) => store.dispatch(deleteChatByUuid('c1')), false],
+  ])('%s does nothing', async (_name, run, expected) => {
     const chat = setup({ chats: [chatRecord('c1', 'tovra')], userId: '' });
     const patch = jest.spyOn(apiChat, 'patch');
     const remove = jest.spyOn(apiChat, 'delete');
     const before = chat.store.getState();
     const result = await run(chat.store);
-    expect(result.payload).toBeUndefined();
+    expect(result.payload).toBe(expected);
     expect(chat.store.getState()).toEqual(before);
     for (const request of [post, get, patch, remove]) expect(request).not.toHaveBeenCalled();
   });
@@ -180,7 +189,8 @@ describe('deleteChatByUuid', () => {
       chats: [chatRecord('c1', 'tovra'), chatRecord('c2', 'tovra')],
       messages: { c1: [message('c1')] },
     });
-    await chat.store.dispatch(deleteChatByUuid('c1'));
+    const result = await chat.store.dispatch(deleteChatByUuid('c1'));
+    expect(result.payload).toBe(true);
     expect(remove).toHaveBeenCalledWith('/v1/chat/u1/c1');
     expect(chat.messagesOf('c1')).toEqual([]);
     expect(chat.chats().map((item) => item.id)).toEqual(['c2']);
@@ -190,7 +200,8 @@ describe('deleteChatByUuid', () => {
     jest.spyOn(apiChat, 'delete').mockRejectedValue(new Error('Network Error'));
     const chat = setup({ chats: [chatRecord('c1', 'tovra')], messages: { c1: [message('c1')] } });
     const before = chat.store.getState();
-    await chat.store.dispatch(deleteChatByUuid('c1'));
+    const result = await chat.store.dispatch(deleteChatByUuid('c1'));
+    expect(result.payload).toBe(false);
     expect(chat.store.getState()).toEqual(before);
   });
 });
@@ -200,10 +211,23 @@ describe('updateChatName', () => {
     jest.spyOn(apiChat, 'patch').mockRejectedValue(new Error('Network Error'));
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const chat = setup({ chats: [chatRecord('c1', 'tovra')] });
-    await chat.store.dispatch(updateChatName({ chatUuid: 'c1', name: 'Trip' }));
+    const result = await chat.store.dispatch(updateChatName({ chatUuid: 'c1', name: 'Trip' }));
+    expect(result.payload).toBe(false);
     expect(error).toHaveBeenCalled();
     expect(chat.chats()[0].name).toBe('tovra');
     expect(get).not.toHaveBeenCalled();
+  });
+});
+
+describe('updateChatName accepted', () => {
+  it('reloads the list, which brings the new name, and reports it', async () => {
+    const patch = jest.spyOn(apiChat, 'patch').mockResolvedValue({ data: {} });
+    get.mockResolvedValue({ data: [] });
+    const chat = setup({ chats: [chatRecord('c1', 'tovra')] });
+    const result = await chat.store.dispatch(updateChatName({ chatUuid: 'c1', name: ' Trip ' }));
+    expect(patch).toHaveBeenCalledWith('/v1/chat/u1/c1', { name: ' Trip ' });
+    expect(get).toHaveBeenCalled();
+    expect(result.payload).toBe(true);
   });
 });
 

@@ -140,21 +140,23 @@ export interface UpdateChatNameArgument {
   name: string;
 }
 
-/** The new name shows when the reloaded list arrives. */
+/** The new name shows when the reloaded list arrives. Resolves to whether the service took it. */
 export const updateChatName = createAsyncThunk(
   'reducers/chats/update-chat-name',
-  async ({ chatUuid, name }: UpdateChatNameArgument, { dispatch, getState }) => {
+  async ({ chatUuid, name }: UpdateChatNameArgument, { dispatch, getState }): Promise<boolean> => {
     const userId = selectedUserId(getState());
-    if (!userId) return;
+    if (!userId) return false;
     try {
       await apiChat.patch(
         fillEndpoint(ChatApiEndpoints.CHAT_WITH_MESSAGES, { userId, chatId: chatUuid }),
         { name },
       );
-      await dispatch(fetchUserChats());
     } catch (error) {
       console.error(error);
+      return false;
     }
+    await dispatch(fetchUserChats());
+    return true;
   },
 );
 
@@ -169,19 +171,21 @@ export const deleteMessagesChat = createAsyncThunk(
   },
 );
 
-/** The chat leaves the device only once the service has deleted it. */
+/** The chat leaves the device only once the service has deleted it; resolves to whether it did. */
 export const deleteChatByUuid = createAsyncThunk(
   'reducers/chats/delete-chat',
-  async (chatId: string, { dispatch, getState }) => {
+  async (chatId: string, { dispatch, getState }): Promise<boolean> => {
     const userId = selectedUserId(getState());
-    if (!userId) return;
+    if (!userId) return false;
     try {
       await apiChat.delete(fillEndpoint(ChatApiEndpoints.CHAT_WITH_MESSAGES, { userId, chatId }));
       await dispatch(deleteMessagesChat(chatId));
       dispatch(deleteCacheChatByUuid(chatId));
       void dispatch(fetchUserChats());
+      return true;
     } catch {
       // Not deleted on the service: the chat stays.
+      return false;
     }
   },
 );

@@ -9,6 +9,9 @@ export function uploadFile(ctx: RequestContext): void {
   const parts = parseMultipart(ctx.req.headers['content-type'], ctx.rawBody);
   const file = parts.find((part) => part.name === 'file' && part.filename !== undefined);
   if (!file) throw new HttpError(400, 'a file part named "file" is required');
+  if (file.data.length > ctx.app.settings.uploadLimitBytes) {
+    throw new HttpError(413, 'the file is larger than the upload limit');
+  }
   const { state } = ctx.app;
   const id = nextId(state);
   const name = file.filename || 'file';

@@ -1,8 +1,13 @@
-import type { RouteRecord } from '../../components/service/router/route-record';
+import { lazyScreen, type RouteRecord } from '../../components/service/router/route-record';
 import { ScreensList } from '../../components/service/router/screens-list';
-import { placeholderScreen } from '../placeholder/PlaceholderScreen';
 
-export const ScreenChat = placeholderScreen(ScreensList.CHAT);
+type ChatScreenModule = typeof import('./ScreenChat');
+
+export const ScreenChat = lazyScreen(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const screen = require('./ScreenChat') as ChatScreenModule;
+  return screen.default;
+});
 
 export const RootChat: RouteRecord = {
   component: ScreenChat,

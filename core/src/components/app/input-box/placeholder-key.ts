@@ -1,0 +1,19 @@
+import type { AnyPersonaRecord } from '../../../store/slices/personas';
+import { DEFAULT_PERSONA_ID } from '../../../store/slices/personas';
+
+export type PlaceholderKey =
+  | 'input-placeholder'
+  | 'input-placeholder-tovra'
+  | 'input-placeholder-image'
+  | 'input-placeholder-music';
+
+export function placeholderKey(
+  isMainPage: boolean,
+  persona: Pick<AnyPersonaRecord, 'id' | 'type'> | undefined,
+): PlaceholderKey {
+  if (isMainPage) return 'input-placeholder-tovra';
+  if (persona?.type === 'music') return 'input-placeholder-music';
+  if (persona?.type === 'image') return 'input-placeholder-image';
+  if (persona?.id === DEFAULT_PERSONA_ID) return 'input-placeholder-tovra';
+  return 'input-placeholder';
+}

@@ -1,0 +1,8 @@
+import { createStyleSheet } from '../../../theme/create-style-sheet';
+
+export const useCreateStyles = createStyleSheet('components/app/input-box', {
+  container: {
+    flexShrink: 1,
+    width: 'auto',
+  },
+});

@@ -1,0 +1,60 @@
+import { useRef } from 'react';
+import { useEvent } from '../../../hooks/use-event';
+import { useI18N } from '../../../i18n/use-i18n';
+import { useAppSelector } from '../../../store/hooks';
+import { selectedActiveChat } from '../../../store/slices/chats';
+import { ChatLimits, MusicMessageResponse } from '../../../store/slices/message-enums';
+import { selectedMessages } from '../../../store/slices/messages';
+import { selectPersonaById } from '../../../store/slices/personas';
+import { useToast } from '../../service/toast/use-toast';
+import { charLimitDictionary } from './char-limit-dictionary';
+
+export const CHAR_LIMIT_TOAST_TIMEOUT = 5000;
+
+export interface ShowCharError {
+  charLimit: number;
+  /** The user is typing the song's lyrics or topic, where the limits apply. */
+  isNeedShowError: boolean;
+  handleShowError: () => void;
+  isMusicChat: boolean;
+  handleRemoveErrorToast: () => void;
+}
+
+/** The character limits of the song dialogue and their toast. */
+export function useShowCharError(isMainPage: boolean): ShowCharError {
+  const { addToast, removeToast } = useToast();
+  const { t } = useI18N(charLimitDictionary);
+  const isMusicChat = useAppSelector((state) => {
+    const chat = selectedActiveChat(state);
+    return chat ? selectPersonaById(chat.personaId)(state)?.type === 'music' : false;
+  });
+  const lastAnswer = useAppSelector((state) => {
+    const messages = selectedMessages(state);
+    return messages[messages.length - 1]?.actionResponse;
+  });
+  const ownLyrics = lastAnswer === MusicMessageResponse.Q_1_ANSWER_1;
+  const isNeedShowError =
+    isMusicChat && !isMainPage && (ownLyrics || lastAnswer === MusicMessageResponse.Q_1_ANSWER_2);
+  const charLimit = ownLyrics ? ChatLimits.MUSIC_CUSTOM_MODE : ChatLimits.MUSIC_GENERATE;
+  const toastUuid = useRef('');
+
+  const handleShowError = useEvent(() => {
+    const added = addToast({
+      id: 'music-chat-error',
+      isUnique: true,
+      position: 'top',
+      text: t('reached-the-char-limit', { charLimit }),
+      type: 'error',
+      timeout: CHAR_LIMIT_TOAST_TIMEOUT,
+      isClosable: true,
+      icon: 'alert-danger',
+    });
+    if (added) toastUuid.current = added;
+  });
+
+  const handleRemoveErrorToast = useEvent(() => {
+    if (toastUuid.current) removeToast(toastUuid.current);
+  });
+
+  return { charLimit, isNeedShowError, handleShowError, isMusicChat, handleRemoveErrorToast };
+}

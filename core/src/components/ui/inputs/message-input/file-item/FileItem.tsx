@@ -1,0 +1,82 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+import { useI18N } from '../../../../../i18n/use-i18n';
+import type { PickedFile } from '../../../../../services/document-picker';
+import { createHitSlop } from '../../../../../utils/hit-slop';
+import { AppIcon } from '../../../icon/AppIcon';
+import { AppImage } from '../../../image/AppImage';
+import { Loader } from '../../../loader/Loader';
+import { GText } from '../../../text/GText';
+import { ActiveTouchAction } from '../../../touch/ActiveTouchAction';
+import { dictionary } from './dictionary';
+import { FileTypeIcon } from './FileTypeIcon';
+import { fileKind, isPreviewed } from './file-kind';
+import { useCreateStyles } from './styles';
+
+export const FILE_ITEM_FADE_MS = 200;
+const CLOSE_HIT_SLOP = createHitSlop(20);
+
+export interface FileItemProps {
+  file: PickedFile;
+  onDelete: () => void;
+  isLoading: boolean;
+}
+
+/** The attached file: a picture's preview or a document row, with its remove button. */
+export const FileItem = memo(function FileItem({ file, onDelete, isLoading }: FileItemProps) {
+  const styles = useCreateStyles();
+  const { t } = useI18N(dictionary);
+
+  const close = (
+    <ActiveTouchAction
+      onPress={onDelete}
+      hitSlop={CLOSE_HIT_SLOP}
+      style={styles.close}
+      accessibilityLabel={t('remove-attachment')}
+      testID="FileItem.remove"
+    >
+      <AppIcon icon="close" size={16} isSecondary />
+    </ActiveTouchAction>
+  );
+
+  if (isPreviewed(file.type)) {
+    return (
+      <Animated.View entering={FadeIn.duration(FILE_ITEM_FADE_MS)} testID="FileItem.image">
+        <View style={styles.preview}>
+          <AppImage source={{ uri: file.uri }} style={styles.previewImage} contentFit="cover" />
+          {isLoading ? (
+            <View style={styles.previewLoading}>
+              <Loader size={32} isWhite testID="FileItem.loader" />
+            </View>
+          ) : null}
+        </View>
+        {close}
+      </Animated.View>
+    );
+  }
+
+  return (
+    <Animated.View
+      entering={FadeIn.duration(FILE_ITEM_FADE_MS)}
+      style={styles.document}
+      testID="FileItem.document"
+    >
+      {isLoading ? (
+        <View style={styles.documentLoading}>
+          <Loader size={24} testID="FileItem.loader" />
+        </View>
+      ) : (
+        <FileTypeIcon kind={fileKind(file.type)} style={styles.documentIcon} />
+      )}
+      <View style={styles.documentText}>
+        <GText style={styles.documentName} numberOfLines={1} ellipsizeMode="middle">
+          {file.name}
+        </GText>
+        {/* A fixed label, the same in every language. */}
+        <GText style={styles.documentType}>Document</GText>
+      </View>
+      {close}
+    </Animated.View>
+  );
+});

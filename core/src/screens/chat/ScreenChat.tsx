@@ -1,0 +1,114 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SettingAppIconWrapper } from '../../components/app/setting-utils/SettingAppIconWrapper';
+import { SettingLine } from '../../components/app/setting-utils/SettingLine';
+import { SettingLineText } from '../../components/app/setting-utils/SettingLineText';
+import type { RootStackParamList } from '../../components/service/router/screens-list';
+import { BottomSheet } from '../../components/ui/bottom-sheet/BottomSheet';
+import KeyboardWrapper from '../../components/ui/keyboard-wrapper/KeyboardWrapper';
+import { headers } from '../../api/headers';
+import { createNewMessage } from '../../engine/pipeline';
+import { useEvent } from '../../hooks/use-event';
+import { useI18N } from '../../i18n/use-i18n';
+import { getKeyboardTracker } from '../../services/keyboard-height';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectedActiveChat } from '../../store/slices/chats';
+import { dictionary } from './dictionary';
+import { ChatHeader } from './header/ChatHeader';
+import { keyboardInset, keyboardInsetRange } from './keyboard-inset';
+import { MessageInput } from './message-input/MessageInput';
+import ScreenChatMessages from './messages/ScreenChatMessages';
+import { PopupConfirmDelete } from './popups/confirm-delete/PopupConfirmDelete';
+import { PopupEditChat } from './popups/edit-chat/PopupEditChat';
+import { useCreateStyles } from './styles';
+
+const SHEET_SNAP_POINTS = [250];
+
+/** The active chat: header, messages and the chat bar, with the rename and delete menu. */
+export default function ScreenChat() {
+  const styles = useCreateStyles();
+  const { t } = useI18N(dictionary);
+  const dispatch = useAppDispatch();
+  const route = useRoute<RouteProp<RootStackParamList, 'CHAT'>>();
+  const insets = useSafeAreaInsets();
+  const chat = useAppSelector(selectedActiveChat);
+  const [isSheetVisible, setSheetVisible] = useState(false);
+  const [isRenameVisible, setRenameVisible] = useState(false);
+  const [isDeleteVisible, setDeleteVisible] = useState(false);
+  const [chatToDelete, setChatToDelete] = useState('');
+
+  // The text handed over by the home screen goes out once per mount, whatever comes later.
+  const firstMessage = useRef<string | undefined>(route.params?.value);
+  useEffect(() => {
+    const value = firstMessage.current;
+    firstMessage.current = undefined;
+    if (typeof value === 'string' && value !== '') {
+      void dispatch(createNewMessage({ message: value, headers: headers() }));
+    }
+  }, [dispatch]);
+
+  const keyboardHeight = getKeyboardTracker().useKeyboardHeight();
+  const range = keyboardInsetRange(Platform.OS, insets.bottom);
+  const insetStyle = useAnimatedStyle(() => ({
+    paddingBottom: keyboardInset(keyboardHeight.value, range),
+  }));
+
+  const openSheet = useEvent(() => {
+    Keyboard.dismiss();
+    setSheetVisible(true);
+  });
+  const closeSheet = useEvent(() => setSheetVisible(false));
+  const closeRename = useEvent(() => setRenameVisible(false));
+  const closeDelete = useEvent(() => {
+    setDeleteVisible(false);
+    setSheetVisible(false);
+  });
+  const chooseRename = useEvent(() => {
+    setSheetVisible(false);
+    setRenameVisible(true);
+  });
+  const chooseDelete = useEvent(() => {
+    if (!chat) return;
+    setChatToDelete(chat.chatUuid);
+    setDeleteVisible(true);
+    setSheetVisible(false);
+  });
+
+  return (
+    <>
+      <PopupConfirmDelete
+        chatUuid={chatToDelete}
+        isVisible={isDeleteVisible}
+        onClose={closeDelete}
+      />
+      <PopupEditChat isVisible={isRenameVisible} onClose={closeRename} />
+      <KeyboardWrapper>
+        <View style={[styles.screen, { paddingTop: insets.top + 10 }]} testID="screen-chat">
+          <Animated.View style={[styles.content, insetStyle]} testID="ScreenChat.content">
+            <ChatHeader onMenu={openSheet} />
+            <ScreenChatMessages />
+            <MessageInput />
+          </Animated.View>
+        </View>
+      </KeyboardWrapper>
+      <BottomSheet
+        isVisible={isSheetVisible}
+        onClose={closeSheet}
+        snapPoints={SHEET_SNAP_POINTS}
+        isScrollable={false}
+      >
+        <SettingLine onPress={chooseRename} testID="ScreenChat.rename">
+          <SettingAppIconWrapper icon="editPencil" color="#34C759" />
+          <SettingLineText>{t('edit-chat')}</SettingLineText>
+        </SettingLine>
+        <SettingLine onPress={chooseDelete} testID="ScreenChat.delete">
+          <SettingAppIconWrapper icon="trash" color="#FF3B30" />
+          <SettingLineText>{t('delete-chat')}</SettingLineText>
+        </SettingLine>
+      </BottomSheet>
+    </>
+  );
+}
