@@ -1,13 +1,9 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Platform, View } from 'react-native';
 import { HandleNativeBack } from '../../../components/service/navigation/HandleNativeBack';
 import { handleOpenLink } from '../../../components/service/navigation/open-link';
 import { useGo } from '../../../components/service/navigation/use-go';
-import {
-  ScreensList,
-  type RootStackParamList,
-} from '../../../components/service/router/screens-list';
+import { ScreensList } from '../../../components/service/router/screens-list';
 import { VerticalSpace } from '../../../components/ui/grid/Grid';
 import { Header } from '../../../components/ui/header/Header';
 import { HeaderIcon } from '../../../components/ui/header-icon/HeaderIcon';
@@ -40,7 +36,6 @@ export default function ScreenDashboardSignIn() {
   const dispatch = useAppDispatch();
   const { getState } = useStore<RootState>();
   const go = useGo();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
 
   // One flow at a time: taps while a sign-in runs are ignored.
   const signIn = useMemo(
@@ -49,10 +44,10 @@ export default function ScreenDashboardSignIn() {
         runSignIn(source, {
           dispatch,
           getState,
-          goHome: () => navigation.navigate(ScreensList.HOME),
+          goHome: () => go(ScreensList.HOME),
         }),
       ),
-    [dispatch, getState, navigation],
+    [dispatch, getState, go],
   );
 
   const onGoogleButtonPress = useEvent(() => void signIn('google'));
