@@ -74,10 +74,12 @@ test('an exchange answering without a token leaves the user signed out with the 
 }) => {
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
+  await page.emulateMedia({ colorScheme: 'dark' });
   const localChatId = await startWithLocalChat(page);
   await control(page, 'faults', { kind: 'answer', path: '/v1/auth/google/mobile', body: '{}' });
 
   await signInWithGoogle(page, 'ada@gmail');
+  await page.screenshot({ path: 'test-results/e2e/dashboard-sign-in-dark.png' });
   await expect
     .poll(async () =>
       (await logPull(page)).some((entry) =>
