@@ -48,7 +48,10 @@ export function AppVersion({ isDisableDevMode }: AppVersionProps) {
       accessibilityRole="text"
       testID="AppVersion"
     >
-      <GText style={styles.text}>{`${t('version')} ${appVersion} (${buildNumber})`}</GText>
+      {/* The web build has no build number to show. */}
+      <GText style={styles.text}>
+        {`${t('version')} ${appVersion}${buildNumber ? ` (${buildNumber})` : ''}`}
+      </GText>
     </ActiveTouchAction>
   );
 }
