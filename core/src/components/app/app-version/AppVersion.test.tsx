@@ -52,6 +52,12 @@ describe('AppVersion', () => {
     expect(screen.getByText('Version 2.3.1 (118)')).toBeTruthy();
   });
 
+  it('leaves out a build number the platform does not give', async () => {
+    setDeviceInfo(createFakeDeviceInfo({ appVersion: '1.0', buildNumber: '' }));
+    await renderVersion();
+    expect(screen.getByText('Version 1.0')).toBeTruthy();
+  });
+
   it.each`
     taps  | flips    | from
     ${10} | ${false} | ${false}
