@@ -214,6 +214,32 @@ describe('ScreenDashboardSignIn', () => {
   });
 });
 
+describe('ScreenDashboardSignIn taps', () => {
+  it('a tap while a sign-in runs starts no second flow', async () => {
+    let open_!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      open_ = resolve;
+    });
+    providers = createFakeSignInProviders({ google: [{ cancelled: true }], gate: () => gate });
+    setSignInProviders(providers);
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await open('DASHBOARD_SIGN_IN', { '@redux/settings': { languageObject: SHIPPED[0] } });
+    await fireEvent.press(screen.getByTestId('ScreenDashboardSignIn.google'));
+    await fireEvent.press(screen.getByTestId('ScreenDashboardSignIn.google'));
+    await fireEvent.press(screen.getByTestId('ScreenDashboardSignIn.apple'));
+    await run(() => open_());
+    await run(() => jest.runOnlyPendingTimers());
+    expect(providers.calls.filter((call) => call.endsWith('.signIn'))).toEqual(['google.signIn']);
+    // Once it has ended, the next tap runs.
+    await fireEvent.press(screen.getByTestId('ScreenDashboardSignIn.apple'));
+    await run(() => jest.runOnlyPendingTimers());
+    expect(providers.calls.filter((call) => call.endsWith('.signIn'))).toEqual([
+      'google.signIn',
+      'apple.signIn',
+    ]);
+  });
+});
+
 describe('ScreenDashboardProfile', () => {
   it.each`
     profile                                                                        | pictures | names
