@@ -91,14 +91,16 @@ test('eleven quick taps on the version switch developer mode, ten do not', async
   await openSettings(page);
   const version = page.getByTestId('AppVersion');
   await expect(version).toContainText(/^Version /);
-  // Quick taps: the browser's clicks come well inside the run's gap.
-  for (let tap = 0; tap < 10; tap += 1) await version.click({ delay: 0 });
+  // The page's clock stands still between taps, so every run is quick whatever the machine.
   await page.clock.install();
+  for (let tap = 0; tap < 10; tap += 1) await version.click({ delay: 0 });
   await page.clock.runFor(600);
   expect((await settings(page)).developerMode).toBe(false);
   await expect(page.getByTestId('ScreenDashboard.developer')).toHaveCount(0);
 
   for (let tap = 0; tap < 11; tap += 1) await version.click({ delay: 0 });
+  expect((await settings(page)).developerMode).toBe(true);
+  await page.clock.runFor(600);
   await expect(page.getByTestId('ScreenDashboard.developer')).toBeVisible();
   await expect(page.getByText('Developer mode changed')).toBeVisible();
   await expect(page.getByText(/^Tovra Profile ID: [0-9a-f]{24}$/)).toBeVisible();
