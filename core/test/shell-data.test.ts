@@ -1,3 +1,4 @@
+import { DEFAULT_CLIENT_IDS } from '../../stand-in/src/identity-provider';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { AppConfigSchema } from '../src/store/slices/config-schema';
@@ -62,6 +63,7 @@ describe('settings', () => {
   const DEPLOYMENT_KEYS = [
     'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
     'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
+    'EXPO_PUBLIC_APPLE_CLIENT_ID',
     'EXPO_PUBLIC_API_HOST',
     'EXPO_PUBLIC_ANALYTICS_TOKEN',
     'EXPO_PUBLIC_ATTRIBUTION_DEV_KEY',
@@ -88,15 +90,17 @@ describe('settings', () => {
     return loaded;
   }
 
-  it('without a deployment environment: fixed names, local service, every key off', () => {
+  it('without a deployment environment: fixed names, local service and sign-in, every key off', () => {
     const settings = loadSettings({});
     expect(settings).toMatchObject({
       CLIENT_NAME: 'TOVRA',
       CLIENT_TITLE: 'Tovra Chat',
       CLIENT_VERSION: '1.0',
       API_HOST: 'http://127.0.0.1:8787',
-      WEB_CLIENT_ID: '',
-      IOS_CLIENT_ID: '',
+      // The client ids the local stand-in's identity provider accepts.
+      WEB_CLIENT_ID: DEFAULT_CLIENT_IDS.google[0],
+      IOS_CLIENT_ID: DEFAULT_CLIENT_IDS.google[1],
+      APPLE_CLIENT_ID: DEFAULT_CLIENT_IDS.apple[0],
       ANALYTICS_TOKEN: '',
       ATTRIBUTION_DEV_KEY: '',
       ATTRIBUTION_APP_ID: '',
@@ -110,6 +114,7 @@ describe('settings', () => {
     const settings = loadSettings({
       EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'web-id',
       EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: 'ios-id',
+      EXPO_PUBLIC_APPLE_CLIENT_ID: 'apple-id',
       EXPO_PUBLIC_API_HOST: 'https://api.example.org',
       EXPO_PUBLIC_ANALYTICS_TOKEN: 'analytics',
       EXPO_PUBLIC_ATTRIBUTION_DEV_KEY: 'dev-key',
@@ -120,6 +125,7 @@ describe('settings', () => {
     expect(settings).toMatchObject({
       WEB_CLIENT_ID: 'web-id',
       IOS_CLIENT_ID: 'ios-id',
+      APPLE_CLIENT_ID: 'apple-id',
       API_HOST: 'https://api.example.org',
       ANALYTICS_TOKEN: 'analytics',
       ATTRIBUTION_DEV_KEY: 'dev-key',

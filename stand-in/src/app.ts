@@ -1,10 +1,12 @@
 import { type IncomingMessage, type ServerResponse } from 'node:http';
 import { FaultBook, type Fault } from './faults';
 import { GenerationRegistry } from './generations';
+import { IdentityProvider } from './identity-provider';
 import { type JsonObject, parseJsonObject } from './http';
 import { Recorder } from './recorder';
 import { type StandInSeed } from './seed';
 import { createState, resetState, type StandInState } from './store';
+import { type Provider } from './types';
 
 export interface StandInSettings {
   /** Pause between streamed pieces; images and songs take a few of these. */
@@ -26,14 +28,22 @@ export class StandInApp {
   readonly faults = new FaultBook();
   readonly recorder = new Recorder();
   readonly generations = new GenerationRegistry();
+  readonly identityProvider = new IdentityProvider();
   readonly settings: StandInSettings;
   /** Answers the next text completions stream instead of the built one, first queued first. */
   readonly scriptedAnswers: ScriptedAnswer[] = [];
+  /** Client ids, per provider, whose identity tokens the exchange accepts. */
+  readonly clientIds: Readonly<Record<Provider, readonly string[]>>;
   private readonly seed: StandInSeed;
   private readonly initialSettings: StandInSettings;
 
-  constructor(seed: StandInSeed, settings: StandInSettings) {
+  constructor(
+    seed: StandInSeed,
+    settings: StandInSettings,
+    clientIds: Readonly<Record<Provider, readonly string[]>>,
+  ) {
     this.seed = seed;
+    this.clientIds = clientIds;
     this.initialSettings = { ...settings };
     this.settings = { ...settings };
     this.state = createState(seed);
@@ -45,6 +55,7 @@ export class StandInApp {
     this.faults.clear();
     this.recorder.clear();
     this.scriptedAnswers.length = 0;
+    this.identityProvider.rotate();
     Object.assign(this.settings, this.initialSettings);
     resetState(this.state, this.seed);
   }

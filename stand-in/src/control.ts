@@ -5,6 +5,7 @@ import { type Fault, FaultError, type FaultInput } from './faults';
 import { HttpError, parseJsonObject, readBody, requireString } from './http';
 import { type RecordedRequest, type RequestFilter } from './recorder';
 import { releaseSongs } from './routes/music';
+import { IDENTITY_TOKEN_TTL_S, identityOf, nowSeconds } from './identity-provider';
 import { issueToken, profileOf, userForProvider } from './store';
 import { type ChatRecord, type UserRecord } from './types';
 
@@ -30,11 +31,24 @@ export interface StandInControl {
   configure(patch: Partial<StandInSettings>): StandInSettings;
   /** The next text completion streams this text; returns how many answers are queued. */
   scriptAnswer(answer: ScriptedAnswer): number;
-  /** Signs a user in without the HTTP exchange; the token works like an exchanged one. */
+  /**
+   * Signs a user in without the HTTP exchange; the token works like an exchanged one. `idToken`
+   * is the account name, the one the identity provider's page takes.
+   */
   signIn(input: { provider?: 'google' | 'apple'; idToken: string; deviceId?: string }): {
     access_token: string;
     user: Omit<UserRecord, 'deviceKey'>;
   };
+  /**
+   * An identity token of the stand-in's provider for the account, as its sign-in page gives one;
+   * `clientId` defaults to the first accepted one, `expiresInS` to the provider's lifetime.
+   */
+  identityToken(input: {
+    provider?: 'google' | 'apple';
+    account: string;
+    clientId?: string;
+    expiresInS?: number;
+  }): { id_token: string };
   snapshot(): { users: Omit<UserRecord, 'deviceKey'>[]; chats: ChatRecord[] };
   /** Catalogue, users, chats, failures, recorded requests and settings back to the start. */
   reset(): void;
@@ -82,8 +96,15 @@ export function createControl(app: StandInApp): StandInControl {
       return app.scriptedAnswers.push({ text, ...(wordsPerPiece ? { wordsPerPiece } : {}) });
     },
     signIn: ({ provider = 'google', idToken, deviceId = 'test-device' }) => {
-      const user = userForProvider(app.state, provider, idToken, deviceId);
+      // The identity token here is an account name: the same one the identity provider takes.
+      const user = userForProvider(app.state, provider, identityOf(idToken), deviceId);
       return { access_token: issueToken(app.state, user), user: profileOf(user) };
+    },
+    identityToken: ({ provider = 'google', account, clientId, expiresInS }) => {
+      const audience = clientId ?? app.clientIds[provider][0] ?? '';
+      const nowS = nowSeconds();
+      const shift = expiresInS === undefined ? 0 : expiresInS - IDENTITY_TOKEN_TTL_S;
+      return { id_token: app.identityProvider.issue(provider, audience, account, nowS + shift) };
     },
     snapshot: () => ({
       users: [...app.state.users.values()].map(profileOf),
@@ -150,6 +171,19 @@ export async function handleControl(
           res,
           200,
           control.signIn({ provider, idToken: requireString(input, 'idToken'), deviceId }),
+        );
+      }
+      case 'POST /__control/identity-token': {
+        const input = body();
+        return send(
+          res,
+          200,
+          control.identityToken({
+            provider: input.provider === 'apple' ? 'apple' : 'google',
+            account: requireString(input, 'account'),
+            clientId: typeof input.clientId === 'string' ? input.clientId : undefined,
+            expiresInS: typeof input.expiresInS === 'number' ? input.expiresInS : undefined,
+          }),
         );
       }
       case 'GET /__control/state':

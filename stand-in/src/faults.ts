@@ -14,6 +14,7 @@ export const faultKinds = [
   'song-refused',
   'song-no-ids',
   'song-pending',
+  'answer',
 ] as const;
 
 export type FaultKind = (typeof faultKinds)[number];
@@ -26,6 +27,10 @@ export interface FaultInput {
   method?: string;
   /** For 'status' (required) and 'song-refused' (default 500). */
   status?: number;
+  /** For 'answer': the body sent as it stands (status from `status`, default 200). */
+  body?: string;
+  /** For 'answer': the content type (default JSON). */
+  contentType?: string;
   /** For 'cut' and 'error-event': events sent before the fault (default 2). */
   afterEvents?: number;
   /** How many matching requests it applies to (default 1). */
@@ -42,6 +47,8 @@ export interface Fault {
   status: number;
   afterEvents: number;
   remaining: number;
+  body?: string;
+  contentType?: string;
 }
 
 const streamPaths = /^\/v1\/chat\/(completions|thread)$/;
@@ -83,8 +90,14 @@ export class FaultBook {
           ? globToRegExp(input.path)
           : defaultPaths[input.kind];
     if (!pattern) throw new FaultError(`a '${input.kind}' failure needs a path`);
-    let status = input.status ?? (input.kind === 'song-refused' ? 500 : 0);
-    if (input.kind === 'status' || input.kind === 'song-refused') {
+    const defaultStatus = { 'song-refused': 500, answer: 200 } as Partial<
+      Record<FaultKind, number>
+    >;
+    let status = input.status ?? defaultStatus[input.kind] ?? 0;
+    if (input.kind === 'answer' && typeof input.body !== 'string') {
+      throw new FaultError("an 'answer' failure needs a body text");
+    }
+    if (input.kind === 'status' || input.kind === 'song-refused' || input.kind === 'answer') {
       if (!Number.isInteger(status) || status < 100 || status > 599) {
         throw new FaultError('status must be an HTTP status code');
       }
@@ -103,6 +116,9 @@ export class FaultBook {
       status,
       afterEvents: Math.max(0, input.afterEvents ?? 2),
       remaining: input.persistent ? Infinity : times,
+      ...(input.kind === 'answer'
+        ? { body: input.body, contentType: input.contentType ?? 'application/json; charset=utf-8' }
+        : {}),
     };
     this.faults.push(fault);
     return fault;

@@ -11,6 +11,7 @@ import {
 } from './routes/chats';
 import { completion } from './routes/completions';
 import { audioFile, imageFile, uploadedFile, uploadFile } from './routes/files';
+import { authorizePage, issueIdentityToken } from './routes/idp';
 import { generateImage } from './routes/images';
 import { generateSong, songStatus } from './routes/music';
 import { stopGeneration } from './routes/stops';
@@ -59,6 +60,8 @@ export const routes: Route[] = [
   route('GET', '/v1/chat/:userId/:chatId', getChat),
   route('PATCH', '/v1/chat/:userId/:chatId', renameChat),
   route('DELETE', '/v1/chat/:userId/:chatId', deleteChat),
+  route('GET', '/idp/:provider/authorize', authorizePage),
+  route('POST', '/idp/:provider/token', issueIdentityToken),
   route('GET', '/files/avatar/:id.png', avatar),
   route('GET', '/files/image/:id.png', imageFile),
   route('GET', '/files/audio/:id.wav', audioFile),

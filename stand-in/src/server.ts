@@ -3,10 +3,12 @@ import { type AddressInfo } from 'node:net';
 import { type RequestContext, sendError, StandInApp } from './app';
 import { createControl, handleControl, type StandInControl } from './control';
 import { HttpError, parseMultipart, readBody } from './http';
+import { DEFAULT_CLIENT_IDS } from './identity-provider';
 import { type RecordedRequest } from './recorder';
 import { matchRoute } from './route-table';
 import { type StandInSeed } from './seed';
 import { type StandInState } from './store';
+import { type Provider } from './types';
 
 export { type FaultInput, type FaultKind } from './faults';
 export { type RecordedRequest } from './recorder';
@@ -25,6 +27,8 @@ export interface StandInOptions {
   musicPendingPolls?: number;
   /** Largest accepted upload in bytes (default 256 MiB). */
   uploadLimitBytes?: number;
+  /** Client ids whose identity tokens the exchange accepts (default: the local builds' ones). */
+  clientIds?: Partial<Record<Provider, readonly string[]>>;
 }
 
 export interface StandIn {
@@ -163,6 +167,11 @@ async function handle(
         `Failure asked for by the test (${ctx.fault.status})`,
       );
     }
+    if (ctx.fault?.kind === 'answer') {
+      res.writeHead(ctx.fault.status, { 'content-type': ctx.fault.contentType });
+      res.end(ctx.fault.body);
+      return;
+    }
     // Accepted and never answered; the connection ends when the client or close() ends it.
     if (ctx.fault?.kind === 'stall') return;
 
@@ -190,11 +199,15 @@ async function handle(
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const app = new StandInApp(options.seed ?? {}, {
-    delayMs: options.delayMs ?? 20,
-    musicPendingPolls: options.musicPendingPolls ?? 1,
-    uploadLimitBytes: options.uploadLimitBytes ?? 256 * 1024 * 1024,
-  });
+  const app = new StandInApp(
+    options.seed ?? {},
+    {
+      delayMs: options.delayMs ?? 20,
+      musicPendingPolls: options.musicPendingPolls ?? 1,
+      uploadLimitBytes: options.uploadLimitBytes ?? 256 * 1024 * 1024,
+    },
+    { ...DEFAULT_CLIENT_IDS, ...options.clientIds },
+  );
   const control = createControl(app);
   const server = createServer((req, res) => {
     res.on('error', () => undefined);

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { type Identity } from './identity-provider';
 import { defaultCategories, defaultConfig, defaultPersonas, type StandInSeed } from './seed';
 import {
   type AppConfigRecord,
@@ -22,7 +23,7 @@ export interface StandInState {
   tokens: Map<string, string>;
   /** device key -> user id, for users that never signed in */
   deviceUsers: Map<string, string>;
-  /** provider + identity token -> user id */
+  /** provider + account subject -> user id */
   providerUsers: Map<string, string>;
   chats: Map<string, ChatRecord>;
   tracks: Map<string, TrackRecord>;
@@ -83,28 +84,14 @@ export function userForDevice(
   return user;
 }
 
-function namesFrom(idToken: string): { firstName: string; lastName: string; email: string } {
-  const local =
-    idToken
-      .split('@')[0]
-      .toLowerCase()
-      .replace(/[^a-z0-9]+/g, '.')
-      .replace(/^\.+|\.+$/g, '') || 'user';
-  const first = local.split('.')[0];
-  return {
-    firstName: first.charAt(0).toUpperCase() + first.slice(1),
-    lastName: 'Tester',
-    email: `${local}@example.com`,
-  };
-}
-
+/** The user behind a provider account; made at its first sign-in. */
 export function userForProvider(
   state: StandInState,
   provider: Provider,
-  idToken: string,
+  identity: Identity,
   deviceId: string,
 ): UserRecord {
-  const key = `${provider}:${idToken}`;
+  const key = `${provider}:${identity.sub}`;
   const known = state.providerUsers.get(key);
   const existing = known ? state.users.get(known) : undefined;
   if (existing) {
@@ -112,7 +99,8 @@ export function userForProvider(
     return existing;
   }
   const id = nextId(state);
-  const user: UserRecord = { id, created: stamp(state), deviceId, ...namesFrom(idToken) };
+  const { firstName, lastName, email } = identity;
+  const user: UserRecord = { id, created: stamp(state), deviceId, firstName, lastName, email };
   if (provider === 'google') user.googleId = `google-${id}`;
   else user.appleId = `apple-${id}`;
   state.users.set(id, user);

@@ -259,3 +259,28 @@ describe('failures on demand', () => {
     assert.throws(() => control.fail({ kind: 'nope' as 'stall', path: '/' }), /kind/);
   });
 });
+
+describe('an answer given as it stands', () => {
+  const server = sharedStandIn();
+  const bodies: [string, string, string | undefined, number][] = [
+    ['an empty object', '{}', undefined, 200],
+    ['a number token', '{"access_token": 5}', undefined, 200],
+    ['HTML', '<html><body>Bad gateway</body></html>', 'text/html', 200],
+  ];
+  for (const [name, body, contentType, status] of bodies) {
+    test(`the exchange answers ${name}`, async () => {
+      await server.fresh();
+      server.it.control.fail({ kind: 'answer', path: '/v1/auth/*/mobile', body, contentType });
+      const answer = await call(server.url, 'POST', '/v1/auth/google/mobile', {
+        body: { idToken: 'x', deviceId: 'y' },
+      });
+      assert.equal(answer.status, status);
+      assert.equal(answer.text, body);
+      assert.match(answer.headers.get('content-type') ?? '', contentType ? /text\/html/ : /json/);
+    });
+  }
+
+  test('needs a body', () => {
+    assert.throws(() => server.it.control.fail({ kind: 'answer', path: '/x' }), /body/);
+  });
+});

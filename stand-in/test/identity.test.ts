@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { DEFAULT_CLIENT_IDS } from '../src/identity-provider';
 import { call, deviceHeaders, sharedStandIn, uuid } from './helpers';
 
 const server = sharedStandIn();
+const WEB_CLIENT = DEFAULT_CLIENT_IDS.google[0];
 
 describe('who is calling', () => {
   test('the device alone is a user, the same one on every call, apart from other installs', async () => {
@@ -25,11 +27,14 @@ describe('who is calling', () => {
     assert.ok(modelOnly.json.id);
   });
 
+  const idToken = (account: string, provider: 'google' | 'apple' = 'google', extra = {}) =>
+    server.it.control.identityToken({ provider, account, ...extra }).id_token;
+
   test('a token exchange gives a token that names the signed-in user', async () => {
     await server.fresh();
     const exchange = await call(server.url, 'POST', '/v1/auth/google/mobile', {
       headers: deviceHeaders(),
-      body: { idToken: 'alice@gmail', deviceId: 'Pixel 8' },
+      body: { idToken: idToken('alice@gmail'), deviceId: 'Pixel 8' },
     });
     assert.equal(exchange.status, 200);
     assert.deepEqual(Object.keys(exchange.json), ['access_token']);
@@ -42,16 +47,29 @@ describe('who is calling', () => {
     assert.ok(me.json.googleId);
     assert.equal(me.json.appleId, undefined);
 
-    // The same provider account signs in to the same user; Apple gives an Apple id.
+    // The same provider account, with a new identity token, signs in to the same user and
+    // finds its chats; Apple gives an Apple id.
+    const chatId = uuid();
+    await call(server.url, 'POST', `/v1/chat/${me.json.id}`, {
+      headers: { authorization: `Bearer ${exchange.json.access_token}` },
+      body: { personaId: 'tovra', chatId },
+    });
     const again = await call(server.url, 'POST', '/v1/auth/google/mobile', {
-      body: { idToken: 'alice@gmail', deviceId: 'Pixel 8' },
+      body: { idToken: idToken('alice@gmail'), deviceId: 'Pixel 8' },
     });
     const meAgain = await call(server.url, 'GET', '/v1/auth/me', {
       headers: { authorization: `Bearer ${again.json.access_token}` },
     });
     assert.equal(meAgain.json.id, me.json.id);
+    const chats = await call(server.url, 'GET', `/v1/chat/${me.json.id}`, {
+      headers: { authorization: `Bearer ${again.json.access_token}` },
+    });
+    assert.deepEqual(
+      chats.json.map((chat: { id: string }) => chat.id),
+      [chatId],
+    );
     const apple = await call(server.url, 'POST', '/v1/auth/apple/mobile', {
-      body: { idToken: 'bob', deviceId: 'iPhone15,2' },
+      body: { idToken: idToken('bob', 'apple'), deviceId: 'iPhone15,2' },
     });
     const bob = await call(server.url, 'GET', '/v1/auth/me', {
       headers: { authorization: `Bearer ${apple.json.access_token}` },
@@ -59,6 +77,65 @@ describe('who is calling', () => {
     assert.ok(bob.json.appleId);
     assert.notEqual(bob.json.id, me.json.id);
   });
+
+  test('the sign-in page and its token request give a token the exchange takes', async () => {
+    await server.fresh();
+    const query = new URLSearchParams({ client_id: WEB_CLIENT, origin: 'http://127.0.0.1:8081' });
+    const page = await call(server.url, 'GET', `/idp/google/authorize?${query}`);
+    assert.equal(page.status, 200);
+    assert.match(page.headers.get('content-type') ?? '', /text\/html/);
+    assert.match(page.text, /Continue/);
+    const token = await call(server.url, 'POST', '/idp/google/token', {
+      body: {
+        client_id: WEB_CLIENT,
+        account: 'carol@gmail',
+      },
+    });
+    const exchange = await call(server.url, 'POST', '/v1/auth/google/mobile', {
+      body: { idToken: token.json.id_token, deviceId: 'Pixel 8' },
+    });
+    assert.equal(exchange.status, 200);
+    const noOrigin = await call(server.url, 'GET', '/idp/google/authorize?client_id=a');
+    assert.equal(noOrigin.status, 400);
+  });
+
+  const refusedTokens: [string, () => string, string?][] = [
+    ['a text that is no token', () => 'alice@gmail'],
+    ['an expired token', () => idToken('alice', 'google', { expiresInS: -1 })],
+    ['a token for another client', () => idToken('alice', 'google', { clientId: 'other-app' })],
+    ['a Google token at the Apple exchange', () => idToken('alice', 'google'), 'apple'],
+    [
+      'a token whose claims were changed',
+      () => {
+        const [head, , mac] = idToken('alice').split('.');
+        const body = Buffer.from(
+          JSON.stringify({ iss: 'https://idp.stand-in/google', sub: 'acct-eve', exp: 9e9 }),
+        ).toString('base64url');
+        return `${head}.${body}.${mac}`;
+      },
+    ],
+    [
+      'a token from before a restart',
+      () => {
+        const old = idToken('alice');
+        server.it.control.reset();
+        return old;
+      },
+    ],
+  ];
+  for (const [name, make, provider = 'google'] of refusedTokens) {
+    test(`the exchange refuses ${name} with 401 and no user`, async () => {
+      await server.fresh();
+      const token = make();
+      const usersBefore = server.it.control.snapshot().users.length;
+      const exchange = await call(server.url, 'POST', `/v1/auth/${provider}/mobile`, {
+        body: { idToken: token, deviceId: 'Pixel 8' },
+      });
+      assert.equal(exchange.status, 401);
+      assert.equal(exchange.json.access_token, undefined);
+      assert.equal(server.it.control.snapshot().users.length, usersBefore);
+    });
+  }
 
   const refused: [string, Record<string, string>][] = [
     ['a token never issued', { ...deviceHeaders(), authorization: 'Bearer tok_forged' }],

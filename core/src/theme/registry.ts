@@ -109,6 +109,8 @@ export interface AppSettings {
   APP_DEFAULT_CONFIG?: AppConfigRecord;
   WEB_CLIENT_ID?: string;
   IOS_CLIENT_ID?: string;
+  /** The app id Sign in with Apple issues identity tokens for (web sign-in only). */
+  APPLE_CLIENT_ID?: string;
   /** Base address of the chat service. */
   API_HOST?: string;
   /** Web site holding the service terms and the privacy policy. */

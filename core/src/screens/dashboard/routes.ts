@@ -1,38 +1,39 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ComponentType } from 'react';
 import { lazyScreen, type RouteRecord } from '../../components/service/router/route-record';
 import { ScreensList } from '../../components/service/router/screens-list';
-import { placeholderScreen } from '../placeholder/PlaceholderScreen';
+import ScreenDashboard from './ScreenDashboard';
 
-export const ScreenDashboard = placeholderScreen(ScreensList.DASHBOARD, {
-  back: { event: 'go', path: ScreensList.HOME },
-});
+type ScreenModule = { default: ComponentType };
 
 export const RootDashboard: RouteRecord = {
   component: ScreenDashboard,
   name: ScreensList.DASHBOARD,
-  options: { gestureEnabled: true },
+  options: { gestureEnabled: true, freezeOnBlur: false },
 };
 
-const backToDashboard = { back: { event: 'go', path: ScreensList.DASHBOARD } } as const;
-
+// Each sub-screen's module is read the first time it is shown.
 export const DashboardRouters: RouteRecord[] = [
   {
-    component: lazyScreen(() => placeholderScreen(ScreensList.DASHBOARD_THEME, backToDashboard)),
+    component: lazyScreen(() => (require('./theme/ScreenDashboardTheme') as ScreenModule).default),
     name: ScreensList.DASHBOARD_THEME,
   },
   {
-    component: lazyScreen(() => placeholderScreen(ScreensList.DASHBOARD_LANGUAGE, backToDashboard)),
+    component: lazyScreen(
+      () => (require('./language/ScreenDashboardLanguage') as ScreenModule).default,
+    ),
     name: ScreensList.DASHBOARD_LANGUAGE,
   },
   {
-    component: lazyScreen(() =>
-      placeholderScreen(ScreensList.DASHBOARD_SIGN_IN, {
-        back: { event: 'go', path: ScreensList.HOME },
-      }),
+    component: lazyScreen(
+      () => (require('./sign-in/ScreenDashboardSignIn') as ScreenModule).default,
     ),
     name: ScreensList.DASHBOARD_SIGN_IN,
   },
   {
-    component: lazyScreen(() => placeholderScreen(ScreensList.DASHBOARD_PROFILE, backToDashboard)),
+    component: lazyScreen(
+      () => (require('./profile/ScreenDashboardProfile') as ScreenModule).default,
+    ),
     name: ScreensList.DASHBOARD_PROFILE,
   },
 ];

@@ -112,7 +112,7 @@ describe('route table', () => {
     ${'ENTRY_LOADING'}      | ${faded}   | ${false}       | ${undefined}
     ${'ENTRY_NEED_UPDATE'}  | ${faded}   | ${false}       | ${undefined}
     ${'CHAT'}               | ${pushed}  | ${true}        | ${true}
-    ${'DASHBOARD'}          | ${pushed}  | ${true}        | ${undefined}
+    ${'DASHBOARD'}          | ${pushed}  | ${true}        | ${false}
     ${'HOME'}               | ${still}   | ${false}       | ${undefined}
     ${'HISTORY'}            | ${still}   | ${false}       | ${true}
     ${'STORE'}              | ${still}   | ${false}       | ${true}

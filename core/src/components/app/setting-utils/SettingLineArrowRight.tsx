@@ -1,0 +1,6 @@
+import { AppIcon } from '../../ui/icon/AppIcon';
+
+/** The arrow at the end of a row that opens another screen. */
+export function SettingLineArrowRight() {
+  return <AppIcon icon="chevronRight" size={20} isSecondary />;
+}

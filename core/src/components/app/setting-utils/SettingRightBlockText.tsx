@@ -1,0 +1,9 @@
+import type { ReactNode } from 'react';
+import { GText } from '../../ui/text/GText';
+import { useCreateStyles } from './styles';
+
+/** The value at the right of a row. */
+export function SettingRightBlockText({ children }: { children?: ReactNode }) {
+  const styles = useCreateStyles();
+  return <GText style={styles.rightText}>{children}</GText>;
+}

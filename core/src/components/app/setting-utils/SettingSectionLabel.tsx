@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { GText } from '../../ui/text/GText';
+import { useCreateStyles } from './styles';
+
+/** The upper-case label above a block of settings. */
+export function SettingSectionLabel({
+  children,
+  testID,
+}: {
+  children?: ReactNode;
+  testID?: string;
+}) {
+  const styles = useCreateStyles();
+  return (
+    <GText style={styles.sectionLabel} accessibilityRole="header" testID={testID}>
+      {children}
+    </GText>
+  );
+}

@@ -1,0 +1,9 @@
+import type { ReactNode } from 'react';
+import { GText } from '../../ui/text/GText';
+import { useCreateStyles } from './styles';
+
+/** An explanatory text under a setting. */
+export function SettingsItemDescription({ children }: { children?: ReactNode }) {
+  const styles = useCreateStyles();
+  return <GText style={styles.description}>{children}</GText>;
+}

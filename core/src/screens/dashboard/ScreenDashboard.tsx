@@ -1,0 +1,220 @@
+import { useMemo, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { AppVersion } from '../../components/app/app-version/AppVersion';
+import { SettingAppIconWrapper } from '../../components/app/setting-utils/SettingAppIconWrapper';
+import { SettingBlock } from '../../components/app/setting-utils/SettingBlock';
+import { SettingLine } from '../../components/app/setting-utils/SettingLine';
+import { SettingLineArrowRight } from '../../components/app/setting-utils/SettingLineArrowRight';
+import { SettingLineText } from '../../components/app/setting-utils/SettingLineText';
+import { SettingLineWrapperBlock } from '../../components/app/setting-utils/SettingLineWrapperBlock';
+import { SettingRightBlockText } from '../../components/app/setting-utils/SettingRightBlockText';
+import { SettingRowsSpacer } from '../../components/app/setting-utils/SettingRowsSpacer';
+import { SettingSectionLabel } from '../../components/app/setting-utils/SettingSectionLabel';
+import { HandleNativeBack } from '../../components/service/navigation/HandleNativeBack';
+import { handleOpenEmail, handleOpenLink } from '../../components/service/navigation/open-link';
+import { useGo, useToGo } from '../../components/service/navigation/use-go';
+import { ScreensList } from '../../components/service/router/screens-list';
+import { HorizontalSpace, VerticalSpace } from '../../components/ui/grid/Grid';
+import { Header } from '../../components/ui/header/Header';
+import type { AppIconName } from '../../components/ui/icon/AppIcon';
+import { AppIcon } from '../../components/ui/icon/AppIcon';
+import { ScreenWrapper } from '../../components/ui/screen-wrapper/ScreenWrapper';
+import { useEvent } from '../../hooks/use-event';
+import { useI18N } from '../../i18n/use-i18n';
+import { getDeviceInfo } from '../../services/device';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectedIsLogIn } from '../../store/slices/auth';
+import {
+  selectedIsDevMode,
+  selectedLanguageObject,
+  selectedTheme,
+} from '../../store/slices/settings';
+import { selectedProfile } from '../../store/slices/user';
+import { getSettings } from '../../theme/registry';
+import { dictionary } from './dictionary';
+import { profileDisplayName } from './display-name';
+import { handleRemoveAll, handleRemoveChats, runLogOut } from './log-out';
+import { sitePage } from './sign-in/site-links';
+import { useCreateStyles } from './styles';
+import { themeChoice } from './theme-choice';
+
+interface RowProps {
+  icon: AppIconName;
+  color: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  children?: ReactNode;
+}
+
+function NavigationRow({ icon, color, label, onPress, testID, children }: RowProps) {
+  return (
+    <SettingLineWrapperBlock onPress={onPress} testID={testID} accessibilityLabel={label}>
+      <SettingAppIconWrapper color={color} icon={icon} />
+      <SettingLineText>{label}</SettingLineText>
+      <SettingRightBlockText>{children}</SettingRightBlockText>
+      <HorizontalSpace size={4} />
+      <SettingLineArrowRight />
+    </SettingLineWrapperBlock>
+  );
+}
+
+function LinkRow({ icon, color, label, onPress, testID }: RowProps) {
+  const styles = useCreateStyles();
+  return (
+    <SettingLineWrapperBlock
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={label}
+      accessibilityRole="link"
+    >
+      <SettingAppIconWrapper color={color} icon={icon} />
+      <SettingLineText>{label}</SettingLineText>
+      <View style={styles.linkIcon}>
+        <AppIcon icon="linkExternal" isSecondary />
+      </View>
+    </SettingLineWrapperBlock>
+  );
+}
+
+/** The settings screen: account, look, help links, log-out, the hidden developer rows, version. */
+export default function ScreenDashboard() {
+  const styles = useCreateStyles();
+  const { t } = useI18N(dictionary);
+  const dispatch = useAppDispatch();
+  const go = useGo();
+  const toGo = useToGo();
+  const language = useAppSelector(selectedLanguageObject);
+  const theme = themeChoice(useAppSelector(selectedTheme));
+  const isDevMode = useAppSelector(selectedIsDevMode);
+  const profile = useAppSelector(selectedProfile);
+  const isLogIn = useAppSelector(selectedIsLogIn);
+  const hasProfile = Object.keys(profile ?? {}).length > 0;
+
+  const onBack = useEvent(() => {
+    go(ScreensList.HOME);
+    return false;
+  });
+  const links = useMemo(() => {
+    const mail = getSettings().SUPPORT_EMAIL;
+    return {
+      terms: handleOpenLink(sitePage('/service-terms')),
+      privacy: handleOpenLink(sitePage('/privacy-policy')),
+      support: handleOpenEmail(mail ? `mailto:${mail}` : undefined),
+    };
+  }, []);
+  const onTerms = useEvent(() => void links.terms());
+  const onPrivacy = useEvent(() => void links.privacy());
+  const onSupport = useEvent(() => void links.support());
+  const onLogOut = useEvent(() => runLogOut(dispatch));
+  const onClearStore = useEvent(() => handleRemoveAll(dispatch));
+  const onRemoveChats = useEvent(() => handleRemoveChats(dispatch));
+
+  return (
+    <>
+      <HandleNativeBack event="go" path={ScreensList.HOME} />
+      <ScreenWrapper testID="screen-dashboard">
+        <Header isTransparent isBackButton title={t('settings')} onBackHandler={onBack} />
+        <View style={styles.content}>
+          <SettingSectionLabel>{t('account')}</SettingSectionLabel>
+          <SettingBlock testID="ScreenDashboard.account">
+            {isLogIn && hasProfile ? (
+              <NavigationRow
+                icon="userSolid"
+                color="#FF9500"
+                label={t('profile')}
+                onPress={toGo(ScreensList.DASHBOARD_PROFILE)}
+                testID="ScreenDashboard.profile"
+              >
+                {profileDisplayName(profile)}
+              </NavigationRow>
+            ) : null}
+          </SettingBlock>
+
+          <SettingSectionLabel>{t('app')}</SettingSectionLabel>
+          <SettingBlock>
+            <NavigationRow
+              icon="sunSolid"
+              color="#007AFF"
+              label={t('theme')}
+              onPress={toGo(ScreensList.DASHBOARD_THEME)}
+              testID="ScreenDashboard.theme"
+            >
+              {t(theme)}
+            </NavigationRow>
+            <SettingRowsSpacer />
+            <NavigationRow
+              icon="globe"
+              color="#CF74E5"
+              label={t('language')}
+              onPress={toGo(ScreensList.DASHBOARD_LANGUAGE)}
+              testID="ScreenDashboard.language"
+            >
+              {language?.title ?? ''}
+            </NavigationRow>
+          </SettingBlock>
+
+          <SettingSectionLabel>{t('help')}</SettingSectionLabel>
+          <SettingBlock>
+            <LinkRow
+              icon="fileSolid"
+              color="#34C759"
+              label={t('terms-link')}
+              onPress={onTerms}
+              testID="ScreenDashboard.terms"
+            />
+            <SettingRowsSpacer />
+            <LinkRow
+              icon="lock"
+              color="#8E8E93"
+              label={t('privacy-link')}
+              onPress={onPrivacy}
+              testID="ScreenDashboard.privacy"
+            />
+            <SettingRowsSpacer />
+            <LinkRow
+              icon="mail"
+              color="#00b5ff"
+              label={t('support')}
+              onPress={onSupport}
+              testID="ScreenDashboard.support"
+            />
+          </SettingBlock>
+
+          {isLogIn ? (
+            <SettingLine onPress={onLogOut} testID="ScreenDashboard.logOut">
+              <SettingAppIconWrapper color="#FF3B30" icon="logOut" />
+              <SettingLineText>{t('log-out')}</SettingLineText>
+            </SettingLine>
+          ) : null}
+
+          {isDevMode ? (
+            <View testID="ScreenDashboard.developer">
+              <SettingSectionLabel>DEV</SettingSectionLabel>
+              <SettingLine onPress={onClearStore} testID="ScreenDashboard.clearStore">
+                <SettingAppIconWrapper color="#9DA2A4" icon="linkExternal" />
+                <SettingLineText>Clear store</SettingLineText>
+              </SettingLine>
+              <SettingLine onPress={onRemoveChats} testID="ScreenDashboard.removeChats">
+                <SettingAppIconWrapper color="#9DA2A4" icon="linkExternal" />
+                <SettingLineText>Remove all chats</SettingLineText>
+              </SettingLine>
+              <SettingLine>
+                <SettingLineText style={styles.devText}>
+                  {`Tovra Profile ID: ${typeof profile?.id === 'string' && profile.id ? profile.id : '-'}`}
+                </SettingLineText>
+              </SettingLine>
+              <SettingLine>
+                <SettingLineText style={styles.devText}>
+                  {`Device UID: ${getDeviceInfo().uniqueId}`}
+                </SettingLineText>
+              </SettingLine>
+            </View>
+          ) : null}
+        </View>
+        <VerticalSpace />
+        <AppVersion />
+      </ScreenWrapper>
+    </>
+  );
+}

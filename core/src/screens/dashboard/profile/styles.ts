@@ -1,0 +1,35 @@
+import { rw } from '../../../components/ui/grid/sizes';
+import { createStyleSheet } from '../../../theme/create-style-sheet';
+
+export const EMAIL_SIZE = 14;
+
+export const useCreateStyles = createStyleSheet('screens/dashboard/profile', (palette) => ({
+  content: {
+    paddingHorizontal: rw(palette.SIZE_CONTAINER_PADDING),
+  },
+  providers: {
+    flexDirection: 'row',
+    justifyContent: 'flex-start',
+    alignItems: 'center',
+    gap: rw(16),
+  },
+  providerImages: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: rw(16),
+  },
+  providerImage: {
+    width: rw(20),
+    height: rw(20),
+  },
+  providerName: {
+    fontSize: rw(16),
+    fontWeight: '500',
+    color: palette.COLOR_TEXT_DEFAULT,
+  },
+  email: {
+    fontSize: rw(EMAIL_SIZE),
+    fontWeight: '500',
+    color: palette.COLOR_TEXT_INACTIVE,
+  },
+}));

@@ -1,0 +1,15 @@
+import { rw } from '../../components/ui/grid/sizes';
+import { createStyleSheet } from '../../theme/create-style-sheet';
+
+export const useCreateStyles = createStyleSheet('screens/dashboard', (palette) => ({
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: rw(palette.SIZE_CONTAINER_PADDING),
+  },
+  devText: {
+    fontSize: rw(14),
+  },
+  linkIcon: {
+    marginLeft: rw(8),
+  },
+}));

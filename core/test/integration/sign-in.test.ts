@@ -1,0 +1,366 @@
+/**
+ * @jest-environment node
+ */
+// The node environment, so axios goes over real HTTP to the stand-in in this process (see
+// loaders.test.ts).
+import { mockService } from './service-address';
+import { startStandIn, type StandIn } from '../../../stand-in/src/server';
+import { clearLoggerPull, getLoggerPull } from '../../src/logger';
+import { setAnalyticsClient } from '../../src/services/analytics';
+import {
+  createFakeAnalyticsClient,
+  type FakeAnalyticsClient,
+} from '../../src/services/analytics/fake';
+import { setDeviceInfo } from '../../src/services/device';
+import { createFakeDeviceInfo } from '../../src/services/device/fake';
+import { setSignInProviders } from '../../src/services/sign-in';
+import { createFakeSignInProviders, type FakeSignInOutcome } from '../../src/services/sign-in/fake';
+import { createMemoryStore } from '../../src/storages/memory-store';
+import { setTokenStore, storageToken, TokenStorageKeys } from '../../src/storages/stores';
+import { setAccessToken } from '../../src/store/slices/auth';
+import { addChat } from '../../src/store/slices/chats';
+import { createStore, type AppStore } from '../../src/store/store';
+import { setSettings } from '../../src/theme/registry';
+import { uuid } from '../../src/utils';
+
+jest.mock('../../src/theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
+
+type Flow = typeof import('../../src/screens/dashboard/sign-in/sign-in-flow');
+type Exchange = typeof import('../../src/store/actions/auth-exchange');
+type Client = typeof import('../../src/api/client');
+
+const WEB_CLIENT_ID = 'web-client.apps.googleusercontent.com';
+const APPLE_CLIENT_ID = 'com.tovra.chat';
+
+let standIn: StandIn;
+let flow: Flow;
+let exchange: Exchange;
+let client: Client;
+let analytics: FakeAnalyticsClient;
+let consoleLines: string[];
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+beforeAll(async () => {
+  standIn = await startStandIn({
+    port: 0,
+    delayMs: 0,
+    clientIds: { google: [WEB_CLIENT_ID], apple: [APPLE_CLIENT_ID] },
+  });
+  mockService.url = standIn.url;
+  setSettings({
+    API_HOST: standIn.url,
+    CLIENT_VERSION: '1.0',
+    WEB_CLIENT_ID,
+    IOS_CLIENT_ID: 'ios',
+  });
+  setDeviceInfo(createFakeDeviceInfo({ platform: 'android', modelId: 'Pixel 8' }));
+  client = require('../../src/api/client') as Client;
+  exchange = require('../../src/store/actions/auth-exchange') as Exchange;
+  flow = require('../../src/screens/dashboard/sign-in/sign-in-flow') as Flow;
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+afterAll(async () => {
+  await standIn.close();
+  setDeviceInfo(undefined);
+  setTokenStore(undefined);
+  setSignInProviders(undefined);
+  setAnalyticsClient(undefined);
+});
+
+beforeEach(() => {
+  standIn.control.reset();
+  setTokenStore(createMemoryStore());
+  clearLoggerPull();
+  analytics = createFakeAnalyticsClient();
+  setAnalyticsClient(analytics);
+  consoleLines = [];
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      consoleLines.push(
+        args.map((arg) => (typeof arg === 'string' ? arg : safeJson(arg))).join(' '),
+      );
+    });
+  }
+});
+
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
+});
+
+function safeJson(value: unknown): string {
+  if (value instanceof Error) return `${value.name}: ${value.message} ${value.stack ?? ''}`;
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function install(google: FakeSignInOutcome[], apple: FakeSignInOutcome[] = []) {
+  const providers = createFakeSignInProviders({
+    google,
+    apple,
+    identityProviderUrl: standIn.url,
+    clientIds: { google: WEB_CLIENT_ID, apple: APPLE_CLIENT_ID },
+  });
+  setSignInProviders(providers);
+  return providers;
+}
+
+/** A store signed out, holding one device-only chat. */
+function deviceStore(): { store: AppStore; localChatId: string } {
+  const store = createStore();
+  const localChatId = uuid(36);
+  store.dispatch(
+    addChat({
+      id: localChatId,
+      chatUuid: localChatId,
+      personaId: 'tovra',
+      name: 'Local',
+      messages: [],
+    }),
+  );
+  return { store, localChatId };
+}
+
+let pending: Promise<unknown>[] = [];
+
+/** The store's dispatch, keeping what it started so a test can wait for the background loads. */
+function deps(store: AppStore) {
+  const goHome = jest.fn();
+  const dispatch = ((action: Parameters<AppStore['dispatch']>[0]) => {
+    const result = store.dispatch(action);
+    pending.push(Promise.resolve(result));
+    return result;
+  }) as AppStore['dispatch'];
+  return { dispatch, getState: store.getState, goHome };
+}
+
+const settle = async () => {
+  while (pending.length > 0) {
+    const batch = pending;
+    pending = [];
+    await Promise.allSettled(batch);
+  }
+};
+
+const signInEvents = () =>
+  analytics.calls
+    .filter((call) => call.method === 'track')
+    .map((call) => [call.args[0], call.args[1]]);
+
+/** Every text the in-memory log and the console received. */
+const wholeLog = () => JSON.stringify(getLoggerPull()) + '\n' + consoleLines.join('\n');
+
+describe('sign-in against the stand-in identity provider and exchange', () => {
+  it('stores the token, loads the account with it and replaces the local chats by its chats', async () => {
+    // The account already has a chat on the service.
+    const { access_token: earlier, user } = standIn.control.signIn({ idToken: 'ada@gmail' });
+    const accountChatId = uuid(36);
+    await client.apiChat.post(
+      `/v1/chat/${user.id}`,
+      { personaId: 'tovra', chatId: accountChatId },
+      { headers: { authorization: `Bearer ${earlier}` } },
+    );
+    install([{ account: 'ada@gmail' }]);
+    const { store } = deviceStore();
+    const d = deps(store);
+
+    await expect(flow.runSignIn('google', d)).resolves.toBe(true);
+
+    const token = store.getState()['@redux/auth'].accessToken;
+    expect(token).toMatch(/^tok_/);
+    expect(storageToken.getString(TokenStorageKeys.TOKEN)).toBe(token);
+    expect(store.getState()['@redux/user'].user).toMatchObject({
+      id: user.id,
+      firstName: 'Ada',
+      email: 'ada@example.com',
+    });
+    expect(d.goHome).toHaveBeenCalledTimes(1);
+    // The chat list loads in the background.
+    await settle();
+    expect(store.getState()['@redux/chats'].chats.map((chat) => chat.chatUuid)).toEqual([
+      accountChatId,
+    ]);
+
+    const [exchangeRequest] = standIn.control.requests({
+      method: 'POST',
+      path: '/v1/auth/google/mobile',
+    });
+    expect(Object.keys(exchangeRequest.body as object)).toEqual(['idToken', 'deviceId']);
+    expect((exchangeRequest.body as { deviceId: string }).deviceId).toBe('Pixel 8');
+    const [me] = standIn.control.requests({ method: 'GET', path: '/v1/auth/me' }).slice(-1);
+    expect(me.headers.authorization).toBe(`Bearer ${token}`);
+    expect(signInEvents()).toEqual([
+      ['click', { source: 'main_page_signup_google' }],
+      ['sign_in', { login_status: 'success', auth_source: 'google' }],
+      [
+        'user',
+        {
+          user_name: 'Ada Tester',
+          email: 'ada@example.com',
+          user_id: user.id,
+          auth_source: 'google',
+        },
+      ],
+    ]);
+    expect(analytics.calls.find((call) => call.method === 'identify')?.args).toEqual([user.id]);
+  });
+
+  const badAnswers: [string, Parameters<StandIn['control']['fail']>[0]][] = [
+    ['200 with {}', { kind: 'answer', path: '/v1/auth/*/mobile', body: '{}' }],
+    [
+      '200 with a number token',
+      { kind: 'answer', path: '/v1/auth/*/mobile', body: '{"access_token": 5}' },
+    ],
+    [
+      '200 with an empty token',
+      { kind: 'answer', path: '/v1/auth/*/mobile', body: '{"access_token": ""}' },
+    ],
+    [
+      '200 with HTML',
+      {
+        kind: 'answer',
+        path: '/v1/auth/*/mobile',
+        body: '<html>Bad gateway</html>',
+        contentType: 'text/html',
+      },
+    ],
+    ['401', { kind: 'status', path: '/v1/auth/*/mobile', status: 401 }],
+  ];
+  it.each(badAnswers)(
+    'an exchange answering %s leaves the user signed out with the local chats kept',
+    async (_name, fault) => {
+      standIn.control.fail(fault);
+      install([{ account: 'ada@gmail' }]);
+      const { store, localChatId } = deviceStore();
+      const before = store.getState();
+      const d = deps(store);
+
+      await expect(flow.runSignIn('google', d)).resolves.toBe(false);
+
+      const state = store.getState();
+      expect(state['@redux/auth'].accessToken).toBe('');
+      expect(storageToken.getString(TokenStorageKeys.TOKEN)).toBeUndefined();
+      expect(state['@redux/chats'].chats.map((chat) => chat.chatUuid)).toEqual([localChatId]);
+      expect(state['@redux/user']).toBe(before['@redux/user']);
+      expect(d.goHome).not.toHaveBeenCalled();
+      expect(signInEvents()).toEqual([
+        ['click', { source: 'main_page_signup_google' }],
+        ['sign_in', { login_status: 'fail' }],
+      ]);
+      const failure = getLoggerPull().find((entry) =>
+        entry.log.includes('Failed to fetch Tovrachat API auth token '),
+      );
+      expect(failure?.type).toBe('error');
+      expect(failure?.log.at(-1)).toEqual({
+        status: fault.kind === 'status' ? 401 : 200,
+        kind: fault.kind === 'status' ? 'status' : 'no-token',
+      });
+    },
+  );
+
+  it('an exchange that times out ends as failed and keeps the token held before', async () => {
+    standIn.control.fail({ kind: 'stall', path: '/v1/auth/google/mobile' });
+    const { store } = deviceStore();
+    store.dispatch(setAccessToken('tok_before'));
+    const timeout = client.apiChat.defaults.timeout;
+    // The stalled request never answers, so a short limit only makes the test quicker.
+    client.apiChat.defaults.timeout = 50;
+    try {
+      const result = await store.dispatch(
+        exchange.fetchGoogleAuthJwt({ idToken: 'id-token', deviceId: 'Pixel 8' }),
+      );
+      expect(exchange.fetchGoogleAuthJwt.rejected.match(result)).toBe(true);
+    } finally {
+      client.apiChat.defaults.timeout = timeout;
+    }
+    expect(store.getState()['@redux/auth'].accessToken).toBe('tok_before');
+    expect(storageToken.getString(TokenStorageKeys.TOKEN)).toBe('tok_before');
+    expect(getLoggerPull().at(-1)?.log.at(-1)).toEqual({ status: undefined, kind: 'timeout' });
+  });
+
+  it('a refused identity token (expired) fails the exchange with 401', async () => {
+    const { id_token } = standIn.control.identityToken({
+      account: 'ada',
+      clientId: WEB_CLIENT_ID,
+      expiresInS: -5,
+    });
+    install([{ token: id_token }]);
+    const { store } = deviceStore();
+    await expect(flow.runSignIn('google', deps(store))).resolves.toBe(false);
+    expect(store.getState()['@redux/auth'].accessToken).toBe('');
+  });
+
+  it.each<[string, FakeSignInOutcome]>([
+    ['cancelled', { cancelled: true }],
+    ['failed', { error: new Error('DEVELOPER_ERROR') }],
+  ])('a %s provider dialog sends no exchange and changes nothing', async (_name, outcome) => {
+    install([outcome], [outcome]);
+    for (const source of ['google', 'apple'] as const) {
+      const { store, localChatId } = deviceStore();
+      await expect(flow.runSignIn(source, deps(store))).resolves.toBe(false);
+      expect(store.getState()['@redux/auth'].accessToken).toBe('');
+      expect(store.getState()['@redux/chats'].chats.map((chat) => chat.chatUuid)).toEqual([
+        localChatId,
+      ]);
+    }
+    expect(standIn.control.requests({ path: '/v1/auth/google/mobile' })).toEqual([]);
+    expect(standIn.control.requests({ path: '/v1/auth/apple/mobile' })).toEqual([]);
+    const googleEmpty = getLoggerPull().filter((entry) =>
+      entry.log.includes('Failed to googleSignIn, empty token'),
+    );
+    expect(googleEmpty).toHaveLength(1);
+  });
+
+  it('a second tap while a sign-in runs starts no second flow', async () => {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    setSignInProviders(
+      createFakeSignInProviders({
+        google: [{ account: 'ada@gmail' }],
+        identityProviderUrl: standIn.url,
+        clientIds: { google: WEB_CLIENT_ID },
+        gate: () => gate,
+      }),
+    );
+    const { store } = deviceStore();
+    const d = deps(store);
+    const tap = flow.singleFlight((source: 'google' | 'apple') => flow.runSignIn(source, d));
+    const first = tap('google');
+    const second = tap('google');
+    const third = tap('apple');
+    open();
+    await expect(Promise.all([first, second, third])).resolves.toEqual([true, false, false]);
+    expect(d.goHome).toHaveBeenCalledTimes(1);
+    expect(standIn.control.requests({ path: '/v1/auth/*/mobile' })).toHaveLength(1);
+    // Once it has ended, a tap starts a flow again.
+    await expect(tap('google')).resolves.toBe(true);
+  });
+
+  it('writes neither the identity token nor the access token to any log', async () => {
+    const { id_token: identityToken } = standIn.control.identityToken({
+      account: 'ada@gmail',
+      clientId: WEB_CLIENT_ID,
+    });
+    install([{ token: identityToken }]);
+    const { store } = deviceStore();
+    standIn.control.fail({ kind: 'status', path: '/v1/auth/google/mobile', status: 500 });
+    await expect(flow.runSignIn('google', deps(store))).resolves.toBe(false);
+    await expect(flow.runSignIn('google', deps(store))).resolves.toBe(true);
+    const accessToken = store.getState()['@redux/auth'].accessToken;
+    expect(accessToken).not.toBe('');
+
+    const log = wholeLog();
+    // The log did see both sign-ins.
+    expect(log).toContain('Failed to fetch Tovrachat API auth token ');
+    expect(log).toContain('SignIn successful, token received');
+    expect(log).not.toContain(identityToken);
+    expect(log).not.toContain(identityToken.split('.')[2]);
+    expect(log).not.toContain(accessToken);
+  });
+});
