@@ -53,7 +53,10 @@ const PROBE = `
     if (!state) return -1;
     const chatId = state['@redux/chats'].activeChatUid;
     const entry = state['@redux/message'][chatId];
-    return entry ? Object.values(entry).join('').length : -1;
+    if (!entry) return -1;
+    let length = 0;
+    for (const key in entry) length += entry[key].length;
+    return length;
   };
   const afterPaint = (start) => {
     requestAnimationFrame(() => {

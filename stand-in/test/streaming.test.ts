@@ -24,6 +24,38 @@ async function messagesOf(me: string, chatId: string) {
   return (await call(server.url, 'GET', `/v1/chat/${me}/${chatId}`, { headers })).json.messages;
 }
 
+describe('scripted answers', () => {
+  test('the next answers stream the queued texts in order, in pieces of the given size', async () => {
+    const me = await server.fresh();
+    const chatId = await openChat(me);
+    const first = await call(server.url, 'POST', '/__control/answers', {
+      body: { text: '# One\n\n| a | b |\n| - | - |', wordsPerPiece: 1 },
+    });
+    assert.deepEqual([first.status, first.json], [201, { queued: 1 }]);
+    server.it.control.scriptAnswer({ text: 'Second answer' });
+
+    const one = await readStream(await ask('/v1/chat/completions', completionBody(chatId, 'x')));
+    assert.equal(one.pieces.join(''), '# One\n\n| a | b |\n| - | - |');
+    assert.equal(one.pieces[0], '# ');
+    const two = await readStream(await ask('/v1/chat/completions', completionBody(chatId, 'y')));
+    assert.equal(two.pieces.join(''), 'Second answer');
+    // The queue is spent: the built answer is back.
+    const three = await readStream(await ask('/v1/chat/completions', completionBody(chatId, 'z')));
+    assert.match(three.pieces.join(''), /^## Answer: z/);
+  });
+
+  test('an empty text is refused and a reset drops what is queued', async () => {
+    await server.fresh();
+    const refused = await call(server.url, 'POST', '/__control/answers', { body: { text: '' } });
+    assert.equal(refused.status, 400);
+    server.it.control.scriptAnswer({ text: 'never streamed' });
+    const me = await server.fresh();
+    const chatId = await openChat(me);
+    const read = await readStream(await ask('/v1/chat/completions', completionBody(chatId, 'q')));
+    assert.match(read.pieces.join(''), /^## Answer: q/);
+  });
+});
+
 describe('streamed answers', () => {
   test('the streamed pieces add up to the answer the chat then holds', async () => {
     const me = await server.fresh();

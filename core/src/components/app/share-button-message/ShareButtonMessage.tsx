@@ -5,7 +5,6 @@ import { useI18N } from '../../../i18n/use-i18n';
 import { haptic } from '../../../services/haptics';
 import { useAppTheme } from '../../../theme/use-app-theme';
 import { createHitSlop } from '../../../utils/hit-slop';
-import { rw } from '../../ui/grid/sizes';
 import { AppIcon } from '../../ui/icon/AppIcon';
 import { Loader } from '../../ui/loader/Loader';
 import { ActiveTouchAction } from '../../ui/touch/ActiveTouchAction';
@@ -16,6 +15,8 @@ import { useCreateStyles } from './styles';
 
 const HIT_SLOP = createHitSlop(10);
 const ICON_SIZE = 24;
+// A design size: the loader scales it itself.
+const LOADER_SIZE = 18;
 
 export interface ShareButtonMessageProps {
   uri: string;
@@ -40,7 +41,7 @@ export function ShareButtonMessage({ uri, isWhite }: ShareButtonMessageProps) {
   if (isPreparing) {
     return (
       <View style={styles.loader} testID="Message.ShareLoader">
-        <Loader size={rw(18)} />
+        <Loader size={LOADER_SIZE} />
       </View>
     );
   }

@@ -30,7 +30,10 @@ export default function ScreenChatMessages() {
 
   const scrollToEnd = useEvent((animated: boolean) => {
     if (isDraggedAway.current) return;
-    requestAnimationFrame(() => scrollRef.current?.scrollToEnd({ animated }));
+    requestAnimationFrame(() => {
+      // The user may have dragged away since this was asked for.
+      if (!isDraggedAway.current) scrollRef.current?.scrollToEnd({ animated });
+    });
   });
 
   const count = ids.length;
