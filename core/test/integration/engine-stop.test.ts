@@ -105,6 +105,9 @@ describe('stopping a text answer', () => {
   it('pieces still queued when the stop lands make no refresh of their own', async () => {
     const session = await openChat(service, { personaId: 'tovra' });
     service.standIn.control.configure({ delayMs: 10 });
+    // An answer far longer than the wait for the first 200 characters, so that the stop always
+    // lands while it streams, however busy the machine.
+    service.standIn.control.scriptAnswer({ text: Array(3000).fill('wave').join(' ') });
     service.standIn.control.clearRequests();
     const question =
       'Please tell me a very long story about the sea, the wind and the old lighthouse';
