@@ -65,7 +65,8 @@ function storedDeviceId(sources: NativeDeviceSources): string {
     AppLogger.error('device id read failed', error);
     return createId();
   }
-  if (stored) return stored;
+  // Only a non-empty text is an id; anything else (a mock's promise, say) makes a new one.
+  if (typeof stored === 'string' && stored !== '') return stored;
   const id = createId();
   try {
     sources.secureStore.setItem(DEVICE_ID_KEY, id, options);

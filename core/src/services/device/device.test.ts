@@ -132,6 +132,18 @@ describe('native device information', () => {
       expect(store.setItem).not.toHaveBeenCalled();
       expect(store.entries.get(DEVICE_ID_KEY)).toBe('kept');
     });
+
+    it.each([
+      ['a promise', Promise.resolve('id-from-elsewhere')],
+      ['an empty text', ''],
+      ['a number', 7],
+    ])('a stored value that is %s is no id: a new one is made and kept', (_kind, value) => {
+      const store = secureStore();
+      store.getItem.mockReturnValue(value as unknown as string);
+      const info = createNative(nativeSources({ secureStore: store }));
+      expect(info.uniqueId).toBe('generated-id');
+      expect(store.entries.get(DEVICE_ID_KEY)).toBe('generated-id');
+    });
   });
 });
 
