@@ -7,7 +7,7 @@ import {
   signInWithGoogle,
 } from './dashboard-support';
 import { goBack, navigateTo } from './frame-support';
-import { readState, STAND_IN_URL, waitForApp, watchPageProblems } from './support';
+import { readSnapshot, readState, STAND_IN_URL, waitForApp, watchPageProblems } from './support';
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
@@ -74,9 +74,7 @@ test('theme and language change at once and survive a reload', async ({ page }) 
   await page.screenshot({ path: 'test-results/e2e/dashboard-dark-de.png' });
 
   // The snapshot is written a second after the last change; then a reload keeps both.
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('APP_STORAGE/app\\APP_STORAGE/app') ?? ''))
-    .toContain('"theme":"dark"');
+  await expect.poll(() => readSnapshot(page)).toContain('"theme":"dark"');
   await page.reload();
   await waitForApp(page);
   await expect(page.getByTestId('screen-home')).toBeVisible();
