@@ -25,10 +25,13 @@ export function imageFile(ctx: RequestContext): void {
   sendBytes(ctx, 'image/png', solidPng(colour));
 }
 
+// Long enough for a test to start the second track while the first still plays.
+const SONG_SECONDS = 4;
+
 export function audioFile(ctx: RequestContext): void {
   const track = ctx.app.state.tracks.get(ctx.params.id);
   if (!track || track.status !== 'complete') throw new HttpError(404, 'No such song');
-  sendBytes(ctx, 'audio/wav', sineWav(track.frequency));
+  sendBytes(ctx, 'audio/wav', sineWav(track.frequency, SONG_SECONDS));
 }
 
 export function uploadedFile(ctx: RequestContext): void {
