@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Modal, type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import Gallery, { type RenderItemInfo } from 'react-native-awesome-gallery';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { ShareButtonMessage } from '@core/components/app/share-button-message/ShareButtonMessage';
-import { AppImage } from '@core/components/ui/image/AppImage';
 import { useEvent } from '@core/hooks/use-event';
 import type { RootState } from '@core/store/reducers';
 import { selectedMessages } from '@core/store/slices/messages';
 
+import { GalleryView } from './GalleryView';
 import { type GalleryEntry, gatherImages } from './gather-images';
 import { useCreateStyles } from './styles';
 
@@ -22,20 +21,6 @@ export interface FullScreenImageViewerProps {
 }
 
 const FOOTER_GAP = 20;
-
-function GalleryPicture({ item, setImageDimensions }: RenderItemInfo<string>) {
-  return (
-    <AppImage
-      source={{ uri: item }}
-      contentFit="contain"
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-      onLoad={(event) =>
-        setImageDimensions({ width: event.source.width, height: event.source.height })
-      }
-      testID="ImageViewer.Picture"
-    />
-  );
-}
 
 /** The chat's pictures in a full-screen gallery that opens on the tapped one. */
 export function FullScreenImageViewer({
@@ -85,12 +70,10 @@ export function FullScreenImageViewer({
     >
       <GestureHandlerRootView style={styles.fill} testID="ImageViewer">
         {visible && (
-          <Gallery
+          <GalleryView
             data={gathered.entries.map((entry) => entry.uri)}
             initialIndex={gathered.startIndex}
             onIndexChange={setIndex}
-            renderItem={GalleryPicture}
-            doubleTapEnabled
             onSwipeToClose={close}
           />
         )}
