@@ -122,4 +122,18 @@ test('the gallery opens on the tapped third of five, swipes to the fifth and sha
     expect((await shares(page))[shown - 2].fileName).toBe(fileNameOf(addresses[shown]));
   }
   await page.screenshot({ path: 'test-results/images-gallery.png' });
+
+  // A double tap zooms in and out; a swipe down closes the gallery.
+  const picture = viewer.getByTestId('ImageViewer.Picture');
+  const transform = () => picture.evaluate((element) => getComputedStyle(element).transform);
+  await page.mouse.dblclick(box.width / 2, box.height / 2);
+  await expect.poll(transform).toBe('matrix(2, 0, 0, 2, 0, 0)');
+  await page.screenshot({ path: 'test-results/images-gallery-zoomed.png' });
+  await page.mouse.dblclick(box.width / 2, box.height / 2);
+  await expect.poll(transform).toBe('none');
+  await page.mouse.move(box.width / 2, box.height * 0.3);
+  await page.mouse.down();
+  await page.mouse.move(box.width / 2, box.height * 0.8, { steps: 12 });
+  await page.mouse.up();
+  await expect(viewer).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { AppImage } from '@core/components/ui/image/AppImage';
 import { useEvent } from '@core/hooks/use-event';
@@ -10,12 +10,12 @@ import { useCreateStyles } from './styles';
 const SWIPE_DISTANCE = 50;
 const CLOSE_DISTANCE = 100;
 const DOUBLE_TAP_MS = 300;
-const ZOOM = 2;
+const TAP_SLOP = 10;
 
 /**
  * The browser's gallery. The phone's gesture gallery starts its pan on the web build but never
- * moves the picture, and its taps never fire; this one reads the pointer through the responder
- * system: a sideways swipe turns the page, a swipe down closes, a double tap zooms.
+ * moves the picture, and its taps never fire; this one reads the pointer itself: a sideways
+ * swipe turns the page, a swipe down closes, a double tap zooms in and out.
  */
 export function GalleryView({
   data,
@@ -43,15 +43,12 @@ export function GalleryView({
       onSwipeToClose();
     }
   });
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, { dx, dy }) => Math.abs(dx) > 10 || Math.abs(dy) > 10,
-        onPanResponderRelease: (_, { dx, dy }) => release(dx, dy),
-      }),
-    [release],
-  );
-  const handlePress = useEvent(() => {
+  const surface = useRef<View>(null);
+  const handleSwipeOrTap = useEvent((dx: number, dy: number) => {
+    if (Math.abs(dx) > TAP_SLOP || Math.abs(dy) > TAP_SLOP) {
+      release(dx, dy);
+      return;
+    }
     const now = Date.now();
     if (now - lastTap.current <= DOUBLE_TAP_MS) {
       setZoomed((current) => !current);
@@ -61,18 +58,43 @@ export function GalleryView({
     }
   });
 
+  // The page's own pointer events: a press that ends outside the picture still counts.
+  useEffect(() => {
+    const element = surface.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
+    let start: { x: number; y: number } | null = null;
+    const down = (event: PointerEvent) => {
+      start = { x: event.clientX, y: event.clientY };
+    };
+    const up = (event: PointerEvent) => {
+      if (!start) return;
+      const from = start;
+      start = null;
+      handleSwipeOrTap(event.clientX - from.x, event.clientY - from.y);
+    };
+    const cancel = () => {
+      start = null;
+    };
+    element.addEventListener('pointerdown', down);
+    window.addEventListener('pointerup', up);
+    window.addEventListener('pointercancel', cancel);
+    return () => {
+      element.removeEventListener('pointerdown', down);
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointercancel', cancel);
+    };
+  }, [handleSwipeOrTap]);
+
   const item = data[index];
   return (
-    <View style={styles.galleryWeb} {...responder.panHandlers}>
+    <View ref={surface} style={styles.galleryWeb} testID="ImageViewer.Gallery">
       {item !== undefined && (
-        <Pressable style={styles.fill} onPress={handlePress} accessible={false}>
-          <AppImage
-            source={{ uri: item }}
-            contentFit="contain"
-            style={[styles.picture, zoomed && { transform: [{ scale: ZOOM }] }]}
-            testID="ImageViewer.Picture"
-          />
-        </Pressable>
+        <AppImage
+          source={{ uri: item }}
+          contentFit="contain"
+          style={[styles.picture, zoomed && styles.zoomed]}
+          testID="ImageViewer.Picture"
+        />
       )}
     </View>
   );

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
+
 import { viewFile } from '../../../../components/app/file-actions/view-file';
-import { rw } from '../../../../components/ui/grid/sizes';
 import { VerticalSpace } from '../../../../components/ui/grid/Grid';
+import { rw } from '../../../../components/ui/grid/sizes';
 import { AppImage } from '../../../../components/ui/image/AppImage';
 import { Loader } from '../../../../components/ui/loader/Loader';
 import { GText } from '../../../../components/ui/text/GText';
@@ -14,7 +15,7 @@ import { isIpad } from '../../../../utils';
 import { MessageText } from '../message-text/MessageText';
 import { RefreshButton } from '../refresh-button/RefreshButton';
 import { MESSAGE_ENTER_DURATION, useCreateStyles } from '../shared/styles';
-import { fileIconType, fileIcons } from './file-icons';
+import { fileIcons,fileIconType } from './file-icons';
 
 export const DOCUMENT_CONTENT_FADE = 100;
 

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
+
 import { FeedbackButton } from '../../../../components/app/feedback-button/FeedbackButton';
 import { ShareButtonMessage } from '../../../../components/app/share-button-message/ShareButtonMessage';
 import { VerticalSpace } from '../../../../components/ui/grid/Grid';

@@ -1,4 +1,5 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
+
 import { rw } from '../../../../components/ui/grid/sizes';
 import { monospaceFontFamily } from '../../../../theme/fonts';
 import { getSettings, type ThemePalette } from '../../../../theme/registry';

@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+
 import { rh, rw } from '../../../../components/ui/grid/sizes';
 import { createStyleSheet } from '../../../../theme/create-style-sheet';
 

@@ -3,6 +3,7 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { encodePng } from '../../../../../../../shell/scripts/png.mjs';
 import {
   circle,
