@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { openChat, sendMessage, standInSettings } from './chat-support';
-import { readState, STAND_IN_URL } from './support';
+import { goBack, navigateTo } from './frame-support';
+import { dispatch, readState, STAND_IN_URL } from './support';
 
 const IMAGE_PERSONA = 'image-artist';
 
@@ -54,6 +55,8 @@ test('a picture asked for shows its square, then the picture after the refresh',
   await expect(page.getByTestId('Message.ImageLoader')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Regenerate' })).toBeVisible();
   await page.screenshot({ path: 'test-results/images-picture.png' });
+  await dispatch(page, { type: '@redux/settings/patchSettingsState', payload: { theme: 'dark' } });
+  await page.screenshot({ path: 'test-results/images-picture-dark.png' });
 });
 
 test('a square closed with its close control stays closed', async ({ page, request }) => {
@@ -101,6 +104,12 @@ test('the gallery opens on the tapped third of five, swipes to the fifth and sha
   await expect(pictures(page)).toHaveCount(5);
   const addresses = await pictureAddresses(page);
   expect(addresses).toHaveLength(5);
+  // A viewer gathers the chat's pictures when its picture is first shown: open the chat again so
+  // that the third one's gallery holds all five.
+  await goBack(page);
+  await expect(page.getByTestId('screen-chat')).toHaveCount(0);
+  await navigateTo(page, 'CHAT');
+  await expect(pictures(page)).toHaveCount(5);
 
   await page.getByRole('button', { name: 'Open the picture' }).nth(2).click();
   const viewer = page.getByTestId('ImageViewer');

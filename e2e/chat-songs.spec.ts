@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { openChat, standInSettings } from './chat-support';
 import { recordedRequests, standInFault } from './composer-support';
-import { readState, STAND_IN_URL } from './support';
+import { dispatch, readState, STAND_IN_URL } from './support';
 
 // Each status check of a song comes 5 s after the last, so a song takes one check.
 test.setTimeout(60_000);
@@ -95,6 +95,8 @@ test('the song dialogue with chips ends with two players; the second pauses the 
   await expect.poll(() => pausedStates(page, addresses)).toEqual([true, false]);
   await expect(page.getByRole('button', { name: 'Pause the song' })).toHaveCount(1);
   await page.screenshot({ path: 'test-results/songs-players.png' });
+  await dispatch(page, { type: '@redux/settings/patchSettingsState', payload: { theme: 'dark' } });
+  await page.screenshot({ path: 'test-results/songs-players-dark.png' });
   // A track that plays to its end goes back to the play icon.
   await expect(page.getByRole('button', { name: 'Pause the song' })).toHaveCount(0, {
     timeout: 15_000,

@@ -75,10 +75,16 @@ export function GalleryView({
     const cancel = () => {
       start = null;
     };
+    // A dragged <img> would start the browser's own drag and cancel the pointer; a touch would
+    // scroll the page instead of reaching us.
+    const noDrag = (event: Event) => event.preventDefault();
+    element.style.touchAction = 'none';
+    element.addEventListener('dragstart', noDrag);
     element.addEventListener('pointerdown', down);
     window.addEventListener('pointerup', up);
     window.addEventListener('pointercancel', cancel);
     return () => {
+      element.removeEventListener('dragstart', noDrag);
       element.removeEventListener('pointerdown', down);
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', cancel);

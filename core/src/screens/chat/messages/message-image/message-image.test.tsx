@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PreloadedState } from '@core/store/reducers';
 import { type MessageRecord, patchMessagesState } from '@core/store/slices/messages';
@@ -114,12 +114,16 @@ describe('MessageImage drawing', () => {
   it('passes from the text fallback to the picture and back as the record changes', async () => {
     const { store } = await render([ai({ id: 'm', text: 'making it' })]);
     expect(pictureAddress()).toBeUndefined();
-    store.dispatch(
-      patchMessagesState({ [CHAT]: [ai({ id: 'm', text: urlAnswer('https://x/late.png') })] }),
-    );
+    await act(async () => {
+      store.dispatch(
+        patchMessagesState({ [CHAT]: [ai({ id: 'm', text: urlAnswer('https://x/late.png') })] }),
+      );
+    });
     expect(await screen.findByTestId('Message.ImagePicture')).toBeTruthy();
     expect(pictureAddress()).toBe('https://x/late.png');
-    store.dispatch(patchMessagesState({ [CHAT]: [ai({ id: 'm', text: 'gone again' })] }));
+    await act(async () => {
+      store.dispatch(patchMessagesState({ [CHAT]: [ai({ id: 'm', text: 'gone again' })] }));
+    });
     expect(await screen.findByText('gone again')).toBeTruthy();
     expect(pictureAddress()).toBeUndefined();
   });
