@@ -1,6 +1,6 @@
 import { type RequestContext, sendBytes, sendJson } from '../app';
 import { HttpError, parseMultipart } from '../http';
-import { sineWav, solidPng } from '../media';
+import { sineWav, solidPng,SONG_SECONDS } from '../media';
 import { nextId } from '../store';
 import { callerOf } from './identity';
 
@@ -24,9 +24,6 @@ export function imageFile(ctx: RequestContext): void {
   if (!colour) throw new HttpError(404, 'No such image');
   sendBytes(ctx, 'image/png', solidPng(colour));
 }
-
-// Long enough for a test to start the second track while the first still plays.
-const SONG_SECONDS = 4;
 
 export function audioFile(ctx: RequestContext): void {
   const track = ctx.app.state.tracks.get(ctx.params.id);

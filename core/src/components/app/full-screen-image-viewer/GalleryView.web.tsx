@@ -13,9 +13,9 @@ const DOUBLE_TAP_MS = 300;
 const TAP_SLOP = 10;
 
 /**
- * The browser's gallery. The phone's gesture gallery starts its pan on the web build but never
- * moves the picture, and its taps never fire; this one reads the pointer itself: a sideways
- * swipe turns the page, a swipe down closes, a double tap zooms in and out.
+ * The browser's gallery. On the web build the phone's gesture gallery turns pages, but its double
+ * tap never zooms and a swipe down never closes it; this one reads the page's pointer itself: a
+ * sideways swipe turns the page, a swipe down closes, a double tap zooms in and out.
  */
 export function GalleryView({
   data,
