@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent,ScrollView, View } from 'react-native';
-
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { VerticalSpace } from '../../../components/ui/grid/Grid';
 import { StatusBarGradient } from '../../../components/ui/screen-wrapper/StatusBarGradient';
 import { useEvent } from '../../../hooks/use-event';
 import { useAppSelector } from '../../../store/hooks';
-import type { MessageRecord } from '../../../store/slices/messages';
 import { selectedMessages } from '../../../store/slices/messages';
+import type { MessageRecord } from '../../../store/slices/messages';
 import Message from './message/Message';
 import { useCreateStyles } from './styles';
 

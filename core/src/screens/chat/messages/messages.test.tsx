@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
 import { makeMessage, makePersona } from '../../../../test/fixtures';
 import { withLanguage } from '../../../../test/languages';
 import { renderWithStore } from '../../../../test/render-with-store';
@@ -10,10 +9,10 @@ import { setClipboard } from '../../../services/clipboard';
 import { createFakeClipboard } from '../../../services/clipboard/fake';
 import { setHapticsEngine } from '../../../services/haptics';
 import { createFakeHaptics } from '../../../services/haptics/fake';
-import type { PreloadedState } from '../../../store/reducers';
 import { clearTextMessageByChatId, updateTextMessageById } from '../../../store/slices/message';
-import { type MessageRecord,patchMessagesState } from '../../../store/slices/messages';
+import { patchMessagesState, type MessageRecord } from '../../../store/slices/messages';
 import { selectedToasts } from '../../../store/slices/toasts';
+import type { PreloadedState } from '../../../store/reducers';
 import { fileIcons } from './message-document/file-icons';
 import ScreenChatMessages from './ScreenChatMessages';
 

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
-
 import { viewFile } from '../../../../components/app/file-actions/view-file';
-import { VerticalSpace } from '../../../../components/ui/grid/Grid';
 import { rw } from '../../../../components/ui/grid/sizes';
+import { VerticalSpace } from '../../../../components/ui/grid/Grid';
 import { AppImage } from '../../../../components/ui/image/AppImage';
 import { Loader } from '../../../../components/ui/loader/Loader';
 import { GText } from '../../../../components/ui/text/GText';
@@ -15,7 +14,7 @@ import { isIpad } from '../../../../utils';
 import { MessageText } from '../message-text/MessageText';
 import { RefreshButton } from '../refresh-button/RefreshButton';
 import { MESSAGE_ENTER_DURATION, useCreateStyles } from '../shared/styles';
-import { fileIcons,fileIconType } from './file-icons';
+import { fileIconType, fileIcons } from './file-icons';
 
 export const DOCUMENT_CONTENT_FADE = 100;
 

@@ -1,6 +1,5 @@
 import { View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
-
 import { GText } from '../../../../components/ui/text/GText';
 import { useI18N } from '../../../../i18n/use-i18n';
 import { FailedMessagesType } from '../../../../store/slices/message-enums';

@@ -1,7 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
-
 import { FeedbackButton } from '../../../../components/app/feedback-button/FeedbackButton';
 import { ShareButtonMessage } from '../../../../components/app/share-button-message/ShareButtonMessage';
 import { VerticalSpace } from '../../../../components/ui/grid/Grid';

@@ -1,5 +1,4 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
-
 import { rw } from '../../../../components/ui/grid/sizes';
 import { monospaceFontFamily } from '../../../../theme/fonts';
 import { getSettings, type ThemePalette } from '../../../../theme/registry';

@@ -1,6 +1,6 @@
 import { makeMessage } from '../../../../../test/fixtures';
 import type { MessageRecord } from '../../../../store/slices/messages';
-import { type ChatKind, chooseMessageView, type MessageViewChoice } from './view-choice';
+import { chooseMessageView, type ChatKind, type MessageViewChoice } from './view-choice';
 
 const text: ChatKind = { isImageChat: false, isMusicChat: false };
 const image: ChatKind = { isImageChat: true, isMusicChat: false };

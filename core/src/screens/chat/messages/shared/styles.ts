@@ -1,5 +1,4 @@
 import { Dimensions } from 'react-native';
-
 import { rh, rw } from '../../../../components/ui/grid/sizes';
 import { createStyleSheet } from '../../../../theme/create-style-sheet';
 

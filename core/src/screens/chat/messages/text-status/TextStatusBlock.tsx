@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import Animated, { FadeInDown } from 'react-native-reanimated';
-
 import { GText } from '../../../../components/ui/text/GText';
 import { useI18N } from '../../../../i18n/use-i18n';
 import { MESSAGE_ENTER_DURATION, useCreateStyles } from '../shared/styles';

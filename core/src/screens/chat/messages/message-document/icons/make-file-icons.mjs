@@ -3,7 +3,6 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import { encodePng } from '../../../../../../../shell/scripts/png.mjs';
 import {
   circle,
