@@ -1,6 +1,6 @@
 import { type RequestContext, sendBytes, sendJson } from '../app';
 import { HttpError, parseMultipart } from '../http';
-import { sineWav, solidPng,SONG_SECONDS } from '../media';
+import { sineWav, solidPng, SONG_SECONDS } from '../media';
 import { nextId } from '../store';
 import { callerOf } from './identity';
 
