@@ -15,6 +15,7 @@ const NATIVE_ONLY = [
   'expo-apple-authentication',
   'expo-file-system',
   'expo-sharing',
+  'expo-audio',
   '@react-native-community/netinfo',
   '@react-native-google-signin/google-signin',
   'react-native-appsflyer',

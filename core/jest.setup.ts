@@ -78,3 +78,14 @@ jest.mock('sp-react-native-in-app-updates', () => ({
   })),
   IAUUpdateKind: { FLEXIBLE: 0, IMMEDIATE: 1 },
 }));
+
+// expo-audio's module needs the native side even to load; tests play through the playback fake.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    seekTo: jest.fn(async () => {}),
+    remove: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  })),
+}));

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
+
 import { type Rgb } from './types';
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -40,6 +41,9 @@ export function solidPng([red, green, blue]: Rgb, size = 64): Buffer {
     pngChunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+// Long enough for a test to start a song's second track while the first still plays.
+export const SONG_SECONDS = 4;
 
 /** A mono 16-bit PCM WAV holding a sine tone. */
 export function sineWav(frequency: number, seconds = 1, sampleRate = 16000): Buffer {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import { call, deviceHeaders, readPng, sharedStandIn, uuid } from './helpers';
 
 const server = sharedStandIn();
@@ -123,7 +124,7 @@ describe('songs', () => {
     assert.equal(audio.subarray(0, 4).toString(), 'RIFF');
     assert.equal(audio.subarray(8, 12).toString(), 'WAVE');
     const sampleRate = audio.readUInt32LE(24);
-    assert.equal(audio.readUInt32LE(40), sampleRate * 2, 'one second of 16-bit mono');
+    assert.equal(audio.readUInt32LE(40), sampleRate * 2 * 4, 'four seconds of 16-bit mono');
   });
 
   test('a topic without a genre; a stop ends a pending song as failed', async () => {

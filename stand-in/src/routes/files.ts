@@ -1,6 +1,6 @@
 import { type RequestContext, sendBytes, sendJson } from '../app';
 import { HttpError, parseMultipart } from '../http';
-import { sineWav, solidPng } from '../media';
+import { sineWav, solidPng, SONG_SECONDS } from '../media';
 import { nextId } from '../store';
 import { callerOf } from './identity';
 
@@ -28,7 +28,7 @@ export function imageFile(ctx: RequestContext): void {
 export function audioFile(ctx: RequestContext): void {
   const track = ctx.app.state.tracks.get(ctx.params.id);
   if (!track || track.status !== 'complete') throw new HttpError(404, 'No such song');
-  sendBytes(ctx, 'audio/wav', sineWav(track.frequency));
+  sendBytes(ctx, 'audio/wav', sineWav(track.frequency, SONG_SECONDS));
 }
 
 export function uploadedFile(ctx: RequestContext): void {

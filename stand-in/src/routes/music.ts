@@ -1,6 +1,7 @@
 import { jsonBody, onClientGone, type RequestContext, sendJson } from '../app';
 import { pause } from '../generations';
 import { HttpError, optionalString, requireString } from '../http';
+import { SONG_SECONDS } from '../media';
 import { newMessage, nextId, stamp, type StandInState, touch } from '../store';
 import { type TrackRecord } from '../types';
 import { callerOf, chatForAnswer } from './identity';
@@ -13,7 +14,7 @@ function trackOnWire(track: TrackRecord, statusCode?: number) {
     title: track.title,
     ...(track.prompt === undefined ? {} : { prompt: track.prompt }),
     ...(track.tags === undefined ? {} : { tags: track.tags }),
-    ...(track.status === 'complete' ? { audioUrl: track.audioUrl, duration: 1 } : {}),
+    ...(track.status === 'complete' ? { audioUrl: track.audioUrl, duration: SONG_SECONDS } : {}),
     created: track.created,
   };
 }

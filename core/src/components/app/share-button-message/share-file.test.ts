@@ -71,14 +71,14 @@ describe('sharing a fetched file', () => {
     expect(fs.deleted).toEqual([]);
   });
 
-  it('on the web opens no sheet but leaves no download behind', async () => {
+  it('on the web goes through the seam (whose web sheet does nothing) and leaves no download behind', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const sheet = createFakeShareSheet();
     setShareSheet(sheet);
     const file = await getFileContent(DOC);
     await shareFileContent(file);
     await Promise.resolve();
-    expect(sheet.shared).toEqual([]);
+    expect(sheet.shared.map((request) => request.fileName)).toEqual([file.fileName]);
     expect(fs.deleted).toEqual([file.path]);
   });
 });

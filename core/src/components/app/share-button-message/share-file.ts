@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { AppLogger } from '../../../logger';
 import { getFileSystemClient } from '../../../services/file-system';
 import { haptic } from '../../../services/haptics';
@@ -9,11 +8,10 @@ const logger = AppLogger.fork({ name: 'share' });
 
 /**
  * Opens the share sheet for a fetched file with its own type and name, then deletes the file
- * downloaded for it, whatever the outcome. Only phones have a share sheet.
+ * downloaded for it, whatever the outcome. The web build's sheet does nothing.
  */
 export async function shareFileContent(file: FileContent): Promise<void> {
   try {
-    if (Platform.OS !== 'ios' && Platform.OS !== 'android') return;
     await getShareSheet().share({
       url: file.data,
       mimeType: file.mimeType,

@@ -1,15 +1,21 @@
 import { memo, useMemo } from 'react';
-import { headers } from '../../../../api/headers';
-import { useEvent } from '../../../../hooks/use-event';
-import { startMusicGeneration } from '../../../../engine/music';
-import { reloadMessage } from '../../../../engine/regeneration';
-import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
-import { selectedActiveChat, setChatLock } from '../../../../store/slices/chats';
-import type { MessageRecord } from '../../../../store/slices/messages';
-import { selectPersonaById } from '../../../../store/slices/personas';
+
+import { headers } from '@core/api/headers';
+import { startMusicGeneration } from '@core/engine/music';
+import { reloadMessage } from '@core/engine/regeneration';
+import { useEvent } from '@core/hooks/use-event';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { selectedActiveChat, setChatLock } from '@core/store/slices/chats';
+import type { MessageRecord } from '@core/store/slices/messages';
+import { selectPersonaById } from '@core/store/slices/personas';
+
 import { MessageDocument } from '../message-document/MessageDocument';
 import { MessageFailed } from '../message-failed/MessageFailed';
+import { MessageImage } from '../message-image/MessageImage';
+import { MessageImageLoading } from '../message-image-loading/MessageImageLoading';
+import { MessageMusicSystem } from '../message-music-system/MessageMusicSystem';
 import { MessageText } from '../message-text/MessageText';
+import { NewRequestMusicButton } from '../new-request-music-button/NewRequestMusicButton';
 import { chooseMessageView } from './view-choice';
 
 export interface MessageProps {
@@ -18,8 +24,7 @@ export interface MessageProps {
   prevMessage?: MessageRecord;
 }
 
-// `isLastMessage` is for the song views (their chips show under the last row only).
-function MessageRow({ message, isLastMessage: _isLastMessage, prevMessage }: MessageProps) {
+function MessageRow({ message, isLastMessage, prevMessage }: MessageProps) {
   const dispatch = useAppDispatch();
   const chat = useAppSelector(selectedActiveChat);
   const selectPersona = useMemo(() => selectPersonaById(chat?.personaId ?? ''), [chat?.personaId]);
@@ -41,8 +46,12 @@ function MessageRow({ message, isLastMessage: _isLastMessage, prevMessage }: Mes
     case 'hidden':
       return null;
     case 'failed-music':
-      // The song restart chip below it comes with the song views.
-      return <MessageFailed message={message} onReload={handleMusicRestart} />;
+      return (
+        <>
+          <MessageFailed message={message} onReload={handleMusicRestart} />
+          {isLastMessage && <NewRequestMusicButton />}
+        </>
+      );
     case 'failed':
       return <MessageFailed message={message} onReload={handleReload} />;
     case 'document':
@@ -54,18 +63,26 @@ function MessageRow({ message, isLastMessage: _isLastMessage, prevMessage }: Mes
           prevMessage={prevMessage}
         />
       );
-    // Pictures and songs draw as text until their own views land; the text view is the
-    // picture view's fallback anyway.
     case 'image-loading':
+      return <MessageImageLoading message={message} />;
     case 'image':
+      return <MessageImage message={message} onReload={handleReload} prevMessage={prevMessage} />;
     case 'music':
+      return (
+        <MessageMusicSystem
+          message={message}
+          onReload={handleMusicRestart}
+          isLastMessage={isLastMessage}
+          prevMessage={prevMessage}
+        />
+      );
     case 'text':
       return (
         <MessageText
           message={message}
-          onReload={choice.kind === 'music' ? handleMusicRestart : handleReload}
+          onReload={handleReload}
           prevMessage={prevMessage}
-          isReasoning={choice.kind === 'text' ? isReasoning : undefined}
+          isReasoning={isReasoning}
         />
       );
   }

@@ -1,0 +1,130 @@
+import { useMemo, useState } from 'react';
+import { View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+
+import { FeedbackButton } from '@core/components/app/feedback-button/FeedbackButton';
+import { FullScreenImageViewer } from '@core/components/app/full-screen-image-viewer/FullScreenImageViewer';
+import { messageImageAddress } from '@core/components/app/full-screen-image-viewer/picture-address';
+import { ShareButtonMessage } from '@core/components/app/share-button-message/ShareButtonMessage';
+import { VerticalSpace } from '@core/components/ui/grid/Grid';
+import { rw } from '@core/components/ui/grid/sizes';
+import { AppImage } from '@core/components/ui/image/AppImage';
+import { Loader } from '@core/components/ui/loader/Loader';
+import { GText } from '@core/components/ui/text/GText';
+import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
+import { useEvent } from '@core/hooks/use-event';
+import { useI18N } from '@core/i18n/use-i18n';
+import { useAppSelector } from '@core/store/hooks';
+import { selectedActiveChat } from '@core/store/slices/chats';
+import type { MessageRecord } from '@core/store/slices/messages';
+import { selectPersonaById } from '@core/store/slices/personas';
+
+import { useImageSquareSide } from '../message-image-loading/square-side';
+import { MessageText } from '../message-text/MessageText';
+import { RefreshButton } from '../refresh-button/RefreshButton';
+import { MESSAGE_ENTER_DURATION, useCreateStyles } from '../shared/styles';
+import { dictionary } from './dictionary';
+
+export const PICTURE_FADE_DURATION = 100;
+
+export interface MessageImageProps {
+  message: MessageRecord;
+  onReload: () => void;
+  prevMessage?: MessageRecord;
+}
+
+function useIsImageChat(): boolean {
+  const chat = useAppSelector(selectedActiveChat);
+  const select = useMemo(() => selectPersonaById(chat?.personaId ?? ''), [chat?.personaId]);
+  return useAppSelector(select)?.type === 'image';
+}
+
+interface PictureProps {
+  message: MessageRecord;
+  address: string;
+  onReload: () => void;
+}
+
+function Picture({ message, address, onReload }: PictureProps) {
+  const styles = useCreateStyles();
+  const { t } = useI18N(dictionary);
+  const side = useImageSquareSide();
+  const [isLoading, setIsLoading] = useState(true);
+  const [isViewerVisible, setIsViewerVisible] = useState(false);
+  const isUser = message.sender === 'user';
+
+  const openViewer = useEvent(() => setIsViewerVisible(true));
+  const square = { width: side, height: side };
+
+  return (
+    <>
+      <FullScreenImageViewer
+        imageUri={address}
+        visible={isViewerVisible}
+        setIsVisible={setIsViewerVisible}
+      />
+      <Animated.View entering={FadeInDown.duration(MESSAGE_ENTER_DURATION)} testID="Message.Image">
+        <View style={isUser ? styles.wrapperRight : styles.wrapperLeft}>
+          <View style={[isUser ? styles.messageUser : styles.messageAi, styles.imageWrapper]}>
+            {isLoading && (
+              <View
+                style={[styles.imageLoader, styles.displayLoading, square]}
+                testID="Message.ImageLoader"
+              >
+                <Loader size={64} />
+              </View>
+            )}
+            <Animated.View
+              style={isLoading ? styles.displayPicture : undefined}
+              entering={FadeInDown.duration(PICTURE_FADE_DURATION)}
+            >
+              <ActiveTouchAction
+                onPress={openViewer}
+                accessibilityLabel={t('open-picture')}
+                testID="Message.ImageOpen"
+              >
+                <AppImage
+                  source={{ uri: address }}
+                  style={[styles.image, square]}
+                  onProgress={() => setIsLoading(true)}
+                  onLoadEnd={() => setIsLoading(false)}
+                  onError={() => setIsLoading(false)}
+                  testID="Message.ImagePicture"
+                />
+              </ActiveTouchAction>
+            </Animated.View>
+            <VerticalSpace size={rw(8)} />
+            {isUser && message.text ? (
+              <GText style={[styles.messageText, styles.messageTextUser]}>{message.text}</GText>
+            ) : null}
+            <View style={[styles.actions, styles.gap16]}>
+              {!isUser && (
+                <>
+                  <RefreshButton onPress={onReload} />
+                  <ShareButtonMessage uri={address} />
+                  <FeedbackButton messageId={message.id} />
+                </>
+              )}
+            </View>
+          </View>
+        </View>
+      </Animated.View>
+    </>
+  );
+}
+
+/** A finished picture: generated, or attached by the user; a record without one draws as text. */
+export function MessageImage({ message, onReload, prevMessage }: MessageImageProps) {
+  const isImageChat = useIsImageChat();
+  const address = useMemo(
+    () => messageImageAddress(message, isImageChat),
+    // The address follows the text and the chat; links come with a new record.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [message.text, message.links, message.croppedLinks, isImageChat],
+  );
+
+  if (address === undefined && message.text) {
+    return <MessageText message={message} prevMessage={prevMessage} onReload={onReload} />;
+  }
+  return <Picture message={message} address={address ?? ''} onReload={onReload} />;
+}

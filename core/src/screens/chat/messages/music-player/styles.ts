@@ -1,0 +1,7 @@
+import { rw } from '@core/components/ui/grid/sizes';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
+
+export const useCreateStyles = createStyleSheet('screens/chat/messages/music-player', {
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: rw(16) },
+  loader: { alignItems: 'center', justifyContent: 'center' },
+});
