@@ -15,6 +15,7 @@ import { selectMessagesState, type MessageRecord } from '../../src/store/slices/
 import { patchUserState } from '../../src/store/slices/user';
 import { createStore, type AppStore } from '../../src/store/store';
 import { uuid } from '../../src/utils';
+import { createNewMessage } from '@core/engine/pipeline';
 import { nodeStreamFetch } from './node-stream-fetch';
 // First of all: the client's base address must be mocked before any module reads it.
 import './service-address';
@@ -123,6 +124,10 @@ export async function openChat(
 /** Fresh request headers, as the composer builds them before sending. */
 export const requestHeaders = () => headers();
 
+/** What the composer's send button does: the text (and the files' links) with fresh headers. */
+export const sendMessage = (session: ChatSession, message: string, links?: string[]) =>
+  session.store.dispatch(createNewMessage({ message, links, headers: requestHeaders() }));
+
 /** Polls until the condition holds; fails after the time-out with the last state described. */
 export async function waitFor(
   condition: () => boolean,
@@ -159,3 +164,13 @@ export const comparable = (records: readonly RecordLike[]) =>
     isFailed,
     isHidden,
   }));
+
+/** The closing refresh has put the service's copy in place: the given length, service ids only. */
+export const refreshed = (session: ChatSession, length: number) =>
+  waitFor(
+    () =>
+      !session.isLoading() &&
+      session.messages().length === length &&
+      session.messages().every((record) => isServiceId(record.id)),
+    () => ({ loading: session.isLoading(), messages: comparable(session.messages()) }),
+  );
