@@ -1,24 +1,26 @@
 // The chat engine against the stand-in over HTTP: a real store, the real actions, Node's fetch.
-import { startStandIn, type StandIn, type StandInOptions } from '../../../stand-in/src/server';
+// First of all: the client's base address must be mocked before any module reads it.
+import './service-address';
+
+import { createNewMessage } from '@core/engine/pipeline';
+
+import { type StandIn, type StandInOptions, startStandIn } from '../../../stand-in/src/server';
 import { apiChat } from '../../src/api/client';
 import { ChatApiEndpoints, fillEndpoint } from '../../src/api/endpoints';
 import { headers } from '../../src/api/headers';
 import { setFrameScheduler } from '../../src/engine/frame-scheduler';
 import { updateChatMessages } from '../../src/engine/refresh';
 import { setStreamFetch } from '../../src/services/stream-fetch';
-import { setTokenStore, storageToken, TokenStorageKeys } from '../../src/storages/stores';
 import { createMemoryStore } from '../../src/storages/memory-store';
+import { setTokenStore, storageToken, TokenStorageKeys } from '../../src/storages/stores';
 import { fetchPersonas } from '../../src/store/actions/load-personas';
 import { fetchUserProfile } from '../../src/store/actions/load-user';
 import { addChat, patchChatState, selectedChatsLoading } from '../../src/store/slices/chats';
-import { selectMessagesState, type MessageRecord } from '../../src/store/slices/messages';
+import { type MessageRecord, selectMessagesState } from '../../src/store/slices/messages';
 import { patchUserState } from '../../src/store/slices/user';
-import { createStore, type AppStore } from '../../src/store/store';
+import { type AppStore, createStore } from '../../src/store/store';
 import { uuid } from '../../src/utils';
-import { createNewMessage } from '@core/engine/pipeline';
 import { nodeStreamFetch } from './node-stream-fetch';
-// First of all: the client's base address must be mocked before any module reads it.
-import './service-address';
 import { mockService } from './service-address';
 
 /** Where the answer-making requests go; the test file's mock of the client reads it. */

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import './service-address';
+
 import { apiChat } from '../../src/api/client';
 import { ChatApiEndpoints } from '../../src/api/endpoints';
 import { abortController } from '../../src/engine/abort-registry';
@@ -8,6 +9,7 @@ import { updateChatMessages } from '../../src/engine/refresh';
 import { reloadMessage } from '../../src/engine/regeneration';
 import { patchUserState } from '../../src/store/slices/user';
 import {
+  type ChatSession,
   isServiceId,
   openChat,
   refreshed,
@@ -15,7 +17,6 @@ import {
   sendMessage,
   standInForFile,
   waitFor,
-  type ChatSession,
 } from './engine-harness';
 
 const service = standInForFile();

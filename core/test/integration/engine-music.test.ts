@@ -1,25 +1,26 @@
 /** @jest-environment node */
 import './service-address';
+
 import { addController } from '../../src/engine/abort-registry';
 import { addMessagesChat } from '../../src/engine/add-messages-chat';
 import { startMusicGeneration } from '../../src/engine/music';
 import { firstQuestionRecord } from '../../src/engine/music-dialogue';
 import { setMusicTimings } from '../../src/engine/music-timing';
 import { selectedChatsLock, setChatLock } from '../../src/store/slices/chats';
-import type { MessageRecord } from '../../src/store/slices/messages';
 import type {
   MusicMessageActions,
   MusicMessageResponse,
 } from '../../src/store/slices/message-enums';
+import type { MessageRecord } from '../../src/store/slices/messages';
 import { uuid } from '../../src/utils';
 import {
+  type ChatSession,
   isServiceId,
   openChat,
   requestHeaders,
   sendMessage,
   standInForFile,
   waitFor,
-  type ChatSession,
 } from './engine-harness';
 
 const POLL_MS = 20;

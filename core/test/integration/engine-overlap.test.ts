@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import './service-address';
+
 import { buildAnswer } from '../../../stand-in/src/answer';
 import { updateChatMessages } from '../../src/engine/refresh';
 import { reloadMessage } from '../../src/engine/regeneration';
 import { stopMessage } from '../../src/engine/stop';
 import { setStreamFetch } from '../../src/services/stream-fetch';
-import { nodeStreamFetch } from './node-stream-fetch';
 import {
+  type ChatSession,
   comparable,
   isServiceId,
   openChat,
@@ -15,8 +16,8 @@ import {
   sendMessage,
   standInForFile,
   waitFor,
-  type ChatSession,
 } from './engine-harness';
+import { nodeStreamFetch } from './node-stream-fetch';
 
 const service = standInForFile();
 afterEach(() => {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // First of all: the client's base address must be mocked before any module reads it.
 import './service-address';
-import { mockService } from './service-address';
+
 import { buildAnswer } from '../../../stand-in/src/answer';
 import { addController, getController } from '../../src/engine/abort-registry';
 import { addMessagesChat } from '../../src/engine/add-messages-chat';
@@ -12,6 +12,7 @@ import { selectedChatsLock, setChatLock } from '../../src/store/slices/chats';
 import type { MusicMessageResponse } from '../../src/store/slices/message-enums';
 import { uuid } from '../../src/utils';
 import {
+  type ChatSession,
   comparable,
   isServiceId,
   openChat,
@@ -19,8 +20,8 @@ import {
   sendMessage,
   standInForFile,
   waitFor,
-  type ChatSession,
 } from './engine-harness';
+import { mockService } from './service-address';
 
 const POLL_MS = 40;
 

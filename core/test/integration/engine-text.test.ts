@@ -1,16 +1,17 @@
 /** @jest-environment node */
 // First of all: the client's base address must be mocked before any module reads it.
 import './service-address';
-import { mockService } from './service-address';
+
 import { buildAnswer, splitIntoPieces } from '../../../stand-in/src/answer';
 import type { FaultInput } from '../../../stand-in/src/server';
 import { abortController } from '../../src/engine/abort-registry';
 import { formatJsonBody } from '../../src/engine/completion-body';
 import { reloadMessage } from '../../src/engine/regeneration';
 import { getLoggerPull } from '../../src/logger';
-import { patchPersonasState, type CustomPersonaRecord } from '../../src/store/slices/personas';
+import { type CustomPersonaRecord, patchPersonasState } from '../../src/store/slices/personas';
 import { createStore } from '../../src/store/store';
 import {
+  type ChatSession,
   comparable,
   isServiceId,
   openChat,
@@ -19,8 +20,8 @@ import {
   sendMessage,
   standInForFile,
   waitFor,
-  type ChatSession,
 } from './engine-harness';
+import { mockService } from './service-address';
 
 const service = standInForFile();
 

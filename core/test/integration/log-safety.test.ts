@@ -4,6 +4,7 @@
 // Real HTTP to the stand-in in this process (the node environment gives axios its http adapter),
 // so the errors logged below are the ones the client really makes, headers and bodies inside.
 import { inspect } from 'node:util';
+
 import type { FaultInput } from '../../../stand-in/src/faults';
 import { installConsoleOverride } from '../../src/app/console-override';
 import { clearLoggerPull, getLoggerPull } from '../../src/logger';

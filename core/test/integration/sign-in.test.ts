@@ -3,7 +3,10 @@
  */
 // The node environment, so axios goes over real HTTP to the stand-in in this process (see
 // loaders.test.ts).
-import { mockService } from './service-address';
+// First of all: the client's base address must be mocked before any module reads it.
+import './service-address';
+
+import type { StandIn } from '../../../stand-in/src/server';
 import { clearLoggerPull, getLoggerPull } from '../../src/logger';
 import { setAnalyticsClient } from '../../src/services/analytics';
 import {
@@ -15,9 +18,9 @@ import { createFakeSignInProviders, type FakeSignInOutcome } from '../../src/ser
 import { storageToken, TokenStorageKeys } from '../../src/storages/stores';
 import { setAccessToken } from '../../src/store/slices/auth';
 import { addChat } from '../../src/store/slices/chats';
-import { createStore, type AppStore } from '../../src/store/store';
-import type { StandIn } from '../../../stand-in/src/server';
+import { type AppStore, createStore } from '../../src/store/store';
 import { uuid } from '../../src/utils';
+import { mockService } from './service-address';
 import { standInFromSettings } from './settings-service';
 
 jest.mock('../../src/theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
