@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { navigateTo } from './frame-support';
-import { readState, STAND_IN_URL, waitForApp } from './support';
+import { dispatch, readState, STAND_IN_URL, waitForApp } from './support';
 
 export async function control(page: Page, path: string, body?: object): Promise<unknown> {
   const response = await page.request.post(`${STAND_IN_URL}/__control/${path}`, {
@@ -35,19 +35,21 @@ export async function startWithLocalChat(page: Page): Promise<string> {
   await expect(page.getByTestId('screen-home')).toBeVisible();
   await expect.poll(() => profileId(page)).not.toBe('');
   const localChatId = '00000000-local-4000-8000-000000000001';
-  await page.evaluate((id) => {
-    const handle = (
-      globalThis as unknown as { __TOVRA__: { store: { dispatch(a: unknown): void } } }
-    ).__TOVRA__;
-    handle.store.dispatch({
-      type: '@redux/chats/patchChatState',
-      payload: {
-        chats: [
-          { id, chatUuid: id, personaId: 'tovra', name: 'Local only', messages: [], createdAt: 1 },
-        ],
-      },
-    });
-  }, localChatId);
+  await dispatch(page, {
+    type: '@redux/chats/patchChatState',
+    payload: {
+      chats: [
+        {
+          id: localChatId,
+          chatUuid: localChatId,
+          personaId: 'tovra',
+          name: 'Local only',
+          messages: [],
+          createdAt: 1,
+        },
+      ],
+    },
+  });
   return localChatId;
 }
 

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { stackNames, waitForNavigation } from './frame-support';
 import {
+  dispatch,
   readState,
   readSnapshot,
   waitForApp,
@@ -111,15 +112,10 @@ for (const outage of ['answering 500', 'down'] as const) {
     await page.goto('/');
     await waitForApp(page);
     await expect(page.getByTestId('screen-home')).toBeVisible();
-    await page.evaluate((value) => {
-      const handle = (
-        globalThis as unknown as { __TOVRA__: { store: { dispatch(a: unknown): void } } }
-      ).__TOVRA__;
-      handle.store.dispatch({
-        type: '@redux/personas/patchPersonasState',
-        payload: { personas: [value] },
-      });
-    }, persona);
+    await dispatch(page, {
+      type: '@redux/personas/patchPersonasState',
+      payload: { personas: [persona] },
+    });
     await expect.poll(() => readSnapshot(page)).toContain('Writes verses');
 
     if (outage === 'down') {

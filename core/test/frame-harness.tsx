@@ -7,6 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
+
 import type { LocalizationRecord } from '../src/store/slices/config-schema';
 import { renderWithStore, type RenderWithStoreOptions } from './render-with-store';
 
@@ -20,8 +21,8 @@ export const english: LocalizationRecord = {
 
 export interface StackHarnessOptions extends Omit<RenderWithStoreOptions, 'wrapper'> {
   screens: Record<string, ComponentType>;
-  /** The stack at the start, bottom first. */
-  stack: string[];
+  /** The stack at the start, bottom first: route names, or routes with their params. */
+  stack: (string | { name: string; params?: object })[];
   /** Providers around the container. */
   around?: (props: { children: ReactNode }) => ReactNode;
   /** Drawn inside the container beside the navigator, as the root does. */
@@ -42,7 +43,7 @@ export async function renderStack({
   const Around = around ?? (({ children }: { children: ReactNode }) => children);
   const initialState = {
     index: stack.length - 1,
-    routes: stack.map((name) => ({ name })),
+    routes: stack.map((route) => (typeof route === 'string' ? { name: route } : route)),
   } as unknown as NavigationState;
   const result = await renderWithStore(
     <Around>

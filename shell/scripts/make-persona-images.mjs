@@ -1,11 +1,10 @@
 // Draws one avatar per built-in persona of shell/src/persona-ids.ts and writes the image map that
 // loads them. Run: node --import tsx shell/scripts/make-persona-images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { PERSONA_GROUPS } from '../src/persona-ids.ts';
-import { encodePng } from './png.mjs';
 import {
   circle,
   createCanvas,
@@ -20,9 +19,9 @@ import {
   roundedBox,
   segment,
   subtract,
-  toBytes,
   union,
 } from './raster.mjs';
+import { writeCanvasPng } from './write-png.mjs';
 
 const shellDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const imageDir = join(shellDir, 'assets', 'theme', 'persones');
@@ -261,13 +260,9 @@ function main() {
     throw new Error(`catalogue holds ${entries.length} personas, expected ${EXPECTED_COUNT}`);
   }
 
-  mkdirSync(imageDir, { recursive: true });
   let total = 0;
   for (const { id, group } of entries) {
-    const canvas = drawPersona(id, group);
-    const png = encodePng(SIZE, SIZE, toBytes(canvas));
-    writeFileSync(join(imageDir, `${id}.png`), png);
-    total += png.length;
+    total += writeCanvasPng(join(imageDir, `${id}.png`), drawPersona(id, group));
   }
   writeImageMap(entries);
   console.log(

@@ -1,9 +1,8 @@
 // Draws the theme images (logotype and the two sign-in provider marks) for both palettes.
 // Run: node shell/scripts/make-theme-images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng } from './png.mjs';
+
 import {
   circle,
   createCanvas,
@@ -19,21 +18,13 @@ import {
   smoothSubtract,
   smoothUnion,
   subtract,
-  toBytes,
   union,
   wedge,
 } from './raster.mjs';
+import { pngSaver } from './write-png.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'theme');
+const save = pngSaver(join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'theme'));
 const deg = (d) => (d * Math.PI) / 180;
-
-function save(relative, canvas) {
-  const file = join(root, relative);
-  mkdirSync(dirname(file), { recursive: true });
-  const png = encodePng(canvas.width, canvas.height, toBytes(canvas));
-  writeFileSync(file, png);
-  console.log(`${relative}  ${canvas.width}x${canvas.height}  ${png.length} bytes`);
-}
 
 // A four-colour "G": a thick ring in four arcs, open at the upper right, with a bar to the centre.
 function drawGoogle() {

@@ -1,23 +1,26 @@
 // The chat engine against the stand-in over HTTP: a real store, the real actions, Node's fetch.
-import { startStandIn, type StandIn, type StandInOptions } from '../../../stand-in/src/server';
+// First of all: the client's base address must be mocked before any module reads it.
+import './service-address';
+
+import { createNewMessage } from '@core/engine/pipeline';
+
+import { type StandIn, type StandInOptions, startStandIn } from '../../../stand-in/src/server';
 import { apiChat } from '../../src/api/client';
 import { ChatApiEndpoints, fillEndpoint } from '../../src/api/endpoints';
 import { headers } from '../../src/api/headers';
 import { setFrameScheduler } from '../../src/engine/frame-scheduler';
 import { updateChatMessages } from '../../src/engine/refresh';
 import { setStreamFetch } from '../../src/services/stream-fetch';
-import { setTokenStore, storageToken, TokenStorageKeys } from '../../src/storages/stores';
 import { createMemoryStore } from '../../src/storages/memory-store';
+import { setTokenStore, storageToken, TokenStorageKeys } from '../../src/storages/stores';
 import { fetchPersonas } from '../../src/store/actions/load-personas';
 import { fetchUserProfile } from '../../src/store/actions/load-user';
 import { addChat, patchChatState, selectedChatsLoading } from '../../src/store/slices/chats';
-import { selectMessagesState, type MessageRecord } from '../../src/store/slices/messages';
+import { type MessageRecord, selectMessagesState } from '../../src/store/slices/messages';
 import { patchUserState } from '../../src/store/slices/user';
-import { createStore, type AppStore } from '../../src/store/store';
+import { type AppStore, createStore } from '../../src/store/store';
 import { uuid } from '../../src/utils';
 import { nodeStreamFetch } from './node-stream-fetch';
-// First of all: the client's base address must be mocked before any module reads it.
-import './service-address';
 import { mockService } from './service-address';
 
 /** Where the answer-making requests go; the test file's mock of the client reads it. */
@@ -123,6 +126,10 @@ export async function openChat(
 /** Fresh request headers, as the composer builds them before sending. */
 export const requestHeaders = () => headers();
 
+/** What the composer's send button does: the text (and the files' links) with fresh headers. */
+export const sendMessage = (session: ChatSession, message: string, links?: string[]) =>
+  session.store.dispatch(createNewMessage({ message, links, headers: requestHeaders() }));
+
 /** Polls until the condition holds; fails after the time-out with the last state described. */
 export async function waitFor(
   condition: () => boolean,
@@ -159,3 +166,13 @@ export const comparable = (records: readonly RecordLike[]) =>
     isFailed,
     isHidden,
   }));
+
+/** The closing refresh has put the service's copy in place: the given length, service ids only. */
+export const refreshed = (session: ChatSession, length: number) =>
+  waitFor(
+    () =>
+      !session.isLoading() &&
+      session.messages().length === length &&
+      session.messages().every((record) => isServiceId(record.id)),
+    () => ({ loading: session.isLoading(), messages: comparable(session.messages()) }),
+  );

@@ -1,21 +1,22 @@
 /** @jest-environment node */
 import './service-address';
+
 import { apiChat } from '../../src/api/client';
 import { ChatApiEndpoints } from '../../src/api/endpoints';
 import { abortController } from '../../src/engine/abort-registry';
 import { disableImageGeneration } from '../../src/engine/image-generation';
-import { createNewMessage } from '../../src/engine/pipeline';
 import { updateChatMessages } from '../../src/engine/refresh';
 import { reloadMessage } from '../../src/engine/regeneration';
 import { patchUserState } from '../../src/store/slices/user';
 import {
-  comparable,
+  type ChatSession,
   isServiceId,
   openChat,
+  refreshed,
   requestHeaders,
+  sendMessage,
   standInForFile,
   waitFor,
-  type ChatSession,
 } from './engine-harness';
 
 const service = standInForFile();
@@ -23,17 +24,6 @@ afterEach(() => service.standIn.control.configure({ delayMs: 0 }));
 
 const IMAGES = '/v1/images/generations';
 const recorded = () => service.standIn.control.requests({ method: 'POST', path: IMAGES });
-const send = (session: ChatSession, message: string) =>
-  session.store.dispatch(createNewMessage({ message, headers: requestHeaders() }));
-
-const refreshed = (session: ChatSession, length: number) =>
-  waitFor(
-    () =>
-      !session.isLoading() &&
-      session.messages().length === length &&
-      session.messages().every((record) => isServiceId(record.id)),
-    () => comparable(session.messages()),
-  );
 
 const imageAnswer = (text: string) =>
   JSON.parse(text) as { data: { url: string; revised_prompt: string }[] };
@@ -41,7 +31,7 @@ const imageAnswer = (text: string) =>
 /** Starts a message and waits until its loading square is in the chat. */
 async function sendAndWaitForSquare(session: ChatSession, message: string) {
   service.standIn.control.configure({ delayMs: 30 });
-  const sending = send(session, message);
+  const sending = sendMessage(session, message);
   await waitFor(() => session.messages().some((record) => record.isLoading));
   const square = session.messages()[session.messages().length - 1];
   return { sending, square };
@@ -50,7 +40,7 @@ async function sendAndWaitForSquare(session: ChatSession, message: string) {
 describe('a new image', () => {
   it('is asked for with the text as prompt and comes with the refreshed chat', async () => {
     const session = await openChat(service, { personaId: 'image-artist' });
-    await send(session, 'a red fox');
+    await sendMessage(session, 'a red fox');
     await refreshed(session, 3);
 
     const [, question, image] = session.messages();
@@ -123,7 +113,7 @@ describe('a new image', () => {
     async (status, kind) => {
       const session = await openChat(service, { personaId: 'image-artist' });
       service.standIn.control.fail({ kind: 'status', path: IMAGES, status });
-      await send(session, 'a yellow bird');
+      await sendMessage(session, 'a yellow bird');
       expect(session.isLoading()).toBe(false);
       const [greeting, question, failed] = session.messages();
       expect(isServiceId(greeting.id)).toBe(true);
@@ -136,7 +126,7 @@ describe('a new image', () => {
 
   it('without a profile id the answer is kept in the square, which stops loading', async () => {
     const session = await openChat(service, { personaId: 'image-artist', withProfile: false });
-    await send(session, 'a white horse');
+    await sendMessage(session, 'a white horse');
     const square = session.messages()[2];
     expect(session.isLoading()).toBe(false);
     expect(square).toMatchObject({ isLoading: false, isFailed: false, isHidden: false });
@@ -147,7 +137,7 @@ describe('a new image', () => {
 describe('regenerating an image', () => {
   it('keeps the old image and adds the new one at the end', async () => {
     const session = await openChat(service, { personaId: 'image-artist' });
-    await send(session, 'a red fox');
+    await sendMessage(session, 'a red fox');
     await refreshed(session, 3);
     const old = session.messages()[2];
     service.standIn.control.clearRequests();

@@ -1,25 +1,26 @@
 /** @jest-environment node */
 import './service-address';
+
 import { addController } from '../../src/engine/abort-registry';
 import { addMessagesChat } from '../../src/engine/add-messages-chat';
 import { startMusicGeneration } from '../../src/engine/music';
 import { firstQuestionRecord } from '../../src/engine/music-dialogue';
 import { setMusicTimings } from '../../src/engine/music-timing';
-import { createNewMessage } from '../../src/engine/pipeline';
 import { selectedChatsLock, setChatLock } from '../../src/store/slices/chats';
-import type { MessageRecord } from '../../src/store/slices/messages';
 import type {
   MusicMessageActions,
   MusicMessageResponse,
 } from '../../src/store/slices/message-enums';
+import type { MessageRecord } from '../../src/store/slices/messages';
 import { uuid } from '../../src/utils';
 import {
+  type ChatSession,
   isServiceId,
   openChat,
   requestHeaders,
+  sendMessage,
   standInForFile,
   waitFor,
-  type ChatSession,
 } from './engine-harness';
 
 const POLL_MS = 20;
@@ -66,9 +67,6 @@ async function choose(
   store.dispatch(setChatLock({ chatUuid, status: false }));
 }
 
-const type = (session: ChatSession, message: string) =>
-  session.store.dispatch(createNewMessage({ message, headers: requestHeaders() }));
-
 /** The genre chip that leaves the choice to the app starts the song itself. */
 async function letAppChoose(session: ChatSession) {
   await choose(session, 'QUESTION_2', 'Q_2_ANSWER_2');
@@ -98,7 +96,7 @@ describe('a song dialogue', () => {
     expect(steps(session.messages())).toEqual(['QUESTION_1']);
 
     await choose(session, 'QUESTION_1', 'Q_1_ANSWER_1');
-    await type(session, 'Sun on the water, wind in the trees');
+    await sendMessage(session, 'Sun on the water, wind in the trees');
     expect(steps(session.messages()).slice(-2)).toEqual(['user', 'QUESTION_2']);
     expect(locked(session)).toBe(true);
 
@@ -111,7 +109,7 @@ describe('a song dialogue', () => {
         waiting = { steps: steps(session.messages()).slice(-3), loading: session.isLoading() };
       }
     });
-    await type(session, 'folk');
+    await sendMessage(session, 'folk');
     unsubscribe();
     expect(waiting).toEqual({ steps: ['user', 'START_GENERATE', 'PLAYER'], loading: true });
 
@@ -140,7 +138,7 @@ describe('a song dialogue', () => {
   it('a topic and the genre left to the app: plain path without tags', async () => {
     const session = await openChat(service, { personaId: 'music' });
     await choose(session, 'QUESTION_1', 'Q_1_ANSWER_2');
-    await type(session, 'a cat who sails');
+    await sendMessage(session, 'a cat who sails');
     await letAppChoose(session);
 
     const [request] = songRequests();
@@ -157,16 +155,16 @@ describe('a song dialogue', () => {
   it('a new song after a refused one is made from its own dialogue only', async () => {
     const session = await openChat(service, { personaId: 'music' });
     await choose(session, 'QUESTION_1', 'Q_1_ANSWER_1');
-    await type(session, 'first words');
+    await sendMessage(session, 'first words');
     await choose(session, 'QUESTION_2', 'Q_2_ANSWER_1');
     service.standIn.control.fail({ kind: 'song-refused' });
-    await type(session, 'jazz');
+    await sendMessage(session, 'jazz');
     expect(session.messages().at(-1)).toMatchObject({ isFailed: true });
 
     // The "new song" chip under the failed song.
     await session.store.dispatch(addMessagesChat(firstQuestionRecord(uuid(), session.chatUuid)));
     await choose(session, 'QUESTION_1', 'Q_1_ANSWER_2');
-    await type(session, 'rainy mornings');
+    await sendMessage(session, 'rainy mornings');
     await letAppChoose(session);
 
     const [refused, second] = songRequests().sort((a, b) => a.at.localeCompare(b.at));
@@ -189,7 +187,7 @@ describe('a song that does not come', () => {
   ])('%s: the chat shows the failure and can ask again', async (_name, kind) => {
     const session = await openChat(service, { personaId: 'music' });
     await choose(session, 'QUESTION_1', 'Q_1_ANSWER_2');
-    await type(session, 'a quiet harbour');
+    await sendMessage(session, 'a quiet harbour');
     service.standIn.control.fail({ kind });
     await letAppChoose(session);
 
@@ -219,7 +217,7 @@ describe('a song that does not come', () => {
   it('a pending song keeps the chat loading and polling until it is released', async () => {
     const session = await openChat(service, { personaId: 'music' });
     await choose(session, 'QUESTION_1', 'Q_1_ANSWER_2');
-    await type(session, 'slow clouds');
+    await sendMessage(session, 'slow clouds');
     service.standIn.control.fail({ kind: 'song-pending' });
     let done = false;
     void letAppChoose(session).then(() => {

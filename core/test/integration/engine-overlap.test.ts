@@ -1,21 +1,23 @@
 /** @jest-environment node */
 import './service-address';
+
 import { buildAnswer } from '../../../stand-in/src/answer';
-import { createNewMessage } from '../../src/engine/pipeline';
 import { updateChatMessages } from '../../src/engine/refresh';
 import { reloadMessage } from '../../src/engine/regeneration';
 import { stopMessage } from '../../src/engine/stop';
 import { setStreamFetch } from '../../src/services/stream-fetch';
-import { nodeStreamFetch } from './node-stream-fetch';
 import {
+  type ChatSession,
   comparable,
   isServiceId,
   openChat,
+  refreshed,
   requestHeaders,
+  sendMessage,
   standInForFile,
   waitFor,
-  type ChatSession,
 } from './engine-harness';
+import { nodeStreamFetch } from './node-stream-fetch';
 
 const service = standInForFile();
 afterEach(() => {
@@ -23,18 +25,6 @@ afterEach(() => {
   service.standIn.control.clearFaults();
   setStreamFetch(nodeStreamFetch);
 });
-
-const send = (session: ChatSession, message: string) =>
-  session.store.dispatch(createNewMessage({ message, headers: requestHeaders() }));
-
-const refreshed = (session: ChatSession, length: number) =>
-  waitFor(
-    () =>
-      !session.isLoading() &&
-      session.messages().length === length &&
-      session.messages().every((record) => isServiceId(record.id)),
-    () => ({ loading: session.isLoading(), messages: comparable(session.messages()) }),
-  );
 
 const shape = (session: ChatSession) =>
   session
@@ -56,9 +46,9 @@ describe('two actions in one chat', () => {
   it('the first to end leaves the other loading, its text streaming whole', async () => {
     const session = await openChat(service, { personaId: 'tovra' });
     service.standIn.control.configure({ delayMs: 15 });
-    const first = send(session, 'Hi');
+    const first = sendMessage(session, 'Hi');
     await waitFor(() => Object.keys(session.streamed() ?? {}).length === 1);
-    const second = send(session, longQuestion);
+    const second = sendMessage(session, longQuestion);
     await waitFor(() => Object.keys(session.streamed() ?? {}).length === 2);
     const [, secondId] = Object.keys(session.streamed() ?? {});
 
@@ -83,7 +73,7 @@ describe('two actions in one chat', () => {
 
   it('a regeneration keeps its whole text when a refresh lands mid-stream and the last fails', async () => {
     const session = await openChat(service, { personaId: 'tovra' });
-    await send(session, longQuestion);
+    await sendMessage(session, longQuestion);
     await refreshed(session, 3);
     const answer = session.messages()[2];
 
@@ -115,11 +105,11 @@ describe('two actions in one chat', () => {
   it('the second of two images asked for at once reaches the device', async () => {
     const session = await openChat(service, { personaId: 'image-artist' });
     service.standIn.control.configure({ delayMs: 30 });
-    const first = send(session, 'a red fox');
+    const first = sendMessage(session, 'a red fox');
     await waitFor(() => session.messages().some((record) => record.isLoading));
     // Half-way through the first picture the second is asked for.
     await new Promise((resolve) => setTimeout(resolve, 45));
-    const second = send(session, 'a blue whale');
+    const second = sendMessage(session, 'a blue whale');
     await Promise.all([first, second]);
     await refreshed(session, 5);
 
@@ -136,7 +126,7 @@ describe('what the user wrote is kept', () => {
   it('a stop before the answer began, which the service never stored', async () => {
     const session = await openChat(service, { personaId: 'tovra' });
     service.standIn.control.fail({ kind: 'stall', path: '/v1/chat/completions' });
-    const sending = send(session, 'Anyone there?');
+    const sending = sendMessage(session, 'Anyone there?');
     await waitFor(
       () => service.standIn.control.requests({ path: '/v1/chat/completions' }).length === 1,
     );
@@ -173,7 +163,7 @@ describe('what the user wrote is kept', () => {
       method: 'GET',
       status: 500,
     });
-    const sending = send(session, 'Think hard');
+    const sending = sendMessage(session, 'Think hard');
     await waitFor(
       () => service.standIn.control.requests({ path: '/v1/chat/completions' }).length === 1,
     );
@@ -208,7 +198,7 @@ describe('what the user wrote is kept', () => {
         method: 'GET',
         status,
       });
-      await send(session, 'Are you there?');
+      await sendMessage(session, 'Are you there?');
       await waitFor(
         () => session.messages().length === 3 && session.messages()[2].isFailed,
         () => comparable(session.messages()),
@@ -232,7 +222,7 @@ describe('what the user wrote is kept', () => {
     const session = await openChat(service, { personaId: 'tovra' });
     setStreamFetch(() => Promise.reject(new TypeError('Network request failed')));
     service.standIn.control.fail({ kind: 'cut', path: refreshPath(session), method: 'GET' });
-    await send(session, 'Hello from nowhere');
+    await sendMessage(session, 'Hello from nowhere');
     expect(session.isLoading()).toBe(false);
     expect(shape(session)).toEqual([
       {

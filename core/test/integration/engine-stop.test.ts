@@ -1,26 +1,27 @@
 /** @jest-environment node */
 // First of all: the client's base address must be mocked before any module reads it.
 import './service-address';
-import { mockService } from './service-address';
+
 import { buildAnswer } from '../../../stand-in/src/answer';
 import { addController, getController } from '../../src/engine/abort-registry';
 import { addMessagesChat } from '../../src/engine/add-messages-chat';
 import { startMusicGeneration } from '../../src/engine/music';
 import { setMusicTimings } from '../../src/engine/music-timing';
-import { createNewMessage } from '../../src/engine/pipeline';
 import { stopMessage } from '../../src/engine/stop';
 import { selectedChatsLock, setChatLock } from '../../src/store/slices/chats';
 import type { MusicMessageResponse } from '../../src/store/slices/message-enums';
 import { uuid } from '../../src/utils';
 import {
+  type ChatSession,
   comparable,
   isServiceId,
   openChat,
   requestHeaders,
+  sendMessage,
   standInForFile,
   waitFor,
-  type ChatSession,
 } from './engine-harness';
+import { mockService } from './service-address';
 
 const POLL_MS = 40;
 
@@ -31,8 +32,6 @@ afterEach(() => {
 });
 
 const posted = (path: string) => service.standIn.control.requests({ method: 'POST', path });
-const send = (session: ChatSession, message: string, links?: string[]) =>
-  session.store.dispatch(createNewMessage({ message, links, headers: requestHeaders() }));
 const stop = (session: ChatSession) =>
   session.store.dispatch(stopMessage({ chatUuid: session.chatUuid }));
 const locked = (session: ChatSession) =>
@@ -65,14 +64,14 @@ describe('stopping a text answer', () => {
       const session = await openChat(service, { personaId: 'doc-reader' });
       let length = 1;
       if (earlierFile) {
-        await send(session, 'Read this', file());
+        await sendMessage(session, 'Read this', file());
         await settled(session, 3);
         length = 3;
       }
       service.standIn.control.configure({ delayMs: 25 });
       service.standIn.control.clearRequests();
       const question = 'Tell me a long story';
-      const sending = send(session, question, withFile ? file() : undefined);
+      const sending = sendMessage(session, question, withFile ? file() : undefined);
       await waitFor(() => Object.values(session.streamed() ?? {}).some((text) => text.length > 0));
 
       await stop(session);
@@ -111,7 +110,7 @@ describe('stopping a text answer', () => {
     service.standIn.control.clearRequests();
     const question =
       'Please tell me a very long story about the sea, the wind and the old lighthouse';
-    const sending = send(session, question);
+    const sending = sendMessage(session, question);
     // Past the first 180 characters the pieces wait in the batch queue.
     await waitFor(() => Object.values(session.streamed() ?? {}).some((text) => text.length > 200));
     await stop(session);
@@ -129,7 +128,7 @@ describe('stopping a text answer', () => {
 
   it('when nothing runs any more, the stop request and the refresh are still made', async () => {
     const session = await openChat(service, { personaId: 'tovra' });
-    await send(session, 'Hi');
+    await sendMessage(session, 'Hi');
     await settled(session, 3);
     service.standIn.control.clearRequests();
     await stop(session);
@@ -148,7 +147,7 @@ describe('stopping an image', () => {
   it('hides the square, frees the chat and posts the image stop', async () => {
     const session = await openChat(service, { personaId: 'image-artist' });
     service.standIn.control.configure({ delayMs: 40 });
-    const sending = send(session, 'a lighthouse at night');
+    const sending = sendMessage(session, 'a lighthouse at night');
     await waitFor(() => session.messages().some((record) => record.isLoading));
 
     await stop(session);
@@ -192,7 +191,7 @@ describe('stopping a song', () => {
       store.dispatch(setChatLock({ chatUuid, status: false }));
     };
     await choose('Q_1_ANSWER_2', 'QUESTION_1');
-    await send(session, 'a song about stopping');
+    await sendMessage(session, 'a song about stopping');
     await choose(genre, 'QUESTION_2');
   }
 
@@ -200,7 +199,7 @@ describe('stopping a song', () => {
     const session = await openChat(service, { personaId: 'music' });
     await dialogueUpToGenre(session, 'Q_2_ANSWER_1');
     service.standIn.control.fail({ kind: 'stall', path: '/v1/music/generate' });
-    const sending = send(session, 'blues');
+    const sending = sendMessage(session, 'blues');
     await waitFor(() => posted('/v1/music/generate').length === 1);
     expect(session.isLoading()).toBe(true);
 
@@ -217,7 +216,7 @@ describe('stopping a song', () => {
     expect(last).toMatchObject({ isFailed: true, isLoading: false });
     expect(session.messages().some((record) => record.isLoading)).toBe(false);
     // Only the dialogue's chips go on in a chat whose song failed.
-    await send(session, 'more text');
+    await sendMessage(session, 'more text');
     expect(session.messages().at(-1)).toEqual(last);
   });
 

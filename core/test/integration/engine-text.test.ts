@@ -1,40 +1,36 @@
 /** @jest-environment node */
 // First of all: the client's base address must be mocked before any module reads it.
 import './service-address';
-import { mockService } from './service-address';
+
 import { buildAnswer, splitIntoPieces } from '../../../stand-in/src/answer';
 import type { FaultInput } from '../../../stand-in/src/server';
 import { abortController } from '../../src/engine/abort-registry';
 import { formatJsonBody } from '../../src/engine/completion-body';
-import { createNewMessage } from '../../src/engine/pipeline';
 import { reloadMessage } from '../../src/engine/regeneration';
 import { getLoggerPull } from '../../src/logger';
-import { patchPersonasState, type CustomPersonaRecord } from '../../src/store/slices/personas';
+import { type CustomPersonaRecord, patchPersonasState } from '../../src/store/slices/personas';
 import { createStore } from '../../src/store/store';
 import {
+  type ChatSession,
   comparable,
   isServiceId,
   openChat,
+  refreshed,
   requestHeaders,
+  sendMessage,
   standInForFile,
   waitFor,
-  type ChatSession,
 } from './engine-harness';
+import { mockService } from './service-address';
 
 const service = standInForFile();
 
-const send = (session: ChatSession, message: string, links?: string[]) =>
-  session.store.dispatch(createNewMessage({ message, links, headers: requestHeaders() }));
-
-/** The closing refresh has put the service's copy in place. */
-const refreshed = (session: ChatSession, length: number) =>
-  waitFor(
-    () =>
-      !session.isLoading() &&
-      session.messages().length === length &&
-      session.messages().every((record) => isServiceId(record.id)),
-    () => ({ loading: session.isLoading(), messages: comparable(session.messages()) }),
-  );
+/** Sender, text and failure of each record after the greeting. */
+const afterGreeting = (session: ChatSession) =>
+  session
+    .messages()
+    .slice(1)
+    .map((record) => [record.sender, record.text, record.isFailed]);
 
 const recorded = (path: string) => service.standIn.control.requests({ method: 'POST', path });
 
@@ -53,7 +49,7 @@ describe('a streamed answer', () => {
       }
     });
 
-    await send(session, question);
+    await sendMessage(session, question);
     await refreshed(session, 3);
     unsubscribe();
 
@@ -73,7 +69,7 @@ describe('a streamed answer', () => {
 
   it('posts only the new text with fresh headers to the completions path', async () => {
     const session = await openChat(service, { personaId: 'tovra' });
-    await send(session, 'Hi');
+    await sendMessage(session, 'Hi');
     await refreshed(session, 3);
     const [request] = recorded('/v1/chat/completions');
     expect(request.body).toEqual(
@@ -93,7 +89,7 @@ describe('a streamed answer', () => {
   it('goes to "/v1/chat/thread" with the links of a message with a file', async () => {
     const session = await openChat(service, { personaId: 'doc-reader' });
     const links = [`${mockService.url}/files/upload/u1/report.pdf`];
-    await send(session, 'Sum it up', links);
+    await sendMessage(session, 'Sum it up', links);
     await refreshed(session, 3);
     expect(recorded('/v1/chat/completions')).toHaveLength(0);
     const [request] = recorded('/v1/chat/thread');
@@ -115,7 +111,7 @@ describe('a streamed answer', () => {
       type: 'text',
     } as CustomPersonaRecord;
     session.store.dispatch(patchPersonasState({ customPersonas: [custom] }));
-    await send(session, 'Ahoy');
+    await sendMessage(session, 'Ahoy');
     await refreshed(session, 2);
     expect(recorded('/v1/chat/completions')[0].body).toMatchObject({
       personaId: 'tovra',
@@ -131,7 +127,7 @@ describe('a stop mid-stream', () => {
     const session = await openChat(service, { personaId: 'tovra' });
     service.standIn.control.configure({ delayMs: 25 });
     const question = 'Tell me a long story';
-    const sending = send(session, question);
+    const sending = sendMessage(session, question);
     await waitFor(() => Object.values(session.streamed() ?? {}).some((text) => text.length > 0));
 
     expect(abortController(session.chatUuid)).toBe(true);
@@ -160,7 +156,7 @@ describe('a failed answer keeps what the user wrote', () => {
     async (_name, status, kind) => {
       const session = await openChat(service, { personaId: 'tovra' });
       service.standIn.control.fail({ kind: 'status', path: '/v1/chat/completions', status });
-      await send(session, 'Are you there?');
+      await sendMessage(session, 'Are you there?');
       await waitFor(
         () => session.messages().length === 3,
         () => comparable(session.messages()),
@@ -181,7 +177,7 @@ describe('a failed answer keeps what the user wrote', () => {
   it('500: the failed answer follows the message; nothing is refreshed away', async () => {
     const session = await openChat(service, { personaId: 'tovra' });
     service.standIn.control.fail({ kind: 'status', path: '/v1/chat/completions', status: 500 });
-    await send(session, 'Hello?');
+    await sendMessage(session, 'Hello?');
     expect(session.isLoading()).toBe(false);
     expect(
       session.messages().map((record) => [record.sender, record.text, record.isFailed]),
@@ -196,7 +192,7 @@ describe('a failed answer keeps what the user wrote', () => {
   it('a reasoning persona: its waiting placeholder turns into the failed answer', async () => {
     const session = await openChat(service, { personaId: 'deep-thinker' });
     service.standIn.control.fail({ kind: 'status', path: '/v1/chat/completions', status: 500 });
-    await send(session, 'Why is the sky blue?');
+    await sendMessage(session, 'Why is the sky blue?');
     const records = session.messages();
     expect(records).toHaveLength(3);
     expect(records[2]).toMatchObject({ sender: 'system', text: '', isFailed: true });
@@ -205,7 +201,7 @@ describe('a failed answer keeps what the user wrote', () => {
   it('a stall keeps the chat loading until the stop, which keeps the message', async () => {
     const session = await openChat(service, { personaId: 'tovra' });
     service.standIn.control.fail({ kind: 'stall', path: '/v1/chat/completions' });
-    const sending = send(session, 'Anyone?');
+    const sending = sendMessage(session, 'Anyone?');
     await waitFor(() => recorded('/v1/chat/completions').length === 1);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(session.isLoading()).toBe(true);
@@ -227,16 +223,11 @@ describe('a failed answer keeps what the user wrote', () => {
     const session = await openChat(service, { personaId: 'tovra' });
     service.standIn.control.fail(fault);
     const question = 'What is a cut?';
-    await send(session, question);
+    await sendMessage(session, question);
     await waitFor(() => !session.isLoading() && session.messages().every((r) => isServiceId(r.id)));
 
     const pieces = splitIntoPieces(buildAnswer(question));
-    expect(
-      session
-        .messages()
-        .slice(1)
-        .map((record) => [record.sender, record.text, record.isFailed]),
-    ).toEqual([
+    expect(afterGreeting(session)).toEqual([
       ['user', question, false],
       ['assistant', pieces.slice(0, kept).join(''), true],
     ]);
@@ -267,17 +258,12 @@ describe('a failed answer keeps what the user wrote', () => {
       status: 500,
     });
     const question = 'What is a cut?';
-    await send(session, question);
+    await sendMessage(session, question);
     await waitFor(() => !session.isLoading() && session.messages().length === 3);
     await waitFor(
       () => service.standIn.control.requests({ method: 'GET', path: '/v1/chat/*' }).length === 1,
     );
-    expect(
-      session
-        .messages()
-        .slice(1)
-        .map((record) => [record.sender, record.text, record.isFailed]),
-    ).toEqual([
+    expect(afterGreeting(session)).toEqual([
       ['user', question, false],
       ['system', splitIntoPieces(buildAnswer(question)).slice(0, 2).join(''), true],
     ]);
@@ -288,7 +274,7 @@ describe('without a profile id', () => {
   it('the finished answer stays in its record and survives a restart', async () => {
     const session = await openChat(service, { personaId: 'tovra', withProfile: false });
     const question = 'Remember this';
-    await send(session, question);
+    await sendMessage(session, question);
     await new Promise((resolve) => setTimeout(resolve, 50));
 
     expect(service.standIn.control.requests({ method: 'GET', path: '/v1/chat/*' })).toHaveLength(0);

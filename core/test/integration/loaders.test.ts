@@ -5,21 +5,16 @@
 // adapter meets that environment's stubbed fetch and never reaches a socket. The node environment
 // resolves axios's Node build (the http adapter), so every request below goes over real HTTP to
 // the stand-in running in this process.
-import { startStandIn, type StandIn } from '../../../stand-in/src/server';
-import { setDeviceInfo } from '../../src/services/device';
-import { createFakeDeviceInfo } from '../../src/services/device/fake';
-import { createMemoryStore } from '../../src/storages/memory-store';
-import { setTokenStore } from '../../src/storages/stores';
 import { setAccessToken } from '../../src/store/slices/auth';
 import { addChat, patchChatState } from '../../src/store/slices/chats';
 import { ConfigStatus } from '../../src/store/slices/config';
 import type { AppConfigRecord } from '../../src/store/slices/config-schema';
-import { patchMessagesState, type MessageRecord } from '../../src/store/slices/messages';
 import { FailedMessagesType } from '../../src/store/slices/message-enums';
-import { createStore, type AppStore } from '../../src/store/store';
+import { type MessageRecord, patchMessagesState } from '../../src/store/slices/messages';
+import { type AppStore, createStore } from '../../src/store/store';
 import { actionUserLogout } from '../../src/store/user-actions';
-import { setSettings } from '../../src/theme/registry';
 import { uuid } from '../../src/utils';
+import { standInFromSettings } from './settings-service';
 
 // The device locale comes from a native settings module that jest does not have.
 jest.mock('../../src/theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
@@ -29,18 +24,17 @@ type ConfigActions = typeof import('../../src/store/actions/config');
 type Client = typeof import('../../src/api/client');
 type Endpoints = typeof import('../../src/api/endpoints');
 
-let standIn: StandIn;
+const service = standInFromSettings({
+  device: { platform: 'android', uniqueId: 'integration-device' },
+});
+
 let loaders: Loaders;
 let configActions: ConfigActions;
 let client: Client;
 let endpoints: Endpoints;
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, delayMs: 0 });
-  // The client takes the service address when its module loads: the settings come first.
-  setSettings({ API_HOST: standIn.url, CLIENT_VERSION: '1.0' });
-  setDeviceInfo(createFakeDeviceInfo({ platform: 'android', uniqueId: 'integration-device' }));
+beforeAll(() => {
   client = require('../../src/api/client') as Client;
   endpoints = require('../../src/api/endpoints') as Endpoints;
   loaders = require('../../src/store/actions/loaders') as Loaders;
@@ -48,21 +42,14 @@ beforeAll(async () => {
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-afterAll(async () => {
-  await standIn.close();
-  setDeviceInfo(undefined);
-  setTokenStore(undefined);
-});
-
 beforeEach(() => {
-  standIn.control.reset();
-  setTokenStore(createMemoryStore());
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-const requests = (method: string, path: string) => standIn.control.requests({ method, path });
+const requests = (method: string, path: string) =>
+  service.standIn.control.requests({ method, path });
 
 const message = (chatId: string, id: string, sender: MessageRecord['sender'], text: string) => ({
   id,
@@ -125,13 +112,13 @@ describe('start-up loaders against the stand-in', () => {
 
     const { personas, categories, isPersonasLoading } = state['@redux/personas'];
     expect(isPersonasLoading).toBe(false);
-    const listed = standIn.state.personas.filter((item) => item.categoryValues.length > 0);
+    const listed = service.standIn.state.personas.filter((item) => item.categoryValues.length > 0);
     expect(personas.map((persona) => persona.id)).toEqual(listed.map((item) => item.id));
     expect(personas.find((persona) => persona.id === 'deep-thinker')).toMatchObject({
       isReasoning: true,
       categorieValues: expect.arrayContaining(['_main_screen_mobile']),
     });
-    expect(categories).toEqual(standIn.state.categories);
+    expect(categories).toEqual(service.standIn.state.categories);
 
     const [page] = requests('GET', '/v1/personas/paginated');
     expect(Object.values(page.query).flat()).toEqual(['_main_screen_mobile']);
@@ -188,17 +175,17 @@ describe('start-up loaders against the stand-in', () => {
   it('keep the chat of a failed upload and send it again with the next load', async () => {
     const { store, userId } = await storeWithProfile();
     const { chatId } = addDeviceChat(store, 'Unlucky chat');
-    standIn.control.fail({ kind: 'status', status: 500, path: '/v1/chat/*/synchronize' });
+    service.standIn.control.fail({ kind: 'status', status: 500, path: '/v1/chat/*/synchronize' });
 
     await store.dispatch(loaders.fetchUserChats());
     expect(store.getState()['@redux/chats'].chats.map((chat) => chat.id)).toEqual([chatId]);
-    expect(standIn.control.snapshot().chats).toEqual([]);
+    expect(service.standIn.control.snapshot().chats).toEqual([]);
 
     await store.dispatch(loaders.fetchUserChats());
     expect(requests('POST', `/v1/chat/${userId}/synchronize`).map((entry) => entry.status)).toEqual(
       [500, 200],
     );
-    expect(standIn.control.snapshot().chats.map((chat) => chat.id)).toEqual([chatId]);
+    expect(service.standIn.control.snapshot().chats.map((chat) => chat.id)).toEqual([chatId]);
     expect(store.getState()['@redux/chats'].chats[0]).toMatchObject({
       id: chatId,
       totalMessages: 2,
@@ -214,7 +201,7 @@ describe('start-up loaders against the stand-in', () => {
           chats: [{ id: 'c1', chatUuid: 'c1', personaId: 'tovra', name: 'Saved', messages: [] }],
         },
       });
-      standIn.control.fail({ kind: 'status', status, path: '/v1/auth/me' });
+      service.standIn.control.fail({ kind: 'status', status, path: '/v1/auth/me' });
 
       const result = await store.dispatch(loaders.fetchUserProfile());
       expect(result.meta.requestStatus).toBe('fulfilled');
@@ -233,7 +220,9 @@ describe('start-up loaders against the stand-in', () => {
     await store.dispatch(loaders.fetchUserProfile());
     const deviceUserId = store.getState()['@redux/user'].user.id;
 
-    const { access_token: token, user } = standIn.control.signIn({ idToken: 'ada@example.com' });
+    const { access_token: token, user } = service.standIn.control.signIn({
+      idToken: 'ada@example.com',
+    });
     store.dispatch(setAccessToken(token));
     await store.dispatch(loaders.fetchUserProfile());
     expect(store.getState()['@redux/user'].user).toMatchObject({ id: user.id, email: user.email });
@@ -246,11 +235,11 @@ describe('start-up loaders against the stand-in', () => {
     expect(list.headers['x-device-uuid']).toBe('integration-device');
 
     store.dispatch(actionUserLogout());
-    standIn.control.clearRequests();
+    service.standIn.control.clearRequests();
     await store.dispatch(loaders.fetchUserProfile());
     await store.dispatch(loaders.fetchPersonas());
     expect(store.getState()['@redux/user'].user.id).toBe(deviceUserId);
-    const sent = standIn.control.requests();
+    const sent = service.standIn.control.requests();
     expect(sent).toHaveLength(2);
     for (const entry of sent) expect(entry.headers).not.toHaveProperty('authorization');
   });
@@ -283,8 +272,8 @@ describe('remote config against the stand-in', () => {
   }
 
   it('applies a valid config and marks it loaded; fields outside the schema are dropped', async () => {
-    const served = structuredClone(standIn.state.config);
-    Object.assign(standIn.state.config, { unknownField: 'ignored' });
+    const served = structuredClone(service.standIn.state.config);
+    Object.assign(service.standIn.state.config, { unknownField: 'ignored' });
     const store = await storeWithDefaultConfig();
 
     const result = await store.dispatch(configActions.fetchConfig());
@@ -292,15 +281,15 @@ describe('remote config against the stand-in', () => {
     const config = store.getState()['@redux/config'];
     expect(result.payload).toStrictEqual(served);
     expect(config.configStatus).toBe(ConfigStatus.loaded);
-    expect(config.links).toEqual(standIn.state.config.links);
-    expect(config.localizations).toEqual(standIn.state.config.localizations);
+    expect(config.links).toEqual(service.standIn.state.config.links);
+    expect(config.localizations).toEqual(service.standIn.state.config.localizations);
     expect(config).not.toHaveProperty('unknownField');
     // Fields the service's config lacks stay.
     expect(config.notifications).toEqual([{ id: 'n1' }]);
   });
 
   it('marks a config missing one link as failed and keeps every field', async () => {
-    delete (standIn.state.config.links as Partial<AppConfigRecord['links']>).linkSupport;
+    delete (service.standIn.state.config.links as Partial<AppConfigRecord['links']>).linkSupport;
     const store = await storeWithDefaultConfig();
     const before = store.getState()['@redux/config'];
 
@@ -315,7 +304,12 @@ describe('remote config against the stand-in', () => {
   });
 
   it('marks a failed request as failed', async () => {
-    standIn.control.fail({ kind: 'status', status: 503, path: '/v1/chat/config', times: 2 });
+    service.standIn.control.fail({
+      kind: 'status',
+      status: 503,
+      path: '/v1/chat/config',
+      times: 2,
+    });
     const store = await storeWithDefaultConfig();
     await expect(configActions.fetchConfigApi()).resolves.toBeNull();
     await store.dispatch(configActions.fetchConfig());
@@ -335,7 +329,7 @@ describe('chat-list loads that meet', () => {
       store.dispatch(loaders.fetchUserChats()),
     ]);
     expect(requests('POST', `/v1/chat/${userId}/synchronize`)).toHaveLength(1);
-    expect(standIn.control.snapshot().chats.map((chat) => chat.id)).toEqual([chatId]);
+    expect(service.standIn.control.snapshot().chats.map((chat) => chat.id)).toEqual([chatId]);
     expect(store.getState()['@redux/chats'].chats.map((chat) => chat.id)).toEqual([chatId]);
   });
 
@@ -354,7 +348,9 @@ describe('chat-list loads that meet', () => {
 
   it('drop a list answer that arrives after a sign-out emptied the chats', async () => {
     const store = createStore();
-    const { access_token: token, user } = standIn.control.signIn({ idToken: 'ada@example.com' });
+    const { access_token: token, user } = service.standIn.control.signIn({
+      idToken: 'ada@example.com',
+    });
     store.dispatch(setAccessToken(token));
     await store.dispatch(loaders.fetchUserProfile());
     await client.apiChat.post(
@@ -382,14 +378,14 @@ describe('chat-list loads that meet', () => {
 
 describe('the client against the stand-in', () => {
   it('fails a request that gets no answer in time', async () => {
-    standIn.control.fail({ kind: 'stall', path: '/v1/personas' });
+    service.standIn.control.fail({ kind: 'stall', path: '/v1/personas' });
     // Same client, shorter time-out: the test does not sit out the 7000 ms.
     const quick = client.createApiChat({ timeout: 100 });
     await expect(quick.get('/v1/personas')).rejects.toMatchObject({ code: 'ECONNABORTED' });
   });
 
   it('ends a request when its abort signal fires', async () => {
-    standIn.control.fail({ kind: 'stall', path: '/v1/personas' });
+    service.standIn.control.fail({ kind: 'stall', path: '/v1/personas' });
     const controller = new AbortController();
     const request = client.apiChat.get('/v1/personas', { signal: controller.signal });
     setTimeout(() => controller.abort(), 20);

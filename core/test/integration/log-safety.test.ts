@@ -4,16 +4,13 @@
 // Real HTTP to the stand-in in this process (the node environment gives axios its http adapter),
 // so the errors logged below are the ones the client really makes, headers and bodies inside.
 import { inspect } from 'node:util';
-import { startStandIn, type StandIn } from '../../../stand-in/src/server';
+
 import type { FaultInput } from '../../../stand-in/src/faults';
 import { installConsoleOverride } from '../../src/app/console-override';
 import { clearLoggerPull, getLoggerPull } from '../../src/logger';
-import { setDeviceInfo } from '../../src/services/device';
-import { createFakeDeviceInfo } from '../../src/services/device/fake';
-import { createMemoryStore } from '../../src/storages/memory-store';
-import { setTokenStore, storageToken, TokenStorageKeys } from '../../src/storages/stores';
+import { storageToken, TokenStorageKeys } from '../../src/storages/stores';
 import { createStore } from '../../src/store/store';
-import { setSettings } from '../../src/theme/registry';
+import { standInFromSettings } from './settings-service';
 
 jest.mock('../../src/theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
 
@@ -26,7 +23,10 @@ type ServicesLogger = typeof import('../../src/services/logger');
 const ID_TOKEN = 'google-identity-token-5d1e';
 const levels = ['log', 'warn', 'error', 'info'] as const;
 
-let standIn: StandIn;
+const service = standInFromSettings({
+  device: { platform: 'android', uniqueId: 'log-safety-device' },
+});
+
 let client: Client;
 let personas: Personas;
 let chatActions: ChatActions;
@@ -34,10 +34,7 @@ let loaders: Loaders;
 let servicesLogger: ServicesLogger;
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, delayMs: 0 });
-  setSettings({ API_HOST: standIn.url, CLIENT_VERSION: '1.0' });
-  setDeviceInfo(createFakeDeviceInfo({ platform: 'android', uniqueId: 'log-safety-device' }));
+beforeAll(() => {
   client = require('../../src/api/client') as Client;
   personas = require('../../src/store/actions/load-personas') as Personas;
   chatActions = require('../../src/engine/chat-actions') as ChatActions;
@@ -46,16 +43,8 @@ beforeAll(async () => {
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-afterAll(async () => {
-  await standIn.close();
-  setDeviceInfo(undefined);
-  setTokenStore(undefined);
-});
-
 let printed: unknown[][];
 beforeEach(() => {
-  standIn.control.reset();
-  setTokenStore(createMemoryStore());
   clearLoggerPull();
   printed = [];
   for (const level of levels) {
@@ -80,14 +69,17 @@ const failures: Array<[string, FaultInput]> = [
 it.each(failures)(
   'a %s on every kind of request leaves no token in the console or the log pull',
   async (_name, fault) => {
-    const signedIn = standIn.control.signIn({ idToken: ID_TOKEN, deviceId: 'log-safety-device' });
+    const signedIn = service.standIn.control.signIn({
+      idToken: ID_TOKEN,
+      deviceId: 'log-safety-device',
+    });
     storageToken.set(TokenStorageKeys.TOKEN, signedIn.access_token);
     const store = createStore();
     await store.dispatch(loaders.fetchUserProfile());
     const userId = store.getState()['@redux/user'].user.id;
     expect(userId).toBeTruthy();
 
-    standIn.control.fail(fault);
+    service.standIn.control.fail(fault);
     // A stalled answer ends at the client's time-out; a short one keeps the test quick.
     if (fault.kind === 'stall') client.apiChat.defaults.timeout = 100;
 

@@ -3,25 +3,25 @@
  */
 // The node environment, so axios goes over real HTTP to the stand-in in this process (see
 // loaders.test.ts).
-import { mockService } from './service-address';
-import { startStandIn, type StandIn } from '../../../stand-in/src/server';
+// First of all: the client's base address must be mocked before any module reads it.
+import './service-address';
+
+import type { StandIn } from '../../../stand-in/src/server';
 import { clearLoggerPull, getLoggerPull } from '../../src/logger';
 import { setAnalyticsClient } from '../../src/services/analytics';
 import {
   createFakeAnalyticsClient,
   type FakeAnalyticsClient,
 } from '../../src/services/analytics/fake';
-import { setDeviceInfo } from '../../src/services/device';
-import { createFakeDeviceInfo } from '../../src/services/device/fake';
 import { setSignInProviders } from '../../src/services/sign-in';
 import { createFakeSignInProviders, type FakeSignInOutcome } from '../../src/services/sign-in/fake';
-import { createMemoryStore } from '../../src/storages/memory-store';
-import { setTokenStore, storageToken, TokenStorageKeys } from '../../src/storages/stores';
+import { storageToken, TokenStorageKeys } from '../../src/storages/stores';
 import { setAccessToken } from '../../src/store/slices/auth';
 import { addChat } from '../../src/store/slices/chats';
-import { createStore, type AppStore } from '../../src/store/store';
-import { setSettings } from '../../src/theme/registry';
+import { type AppStore, createStore } from '../../src/store/store';
 import { uuid } from '../../src/utils';
+import { mockService } from './service-address';
+import { standInFromSettings } from './settings-service';
 
 jest.mock('../../src/theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
 
@@ -32,7 +32,12 @@ type Client = typeof import('../../src/api/client');
 const WEB_CLIENT_ID = 'web-client.apps.googleusercontent.com';
 const APPLE_CLIENT_ID = 'com.tovra.chat';
 
-let standIn: StandIn;
+const service = standInFromSettings({
+  standIn: { clientIds: { google: [WEB_CLIENT_ID], apple: [APPLE_CLIENT_ID] } },
+  settings: { WEB_CLIENT_ID, IOS_CLIENT_ID: 'ios' },
+  device: { platform: 'android', modelId: 'Pixel 8' },
+});
+
 let flow: Flow;
 let exchange: Exchange;
 let client: Client;
@@ -40,37 +45,20 @@ let analytics: FakeAnalyticsClient;
 let consoleLines: string[];
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-beforeAll(async () => {
-  standIn = await startStandIn({
-    port: 0,
-    delayMs: 0,
-    clientIds: { google: [WEB_CLIENT_ID], apple: [APPLE_CLIENT_ID] },
-  });
-  mockService.url = standIn.url;
-  setSettings({
-    API_HOST: standIn.url,
-    CLIENT_VERSION: '1.0',
-    WEB_CLIENT_ID,
-    IOS_CLIENT_ID: 'ios',
-  });
-  setDeviceInfo(createFakeDeviceInfo({ platform: 'android', modelId: 'Pixel 8' }));
+beforeAll(() => {
+  mockService.url = service.standIn.url;
   client = require('../../src/api/client') as Client;
   exchange = require('../../src/store/actions/auth-exchange') as Exchange;
   flow = require('../../src/screens/dashboard/sign-in/sign-in-flow') as Flow;
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-afterAll(async () => {
-  await standIn.close();
-  setDeviceInfo(undefined);
-  setTokenStore(undefined);
+afterAll(() => {
   setSignInProviders(undefined);
   setAnalyticsClient(undefined);
 });
 
 beforeEach(() => {
-  standIn.control.reset();
-  setTokenStore(createMemoryStore());
   clearLoggerPull();
   analytics = createFakeAnalyticsClient();
   setAnalyticsClient(analytics);
@@ -102,7 +90,7 @@ function install(google: FakeSignInOutcome[], apple: FakeSignInOutcome[] = []) {
   const providers = createFakeSignInProviders({
     google,
     apple,
-    identityProviderUrl: standIn.url,
+    identityProviderUrl: service.standIn.url,
     clientIds: { google: WEB_CLIENT_ID, apple: APPLE_CLIENT_ID },
   });
   setSignInProviders(providers);
@@ -157,7 +145,9 @@ const wholeLog = () => JSON.stringify(getLoggerPull()) + '\n' + consoleLines.joi
 describe('sign-in against the stand-in identity provider and exchange', () => {
   it('stores the token, loads the account with it and replaces the local chats by its chats', async () => {
     // The account already has a chat on the service.
-    const { access_token: earlier, user } = standIn.control.signIn({ idToken: 'ada@gmail' });
+    const { access_token: earlier, user } = service.standIn.control.signIn({
+      idToken: 'ada@gmail',
+    });
     const accountChatId = uuid(36);
     await client.apiChat.post(
       `/v1/chat/${user.id}`,
@@ -185,13 +175,13 @@ describe('sign-in against the stand-in identity provider and exchange', () => {
       accountChatId,
     ]);
 
-    const [exchangeRequest] = standIn.control.requests({
+    const [exchangeRequest] = service.standIn.control.requests({
       method: 'POST',
       path: '/v1/auth/google/mobile',
     });
     expect(Object.keys(exchangeRequest.body as object)).toEqual(['idToken', 'deviceId']);
     expect((exchangeRequest.body as { deviceId: string }).deviceId).toBe('Pixel 8');
-    const [me] = standIn.control.requests({ method: 'GET', path: '/v1/auth/me' }).slice(-1);
+    const [me] = service.standIn.control.requests({ method: 'GET', path: '/v1/auth/me' }).slice(-1);
     expect(me.headers.authorization).toBe(`Bearer ${token}`);
     expect(signInEvents()).toEqual([
       ['click', { source: 'main_page_signup_google' }],
@@ -233,7 +223,7 @@ describe('sign-in against the stand-in identity provider and exchange', () => {
   it.each(badAnswers)(
     'an exchange answering %s leaves the user signed out with the local chats kept',
     async (_name, fault) => {
-      standIn.control.fail(fault);
+      service.standIn.control.fail(fault);
       install([{ account: 'ada@gmail' }]);
       const { store, localChatId } = deviceStore();
       const before = store.getState();
@@ -263,7 +253,7 @@ describe('sign-in against the stand-in identity provider and exchange', () => {
   );
 
   it('an exchange that times out ends as failed and keeps the token held before', async () => {
-    standIn.control.fail({ kind: 'stall', path: '/v1/auth/google/mobile' });
+    service.standIn.control.fail({ kind: 'stall', path: '/v1/auth/google/mobile' });
     const { store } = deviceStore();
     store.dispatch(setAccessToken('tok_before'));
     const timeout = client.apiChat.defaults.timeout;
@@ -283,7 +273,7 @@ describe('sign-in against the stand-in identity provider and exchange', () => {
   });
 
   it('a refused identity token (expired) fails the exchange with 401', async () => {
-    const { id_token } = standIn.control.identityToken({
+    const { id_token } = service.standIn.control.identityToken({
       account: 'ada',
       clientId: WEB_CLIENT_ID,
       expiresInS: -5,
@@ -307,8 +297,8 @@ describe('sign-in against the stand-in identity provider and exchange', () => {
         localChatId,
       ]);
     }
-    expect(standIn.control.requests({ path: '/v1/auth/google/mobile' })).toEqual([]);
-    expect(standIn.control.requests({ path: '/v1/auth/apple/mobile' })).toEqual([]);
+    expect(service.standIn.control.requests({ path: '/v1/auth/google/mobile' })).toEqual([]);
+    expect(service.standIn.control.requests({ path: '/v1/auth/apple/mobile' })).toEqual([]);
     const googleEmpty = getLoggerPull().filter((entry) =>
       entry.log.includes('Failed to googleSignIn, empty token'),
     );
@@ -323,7 +313,7 @@ describe('sign-in against the stand-in identity provider and exchange', () => {
     setSignInProviders(
       createFakeSignInProviders({
         google: [{ account: 'ada@gmail' }],
-        identityProviderUrl: standIn.url,
+        identityProviderUrl: service.standIn.url,
         clientIds: { google: WEB_CLIENT_ID },
         gate: () => gate,
       }),
@@ -337,19 +327,19 @@ describe('sign-in against the stand-in identity provider and exchange', () => {
     open();
     await expect(Promise.all([first, second, third])).resolves.toEqual([true, false, false]);
     expect(d.goHome).toHaveBeenCalledTimes(1);
-    expect(standIn.control.requests({ path: '/v1/auth/*/mobile' })).toHaveLength(1);
+    expect(service.standIn.control.requests({ path: '/v1/auth/*/mobile' })).toHaveLength(1);
     // Once it has ended, a tap starts a flow again.
     await expect(tap('google')).resolves.toBe(true);
   });
 
   it('writes neither the identity token nor the access token to any log', async () => {
-    const { id_token: identityToken } = standIn.control.identityToken({
+    const { id_token: identityToken } = service.standIn.control.identityToken({
       account: 'ada@gmail',
       clientId: WEB_CLIENT_ID,
     });
     install([{ token: identityToken }]);
     const { store } = deviceStore();
-    standIn.control.fail({ kind: 'status', path: '/v1/auth/google/mobile', status: 500 });
+    service.standIn.control.fail({ kind: 'status', path: '/v1/auth/google/mobile', status: 500 });
     await expect(flow.runSignIn('google', deps(store))).resolves.toBe(false);
     await expect(flow.runSignIn('google', deps(store))).resolves.toBe(true);
     const accessToken = store.getState()['@redux/auth'].accessToken;

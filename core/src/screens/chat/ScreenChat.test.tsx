@@ -1,17 +1,11 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, View } from 'react-native';
-import * as safeArea from 'react-native-safe-area-context';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { english } from '../../../test/frame-harness';
+import * as safeArea from 'react-native-safe-area-context';
+
+import { renderStack } from '@core/test/frame-harness';
+
 import { makePersona } from '../../../test/fixtures';
-import { renderWithStore } from '../../../test/render-with-store';
 import { createNewMessage } from '../../engine/pipeline';
 import { setKeyboardTracker } from '../../services/keyboard-height';
 import { createFakeKeyboardTracker } from '../../services/keyboard-height/fake';
@@ -27,7 +21,6 @@ jest.mock('../../engine/pipeline', () => ({
 }));
 const sent = createNewMessage as unknown as jest.Mock;
 
-const Stack = createNativeStackNavigator();
 const chat = { id: 'c1', chatUuid: 'c1', personaId: 'guide', name: '', messages: [] };
 
 function Home() {
@@ -36,29 +29,15 @@ function Home() {
 function Store() {
   return <View testID="screen-store" />;
 }
-const navigation = createNavigationContainerRef<ParamListBase>();
-
-async function renderChat(params?: object) {
-  const initialState = {
-    index: 1,
-    routes: [{ name: 'HOME' }, { name: 'CHAT', params }],
-  } as unknown as NavigationState;
-  return renderWithStore(
-    <NavigationContainer ref={navigation} initialState={initialState}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="HOME" component={Home} />
-        <Stack.Screen name="CHAT" component={ScreenChat} />
-        <Stack.Screen name="STORE" component={Store} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    {
-      preloaded: {
-        '@redux/settings': { languageObject: english },
-        '@redux/personas': { personas: [makePersona('guide', { name: 'Guide' })] },
-        '@redux/chats': { chats: [chat], activeChatUid: 'c1' },
-      },
+function renderChat(params?: object) {
+  return renderStack({
+    screens: { HOME: Home, CHAT: ScreenChat, STORE: Store },
+    stack: ['HOME', { name: 'CHAT', params }],
+    preloaded: {
+      '@redux/personas': { personas: [makePersona('guide', { name: 'Guide' })] },
+      '@redux/chats': { chats: [chat], activeChatUid: 'c1' },
     },
-  );
+  });
 }
 
 const keyboard = createFakeKeyboardTracker();
@@ -121,7 +100,7 @@ describe('first message', () => {
   });
 
   it('sends nothing again when the user comes back to it, nor for a new value', async () => {
-    await renderChat({ value: 'Hello' });
+    const { navigation } = await renderChat({ value: 'Hello' });
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Persona store'));
     });

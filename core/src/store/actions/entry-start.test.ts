@@ -1,4 +1,13 @@
+import {
+  loaderOrder,
+  LOADERS,
+  type LoaderWork,
+  loaderWork,
+  resetLoaders,
+  work,
+} from '@core/test/entry-loaders';
 import { makeMessage, makePersona } from '@core/test/fixtures';
+
 import { clearLoggerPull, getLoggerPull } from '../../logger';
 import { setAnalyticsClient } from '../../services/analytics';
 import { createFakeAnalyticsClient, type FakeAnalyticsClient } from '../../services/analytics/fake';
@@ -8,54 +17,15 @@ import { setSettings } from '../../theme/registry';
 import type { PreloadedState } from '../reducers';
 import type { AppConfigRecord } from '../slices/config-schema';
 import { patchPersonasState } from '../slices/personas';
-import { type AppStore, createStore } from '../store';
+import { createStore } from '../store';
 import { type EntryDecision, PERSONA_RETRY_DELAYS, retryEntry, startEntry } from './entry-start';
 
-type Api = { dispatch: AppStore['dispatch']; getState: AppStore['getState'] };
-type Work = (api: Api) => Promise<unknown>;
-
-// Each loader is a real async action whose work the test decides.
-const mockWork: Record<string, jest.Mock<Promise<unknown>, [Api]>> = {};
-const work = (fn: Work) => jest.fn<Promise<unknown>, [Api]>(fn);
-const mockOrder: string[] = [];
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
-jest.mock('./loaders', () => {
-  const { createAsyncThunk } = require('@reduxjs/toolkit');
-  const make = (name: string) =>
-    createAsyncThunk(`test/${name}`, (_: void, api: unknown) => {
-      mockOrder.push(name);
-      return mockWork[name](api as never);
-    });
-  return {
-    fetchUserProfile: make('fetchUserProfile'),
-    fetchUserChats: make('fetchUserChats'),
-    fetchPersonas: make('fetchPersonas'),
-    fetchPersonaCategories: make('fetchPersonaCategories'),
-    fetchMainPagePersonas: make('fetchMainPagePersonas'),
-    clearLoadingMessages: jest.requireActual('./clear-loading-messages').clearLoadingMessages,
-  };
-});
-jest.mock('./config', () => {
-  const { createAsyncThunk } = require('@reduxjs/toolkit');
-  return {
-    fetchConfig: createAsyncThunk('test/fetchConfig', (_: void, api: unknown) => {
-      mockOrder.push('fetchConfig');
-      return mockWork.fetchConfig(api as never);
-    }),
-  };
-});
+jest.mock('./loaders', () => require('@core/test/entry-loaders').mockedLoaders());
+jest.mock('./config', () => require('@core/test/entry-loaders').mockedConfig());
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 jest.useFakeTimers();
-
-const LOADERS = [
-  'fetchUserProfile',
-  'fetchUserChats',
-  'fetchPersonas',
-  'fetchPersonaCategories',
-  'fetchMainPagePersonas',
-  'fetchConfig',
-];
 
 const config = (needUpdate?: boolean) =>
   ({ version: needUpdate === undefined ? {} : { needUpdate } }) as AppConfigRecord;
@@ -69,8 +39,7 @@ const fillPersonas = work(async ({ dispatch }) => {
 let analytics: FakeAnalyticsClient;
 
 beforeEach(() => {
-  mockOrder.length = 0;
-  for (const name of LOADERS) mockWork[name] = work(async () => null);
+  resetLoaders();
   analytics = createFakeAnalyticsClient();
   setAnalyticsClient(analytics);
   setDeviceInfo(createFakeDeviceInfo({ platform: 'android', systemVersion: '14' }));
@@ -104,7 +73,7 @@ function deferred() {
 }
 
 describe('startEntry: the decision', () => {
-  it.each<[string, Work, EntryDecision['route'], AppConfigRecord]>([
+  it.each<[string, LoaderWork, EntryDecision['route'], AppConfigRecord]>([
     ['a valid config without an update', async () => config(false), 'home', config(false)],
     ['a config that requires an update', async () => config(true), 'need-update', config(true)],
     ['a config whose needUpdate is missing', async () => config(), 'need-update', config()],
@@ -118,7 +87,7 @@ describe('startEntry: the decision', () => {
       defaultConfig,
     ],
   ])('%s', async (_case, fetchConfig, route, expectedConfig) => {
-    mockWork.fetchConfig = work(fetchConfig);
+    loaderWork.fetchConfig = work(fetchConfig);
     const run = start();
     await advance(0);
     expect(run.decision()).toEqual({ route, config: expectedConfig });
@@ -126,10 +95,10 @@ describe('startEntry: the decision', () => {
 
   it('fires the four loaders first, then waits for both the config and the main-page personas', async () => {
     const mainPage = deferred();
-    mockWork.fetchMainPagePersonas = work(() => mainPage.promise);
+    loaderWork.fetchMainPagePersonas = work(() => mainPage.promise);
     const run = start();
     await advance(0);
-    expect(mockOrder).toEqual(LOADERS);
+    expect(loaderOrder).toEqual(LOADERS);
     expect(run.decision()).toBeUndefined();
     mainPage.resolve();
     await advance(0);
@@ -148,7 +117,7 @@ describe('startEntry: the decision', () => {
 
 describe('startEntry: an empty persona list', () => {
   it('waits, and answers with the config chosen once personas arrive from anywhere', async () => {
-    mockWork.fetchConfig = work(async () => config(true));
+    loaderWork.fetchConfig = work(async () => config(true));
     const run = start({});
     await advance(0);
     expect(run.decision()).toBeUndefined();
@@ -163,15 +132,15 @@ describe('startEntry: an empty persona list', () => {
     let calls = 1;
     for (const delay of PERSONA_RETRY_DELAYS) {
       await advance(delay - 1);
-      expect(mockWork.fetchPersonas).toHaveBeenCalledTimes(calls);
+      expect(loaderWork.fetchPersonas).toHaveBeenCalledTimes(calls);
       await advance(1);
       calls += 1;
-      expect(mockWork.fetchPersonas).toHaveBeenCalledTimes(calls);
-      expect(mockWork.fetchMainPagePersonas).toHaveBeenCalledTimes(calls);
+      expect(loaderWork.fetchPersonas).toHaveBeenCalledTimes(calls);
+      expect(loaderWork.fetchMainPagePersonas).toHaveBeenCalledTimes(calls);
     }
     expect(run.decision()).toEqual({ route: 'retry', config: defaultConfig });
     await advance(60_000);
-    expect(mockWork.fetchPersonas).toHaveBeenCalledTimes(calls);
+    expect(loaderWork.fetchPersonas).toHaveBeenCalledTimes(calls);
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -179,11 +148,11 @@ describe('startEntry: an empty persona list', () => {
     const run = start({});
     await advance(PERSONA_RETRY_DELAYS[0]);
     expect(run.decision()).toBeUndefined();
-    mockWork.fetchPersonas = fillPersonas;
+    loaderWork.fetchPersonas = fillPersonas;
     await advance(PERSONA_RETRY_DELAYS[1]);
     expect(run.decision()?.route).toBe('home');
     await advance(60_000);
-    expect(mockWork.fetchPersonas).toHaveBeenCalledTimes(1);
+    expect(loaderWork.fetchPersonas).toHaveBeenCalledTimes(1);
   });
 
   it('stops retrying once it has answered', async () => {
@@ -192,7 +161,7 @@ describe('startEntry: an empty persona list', () => {
     run.store.dispatch(patchPersonasState({ personas: [persona] }));
     await advance(60_000);
     expect(run.decision()?.route).toBe('home');
-    expect(mockWork.fetchPersonas).toHaveBeenCalledTimes(1);
+    expect(loaderWork.fetchPersonas).toHaveBeenCalledTimes(1);
   });
 
   it('an aborted run loads nothing more and leaves no timer', async () => {
@@ -200,24 +169,24 @@ describe('startEntry: an empty persona list', () => {
     await advance(0);
     run.handle.abort();
     await advance(60_000);
-    expect(mockWork.fetchPersonas).toHaveBeenCalledTimes(1);
+    expect(loaderWork.fetchPersonas).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(0);
   });
 });
 
 describe('retryEntry', () => {
-  it.each<[string, Work, EntryDecision['route']]>([
+  it.each<[string, LoaderWork, EntryDecision['route']]>([
     ['a load that brings personas goes on', fillPersonas, 'need-update'],
     ['a load that brings none answers "retry" again', async () => null, 'retry'],
   ])('%s, after one attempt', async (_case, fetchPersonas, route) => {
-    mockWork.fetchPersonas = work(fetchPersonas);
+    loaderWork.fetchPersonas = work(fetchPersonas);
     const store = createStore({});
     const answer = store.dispatch(retryEntry(config(true))).unwrap();
     await advance(0);
     await expect(answer).resolves.toEqual({ route, config: config(true) });
     await advance(60_000);
-    expect(mockWork.fetchPersonas).toHaveBeenCalledTimes(1);
-    expect(mockWork.fetchMainPagePersonas).toHaveBeenCalledTimes(1);
+    expect(loaderWork.fetchPersonas).toHaveBeenCalledTimes(1);
+    expect(loaderWork.fetchMainPagePersonas).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -229,7 +198,7 @@ describe('startEntry: analytics', () => {
   };
 
   it('identifies a signed-in user by the restored profile id and tracks app_opened', async () => {
-    mockWork.fetchUserProfile = work(async ({ dispatch }) => {
+    loaderWork.fetchUserProfile = work(async ({ dispatch }) => {
       dispatch({ type: '@redux/user/patchUserState', payload: { user: { id: 'fresh-id' } } });
     });
     start(signedIn);

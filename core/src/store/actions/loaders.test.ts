@@ -1,12 +1,13 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+
+import { makeMessage, makePersona } from '@core/test/fixtures';
+
 import type { ServiceChatRow } from '../../api/wire/chats';
 import type { ServicePersonaItem } from '../../api/wire/personas';
 import { setDeviceInfo } from '../../services/device';
 import { createFakeDeviceInfo } from '../../services/device/fake';
-import { FailedMessagesType } from '../slices/message-enums';
 import type { ChatRecord } from '../slices/chats';
 import type { MessageRecord } from '../slices/messages';
-import type { PersonaRecord } from '../slices/personas';
 import { createStore } from '../store';
 import { clearLoadingMessages } from './clear-loading-messages';
 import { fetchUserChats } from './load-chats';
@@ -53,22 +54,8 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const message = (
-  chatId: string,
-  id: string,
-  fields: Partial<MessageRecord> = {},
-): MessageRecord => ({
-  id,
-  chatId,
-  chatUuid: chatId,
-  text: id,
-  sender: 'user',
-  isHidden: false,
-  isFailed: false,
-  isLoading: false,
-  failedTypeMessageAction: FailedMessagesType.DEFAULT,
-  ...fields,
-});
+const message = (chatId: string, id: string, fields: Partial<MessageRecord> = {}) =>
+  makeMessage(chatId, { id, text: id, sender: 'user', ...fields });
 
 const localChat = (id: string, fields: Partial<ChatRecord> = {}): ChatRecord => ({
   id,
@@ -79,19 +66,7 @@ const localChat = (id: string, fields: Partial<ChatRecord> = {}): ChatRecord => 
   ...fields,
 });
 
-const persona = (id: string, categorieValues = ['popular']): PersonaRecord => ({
-  id,
-  name: id,
-  avatar: '',
-  displayPrompt: '',
-  type: 'text',
-  model: '',
-  role: '',
-  categorieValues,
-  isDefault: false,
-  isAllowFiles: false,
-  isReasoning: false,
-});
+const persona = (id: string, categorieValues = ['popular']) => makePersona(id, { categorieValues });
 
 const item = (id: string, values = ['popular']): ServicePersonaItem => ({
   ...persona(id),

@@ -1,6 +1,8 @@
-import { createStore } from '../store';
+import { makeMessage, makePersona } from '@core/test/fixtures';
+
 import { clearLoadingMessages } from '../actions/clear-loading-messages';
-import { selectEmptyChats, type ChatRecord } from './chats';
+import { createStore } from '../store';
+import { type ChatRecord, selectEmptyChats } from './chats';
 import {
   clearTextMessageByChatId,
   clearTextMessageById,
@@ -8,39 +10,20 @@ import {
   updateTextMessageById,
 } from './message';
 import {
+  type MessageRecord,
   patchMessagesState,
   selectedMessageById,
   selectedMessagesSelectorByChat,
   updateMessageById,
   updateMusicMessages,
-  type MessageRecord,
 } from './messages';
-import {
-  patchPersonasState,
-  selectedPersonasMap,
-  selectPersonaById,
-  type PersonaRecord,
-} from './personas';
+import { patchPersonasState, selectedPersonasMap, selectPersonaById } from './personas';
 
 // Ids the service or the disk may hand over that name built-ins of plain objects.
 const ODD_IDS = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'];
 
-const message = (
-  chatId: string,
-  id: string,
-  fields: Partial<MessageRecord> = {},
-): MessageRecord => ({
-  id,
-  chatId,
-  chatUuid: chatId,
-  text: `text ${id}`,
-  sender: 'user',
-  isHidden: false,
-  isFailed: false,
-  isLoading: false,
-  failedTypeMessageAction: 'DEFAULT',
-  ...fields,
-});
+const message = (chatId: string, id: string, fields: Partial<MessageRecord> = {}) =>
+  makeMessage(chatId, { id, text: `text ${id}`, sender: 'user', ...fields });
 
 const chat = (id: string): ChatRecord => ({
   id,
@@ -50,19 +33,7 @@ const chat = (id: string): ChatRecord => ({
   messages: [],
 });
 
-const persona = (id: string): PersonaRecord => ({
-  id,
-  name: `name ${id}`,
-  avatar: '',
-  displayPrompt: '',
-  type: 'text',
-  model: '',
-  role: '',
-  categorieValues: [],
-  isDefault: false,
-  isAllowFiles: false,
-  isReasoning: false,
-});
+const persona = (id: string) => makePersona(id, { name: `name ${id}` });
 
 describe.each(ODD_IDS)('the id "%s"', (id) => {
   afterEach(() => {

@@ -1,20 +1,28 @@
-import { rh, rw } from '../../ui/grid/sizes';
-import { createStyleSheet } from '../../../theme/create-style-sheet';
+import type { ViewStyle } from 'react-native';
+
+import { rh, rw } from '@core/components/ui/grid/sizes';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
+import type { ThemePalette } from '@core/theme/registry';
+
+// A stand-alone line and a block of rows share one frame; only their content's direction differs.
+const frame = (palette: ThemePalette): ViewStyle => ({
+  width: '100%',
+  paddingTop: rh(8),
+  paddingBottom: rh(8),
+  paddingLeft: rh(16),
+  paddingRight: rh(12),
+  marginBottom: rh(10),
+  borderWidth: 1,
+  borderColor: palette.COLOR_BORDER_SECONDARY,
+  overflow: 'hidden',
+});
 
 export const useCreateStyles = createStyleSheet('components/app/setting-utils', (palette) => ({
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    width: '100%',
-    paddingTop: rh(8),
-    paddingBottom: rh(8),
-    paddingLeft: rh(16),
-    paddingRight: rh(12),
-    marginBottom: rh(10),
-    borderWidth: 1,
-    borderColor: palette.COLOR_BORDER_SECONDARY,
-    overflow: 'hidden',
+    ...frame(palette),
   },
   iconWrapper: {
     width: rw(32),
@@ -27,15 +35,7 @@ export const useCreateStyles = createStyleSheet('components/app/setting-utils', 
   block: {
     flexDirection: 'column',
     alignItems: 'stretch',
-    width: '100%',
-    paddingTop: rh(8),
-    paddingBottom: rh(8),
-    paddingLeft: rh(16),
-    paddingRight: rh(12),
-    marginBottom: rh(10),
-    borderWidth: 1,
-    borderColor: palette.COLOR_BORDER_SECONDARY,
-    overflow: 'hidden',
+    ...frame(palette),
   },
   wrapperBlock: {
     flexDirection: 'row',

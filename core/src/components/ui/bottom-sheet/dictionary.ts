@@ -1,12 +1,2 @@
-import { defineDictionary } from '../../../i18n/dictionary';
-
-export const dictionary = defineDictionary({
-  en: { close: 'Close' },
-  de: { close: 'Schließen' },
-  es: { close: 'Cerrar' },
-  fr: { close: 'Fermer' },
-  it: { close: 'Chiudi' },
-  pl: { close: 'Zamknij' },
-  ru: { close: 'Закрыть' },
-  uk: { close: 'Закрити' },
-});
+// The sheet's close control is named as the popup's is: one text for both overlays.
+export { dictionary } from '@core/components/ui/popup/dictionary';

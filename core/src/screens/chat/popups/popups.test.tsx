@@ -1,16 +1,10 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { english } from '../../../../test/frame-harness';
+
+import { renderStack } from '@core/test/frame-harness';
+
 import { makePersona } from '../../../../test/fixtures';
-import { renderWithStore } from '../../../../test/render-with-store';
 import { apiChat } from '../../../api/client';
 import { ToastsProvider } from '../../../components/service/toast/ToastsProvider';
 import type { ChatRecord } from '../../../store/slices/chats';
@@ -20,8 +14,6 @@ import { PopupEditChat } from './edit-chat/PopupEditChat';
 
 jest.useFakeTimers();
 
-const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef<ParamListBase>();
 function Home() {
   return <View testID="screen-home" />;
 }
@@ -37,31 +29,19 @@ async function renderPopup(popup: ReactElement, chats: ChatRecord[], userId = 'u
   function Chat() {
     return popup;
   }
-  const initialState = {
-    index: 1,
-    routes: [{ name: 'HOME' }, { name: 'CHAT' }],
-  } as unknown as NavigationState;
-  const view = await renderWithStore(
-    <ToastsProvider>
-      <NavigationContainer ref={navigation} initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="HOME" component={Home} />
-          <Stack.Screen name="CHAT" component={Chat} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ToastsProvider>,
-    {
-      preloaded: {
-        '@redux/settings': { languageObject: english },
-        '@redux/personas': { personas: [makePersona('guide', { name: 'Guide' })] },
-        '@redux/user': { user: userId ? { id: userId } : {} },
-        '@redux/chats': { chats, activeChatUid: chats[0]?.id ?? null },
-      },
+  const view = await renderStack({
+    screens: { HOME: Home, CHAT: Chat },
+    stack: ['HOME', 'CHAT'],
+    around: ToastsProvider,
+    preloaded: {
+      '@redux/personas': { personas: [makePersona('guide', { name: 'Guide' })] },
+      '@redux/user': { user: userId ? { id: userId } : {} },
+      '@redux/chats': { chats, activeChatUid: chats[0]?.id ?? null },
     },
-  );
+  });
   const state = () => view.store.getState()['@redux/chats'];
   const toastTexts = () => selectedToasts(view.store.getState()).map((toast) => toast.text);
-  const top = () => navigation.getRootState()?.routes.at(-1)?.name;
+  const top = () => view.navigation.getRootState()?.routes.at(-1)?.name;
   return { ...view, state, toastTexts, top };
 }
 

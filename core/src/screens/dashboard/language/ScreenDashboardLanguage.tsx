@@ -1,14 +1,14 @@
 import { Fragment } from 'react';
 import { View } from 'react-native';
+
+import { SettingRadioLine } from '@core/components/app/setting-utils/SettingRadioLine';
+
 import { SettingBlock } from '../../../components/app/setting-utils/SettingBlock';
-import { SettingLineText } from '../../../components/app/setting-utils/SettingLineText';
-import { SettingLineWrapperBlock } from '../../../components/app/setting-utils/SettingLineWrapperBlock';
 import { SettingRowsSpacer } from '../../../components/app/setting-utils/SettingRowsSpacer';
 import { SettingSectionLabel } from '../../../components/app/setting-utils/SettingSectionLabel';
 import { HandleNativeBack } from '../../../components/service/navigation/HandleNativeBack';
 import { ScreensList } from '../../../components/service/router/screens-list';
 import { Header } from '../../../components/ui/header/Header';
-import { RadioBox } from '../../../components/ui/radio-box/RadioBox';
 import { ScreenWrapper } from '../../../components/ui/screen-wrapper/ScreenWrapper';
 import { useEvent } from '../../../hooks/use-event';
 import { useI18N } from '../../../i18n/use-i18n';
@@ -51,17 +51,13 @@ export default function ScreenDashboardLanguage() {
               return (
                 <Fragment key={record.code}>
                   {index > 0 ? <SettingRowsSpacer /> : null}
-                  <SettingLineWrapperBlock
+                  <SettingRadioLine
                     style={styles.row}
+                    label={record.title}
+                    selected={selected}
                     onPress={() => choose(record)}
-                    accessibilityRole="radio"
-                    accessibilityLabel={record.title}
-                    accessibilityState={{ checked: selected }}
                     testID={`ScreenDashboardLanguage.${record.code}`}
-                  >
-                    <SettingLineText>{record.title}</SettingLineText>
-                    <RadioBox selected={selected} />
-                  </SettingLineWrapperBlock>
+                  />
                 </Fragment>
               );
             })}

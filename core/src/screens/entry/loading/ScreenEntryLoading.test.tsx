@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setBackButtonPlatform } from '@core/services/back-button';
+import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
+import { loaderWork, resetLoaders, work } from '@core/test/entry-loaders';
+import { makePersona } from '@core/test/fixtures';
+
 import { withLanguage } from '../../../../test/languages';
 import { renderWithStore } from '../../../../test/render-with-store';
-import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
-import { setBackButtonPlatform } from '@core/services/back-button';
 import { clearLoggerPull } from '../../../logger';
 import { setAnalyticsClient } from '../../../services/analytics';
 import {
@@ -13,48 +17,20 @@ import { setDeviceInfo } from '../../../services/device';
 import { createFakeDeviceInfo } from '../../../services/device/fake';
 import { setHapticsEngine } from '../../../services/haptics';
 import { createFakeHaptics } from '../../../services/haptics/fake';
+import { PERSONA_RETRY_DELAYS } from '../../../store/actions/entry-start';
 import type { PreloadedState } from '../../../store/reducers';
 import type { AppConfigRecord } from '../../../store/slices/config-schema';
-import { patchPersonasState, type PersonaRecord } from '../../../store/slices/personas';
-import type { AppStore } from '../../../store/store';
+import { patchPersonasState } from '../../../store/slices/personas';
 import { setSettings } from '../../../theme/registry';
-import { PERSONA_RETRY_DELAYS } from '../../../store/actions/entry-start';
 import { ScreenEntryLoading } from './ScreenEntryLoading';
 
-type Api = { dispatch: AppStore['dispatch']; getState: AppStore['getState'] };
-type Work = (api: Api) => Promise<unknown>;
-
-// Each loader is a real async action whose work the test decides.
-const mockWork: Record<string, jest.Mock<Promise<unknown>, [Api]>> = {};
-const work = (fn: Work) => jest.fn<Promise<unknown>, [Api]>(fn);
-const mockOrder: string[] = [];
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
-jest.mock('../../../store/actions/loaders', () => {
-  const { createAsyncThunk } = require('@reduxjs/toolkit');
-  const make = (name: string) =>
-    createAsyncThunk(`test/${name}`, (_: void, api: unknown) => {
-      mockOrder.push(name);
-      return mockWork[name](api as never);
-    });
-  return {
-    fetchUserProfile: make('fetchUserProfile'),
-    fetchUserChats: make('fetchUserChats'),
-    fetchPersonas: make('fetchPersonas'),
-    fetchPersonaCategories: make('fetchPersonaCategories'),
-    fetchMainPagePersonas: make('fetchMainPagePersonas'),
-    clearLoadingMessages: jest.requireActual('../../../store/actions/clear-loading-messages')
-      .clearLoadingMessages,
-  };
-});
-jest.mock('../../../store/actions/config', () => {
-  const { createAsyncThunk } = require('@reduxjs/toolkit');
-  return {
-    fetchConfig: createAsyncThunk('test/fetchConfig', (_: void, api: unknown) => {
-      mockOrder.push('fetchConfig');
-      return mockWork.fetchConfig(api as never);
-    }),
-  };
-});
+jest.mock('../../../store/actions/loaders', () =>
+  require('@core/test/entry-loaders').mockedLoaders(),
+);
+jest.mock('../../../store/actions/config', () =>
+  require('@core/test/entry-loaders').mockedConfig(),
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const mockNavigation = {
@@ -69,15 +45,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 jest.useFakeTimers();
-
-const LOADERS = [
-  'fetchUserProfile',
-  'fetchUserChats',
-  'fetchPersonas',
-  'fetchPersonaCategories',
-  'fetchMainPagePersonas',
-  'fetchConfig',
-];
 
 const config = (needUpdate?: boolean): AppConfigRecord =>
   ({
@@ -98,19 +65,7 @@ const config = (needUpdate?: boolean): AppConfigRecord =>
     },
   }) as AppConfigRecord;
 
-const persona: PersonaRecord = {
-  id: 'poet',
-  name: 'Poet',
-  avatar: '',
-  displayPrompt: '',
-  type: 'text',
-  model: '',
-  role: '',
-  categorieValues: [],
-  isDefault: false,
-  isAllowFiles: false,
-  isReasoning: false,
-};
+const persona = makePersona('poet', { name: 'Poet' });
 
 const english = withLanguage('en');
 const withPersonas: PreloadedState = { '@redux/personas': { personas: [persona] } };
@@ -120,8 +75,7 @@ let back: FakeBackButton;
 
 beforeEach(() => {
   mockNavigation.dispatch.mockImplementation(() => {});
-  mockOrder.length = 0;
-  for (const name of LOADERS) mockWork[name] = work(async () => null);
+  resetLoaders();
   analytics = createFakeAnalyticsClient();
   setAnalyticsClient(analytics);
   back = createFakeBackButton();
@@ -182,14 +136,14 @@ describe('ScreenEntryLoading: where it goes', () => {
     ],
     ['a failed config: home, by the default config', async () => null, ['REPLACE HOME']],
   ])('%s', async (_case, fetchConfig, expected) => {
-    mockWork.fetchConfig = work(fetchConfig);
+    loaderWork.fetchConfig = work(fetchConfig);
     await start();
     expect(destination()).toEqual(expected);
   });
 
   it('keeps its spinner while the decision waits', async () => {
     const mainPage = deferred();
-    mockWork.fetchMainPagePersonas = work(() => mainPage.promise);
+    loaderWork.fetchMainPagePersonas = work(() => mainPage.promise);
     await start();
     expect(destination()).toEqual([]);
     expect(screen.getByTestId('ScreenEntryLoading.loading')).toBeTruthy();
@@ -213,12 +167,12 @@ describe('ScreenEntryLoading: an empty persona list', () => {
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
     expect(destination()).toEqual([]);
 
-    mockWork.fetchPersonas = work(async ({ dispatch }) => {
+    loaderWork.fetchPersonas = work(async ({ dispatch }) => {
       dispatch(patchPersonasState({ personas: [persona] }));
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
-    expect(mockWork.fetchPersonas).toHaveBeenCalledTimes(1);
+    expect(loaderWork.fetchPersonas).toHaveBeenCalledTimes(1);
     expect(destination()).toEqual(['REPLACE HOME']);
   });
 });

@@ -6,6 +6,9 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+
+import { useToggle } from '@core/hooks/use-toggle';
+
 import { useEvent } from '../../../../hooks/use-event';
 import { useI18N } from '../../../../i18n/use-i18n';
 import { haptic } from '../../../../services/haptics';
@@ -36,11 +39,9 @@ export const InputSearch = memo(function InputSearch({
   const palette = useAppTheme();
   const { t } = useI18N(dictionary);
   const input = useRef<TextInput>(null);
-  const [focused, setFocused] = useState(false);
+  const [focused, handleFocus, handleBlur] = useToggle();
   const [text, setText] = useState(value ?? '');
 
-  const handleFocus = useEvent(() => setFocused(true));
-  const handleBlur = useEvent(() => setFocused(false));
   const handleChange = useEvent((next: string) => {
     setText(next);
     onChangeText?.(next);

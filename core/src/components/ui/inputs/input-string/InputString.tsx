@@ -1,12 +1,15 @@
-import { useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import {
   Keyboard,
-  View,
   type StyleProp,
   type TextInput,
   type TextInputProps,
+  View,
   type ViewStyle,
 } from 'react-native';
+
+import { useToggle } from '@core/hooks/use-toggle';
+
 import { useEvent } from '../../../../hooks/use-event';
 import { useI18N } from '../../../../i18n/use-i18n';
 import { useAppTheme } from '../../../../theme/use-app-theme';
@@ -42,10 +45,8 @@ export function InputString({
   const styles = useCreateStyles();
   const palette = useAppTheme();
   const { t } = useI18N(dictionary);
-  const [focused, setFocused] = useState(false);
+  const [focused, handleFocus, handleBlur] = useToggle();
 
-  const handleFocus = useEvent(() => setFocused(true));
-  const handleBlur = useEvent(() => setFocused(false));
   // The caller's value empties the field; the button only asks for it.
   const handleClear = useEvent(() => onChangeText?.(''));
 

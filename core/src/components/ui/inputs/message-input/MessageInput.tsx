@@ -1,13 +1,16 @@
-import { useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import {
   Keyboard,
   Platform,
-  View,
   type StyleProp,
   type TextInput,
   type TextInputProps,
+  View,
   type ViewStyle,
 } from 'react-native';
+
+import { useToggle } from '@core/hooks/use-toggle';
+
 import { useEvent } from '../../../../hooks/use-event';
 import { useI18N } from '../../../../i18n/use-i18n';
 import { useAppSelector } from '../../../../store/hooks';
@@ -57,7 +60,7 @@ export function MessageInput({
   const styles = useCreateStyles();
   const palette = useAppTheme();
   const { t } = useI18N(dictionary);
-  const [focused, setFocused] = useState(false);
+  const [focused, handleFocus, handleBlur] = useToggle();
   const { file, isLoadingFile, setFile, handleDeleteFile, selectFile } = useFileUpload({
     setFileLink,
   });
@@ -68,8 +71,6 @@ export function MessageInput({
   const showsAttachment = Boolean(isFileAllowed) && personaType === 'text';
   const hasText = typeof inputProps.value === 'string' && inputProps.value !== '';
 
-  const handleFocus = useEvent(() => setFocused(true));
-  const handleBlur = useEvent(() => setFocused(false));
   const handleSelectFile = useEvent(() => {
     void selectFile();
   });

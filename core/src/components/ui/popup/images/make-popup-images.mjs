@@ -1,9 +1,8 @@
 // Draws the three popup pictures (salut, error, present) from plain geometry.
 // Run: node core/src/components/ui/popup/images/make-popup-images.mjs
-import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng } from '../../../../../../shell/scripts/png.mjs';
+
 import {
   circle,
   createCanvas,
@@ -17,29 +16,10 @@ import {
   subtract,
   union,
 } from '../../../../../../shell/scripts/raster.mjs';
+import { pngSaver } from '../../../../../../shell/scripts/write-png.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
+const save = pngSaver(dirname(fileURLToPath(import.meta.url)));
 const SIZE = 144;
-
-function save(name, canvas) {
-  const png = encodePng(canvas.width, canvas.height, toBytes(canvas));
-  writeFileSync(join(here, name), png);
-  console.log(`${name}  ${canvas.width}x${canvas.height}  ${png.length} bytes`);
-}
-
-// Straight-alpha bytes, as the shell's theme images are written.
-function toBytes(canvas) {
-  const bytes = new Uint8Array(canvas.data.length);
-  for (let i = 0; i < canvas.data.length; i += 4) {
-    const a = Math.max(0, Math.min(1, canvas.data[i + 3]));
-    bytes[i + 3] = Math.round(a * 255);
-    if (bytes[i + 3] === 0) continue;
-    for (let k = 0; k < 3; k += 1) {
-      bytes[i + k] = Math.round(Math.max(0, Math.min(1, canvas.data[i + k])) * 255);
-    }
-  }
-  return bytes;
-}
 
 // A party popper: a striped cone with confetti bursting from its mouth.
 function drawSalut() {

@@ -1,9 +1,8 @@
 // Draws the document icons (one per file type) from plain geometry.
 // Run: node core/src/screens/chat/messages/message-document/icons/make-file-icons.mjs
-import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng } from '../../../../../../../shell/scripts/png.mjs';
+
 import {
   circle,
   createCanvas,
@@ -16,18 +15,12 @@ import {
   roundedBox,
   segment,
   subtract,
-  toBytes,
   union,
 } from '../../../../../../../shell/scripts/raster.mjs';
+import { pngSaver } from '../../../../../../../shell/scripts/write-png.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
+const save = pngSaver(dirname(fileURLToPath(import.meta.url)));
 const SIZE = 144;
-
-function save(name, canvas) {
-  const png = encodePng(canvas.width, canvas.height, toBytes(canvas));
-  writeFileSync(join(here, name), png);
-  console.log(`${name}  ${canvas.width}x${canvas.height}  ${png.length} bytes`);
-}
 
 // A sheet with its top-right corner folded, and a coloured band across its lower part.
 function sheet(colour, dark, { double } = {}) {
