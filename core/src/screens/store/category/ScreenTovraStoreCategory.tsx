@@ -58,7 +58,7 @@ export default function ScreenTovraStoreCategory() {
     <>
       <HandleNativeBack event="go" path={ScreensList.STORE} />
       <CustomPersonaPopup open={selected !== undefined} onClose={closePopup} persona={selected} />
-      <ScreenWrapperNoScrollView isNoMenu>
+      <ScreenWrapperNoScrollView isNoMenu style={styles.screen}>
         <View style={styles.screen} testID="screen-store_category">
           <Header isTransparent isBackButton title={category?.name} />
           <View style={styles.column}>

@@ -65,7 +65,7 @@ export const ScreenTovraStore = memo(function ScreenTovraStore() {
     <>
       <HandleNativeBack event="go" path={ScreensList.STORE} />
       <CustomPersonaPopup open={isOpen} onClose={closePopup} persona={selected} />
-      <ScreenWrapperNoScrollView>
+      <ScreenWrapperNoScrollView style={styles.screen}>
         <View style={styles.screen} testID="screen-store">
           <Header isTransparent title={t('title')}>
             <HeaderIcon
