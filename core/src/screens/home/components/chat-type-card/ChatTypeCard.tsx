@@ -37,7 +37,12 @@ export const ChatTypeCard = memo(function ChatTypeCard({
       >
         <View style={styles.frame}>
           {hasPicture && (
-            <AppImage source={imagePath} style={styles.picture} onLoadEnd={onLoadEnd} />
+            <AppImage
+              source={imagePath}
+              style={styles.picture}
+              onLoadEnd={onLoadEnd}
+              testID={`ChatTypeCard-${id}.picture`}
+            />
           )}
         </View>
         <GText numberOfLines={2} style={styles.title}>
