@@ -1,5 +1,5 @@
 import { patchChatState } from '@core/store/slices/chats';
-import { selectPersonaById, selectedPersonaCategories } from '@core/store/slices/personas';
+import { selectedPersonaCategories, selectPersonaById } from '@core/store/slices/personas';
 import { makePersona } from '@core/test/fixtures';
 
 import { createStore } from '../store';
@@ -34,10 +34,10 @@ describe('custom personas', () => {
   });
 
   it.each`
-    case                           | personas                   | type       | count | model
-    ${'no "ai-text-generator"'}    | ${[]}                      | ${'text'}  | ${1}  | ${''}
-    ${'an image type'}             | ${undefined}               | ${'image'} | ${0}  | ${undefined}
-    ${'a music type'}              | ${undefined}               | ${'music'} | ${0}  | ${undefined}
+    case                        | personas     | type       | count | model
+    ${'no "ai-text-generator"'} | ${[]}        | ${'text'}  | ${1}  | ${''}
+    ${'an image type'}          | ${undefined} | ${'image'} | ${0}  | ${undefined}
+    ${'a music type'}           | ${undefined} | ${'music'} | ${0}  | ${undefined}
   `('$case', async ({ personas, type, count, model }) => {
     const store = storeWith(personas);
     await store.dispatch(addCustomPersona({ ...values, type }));
