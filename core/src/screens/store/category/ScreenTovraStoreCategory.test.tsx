@@ -125,6 +125,17 @@ describe('ScreenTovraStoreCategory', () => {
     ).toEqual([['click', { tovrastore_viewall_category_model: 'guide' }]]);
   });
 
+  it('a double tap on a card still leaves one chat screen on the stack', async () => {
+    mockAddTempChat.mockResolvedValue({ id: 'c1' });
+    const { routeNames } = await renderCategory('travel');
+    const guide = screen.getByRole('button', { name: 'Guide' });
+    await act(async () => {
+      fireEvent.press(guide);
+      fireEvent.press(guide);
+    });
+    expect(routeNames()).toEqual(['STORE_CATEGORY', 'CHAT']);
+  });
+
   it('stays, with an error toast, when no chat came of the tap', async () => {
     mockAddTempChat.mockResolvedValue(undefined);
     const { routeNames, store } = await renderCategory('travel');

@@ -85,10 +85,11 @@ export const ScreenTovraStore = memo(function ScreenTovraStore() {
               testID="ScreenTovraStore.search"
             />
             <VerticalSpace />
-            <Categories />
-            <VerticalSpace />
           </View>
-          <View style={[styles.listArea, styles.column]}>
+          {/* Sideways rows bring their own inset, so they span the screen. */}
+          <Categories />
+          <VerticalSpace />
+          <View style={styles.listArea}>
             <StatusBarGradient isVisible={barVisible} />
             {isLoading ? (
               <View style={styles.centre}>

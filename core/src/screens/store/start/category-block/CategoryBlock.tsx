@@ -81,7 +81,7 @@ function CategoryBlockView({
         )}
       </View>
       {isSearching ? (
-        searchedItems.map((item) => card(item, true))
+        <View style={styles.results}>{searchedItems.map((item) => card(item, true))}</View>
       ) : (
         <RowScroll style={styles.strip} showsHorizontalScrollIndicator={false}>
           {columns.map((items, column) => (

@@ -10,6 +10,10 @@ export const useCreateStyles = createStyleSheet(
       alignItems: 'baseline',
       paddingTop: rh(24),
       paddingBottom: rh(16),
+      paddingHorizontal: rw(palette.SIZE_CONTAINER_PADDING),
+    },
+    results: {
+      paddingHorizontal: rw(palette.SIZE_CONTAINER_PADDING),
     },
     headingFirst: {
       paddingTop: 0,
