@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { activeChatId, openChat, recordedRequests } from './composer-support';
-import { dispatch, readState, SNAPSHOT_KEY, STAND_IN_URL } from './support';
+import { dispatch, readSnapshot, readState, STAND_IN_URL } from './support';
 
 test.afterEach(async ({ request }) => {
   await request.post(`${STAND_IN_URL}/__control/reset`, { data: {} });
@@ -74,7 +74,7 @@ test('each chat keeps its own draft, also across a reload', async ({ page }) => 
 
   // The write-back runs a second after the last change.
   await expect
-    .poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', SNAPSHOT_KEY))
+    .poll(() => readSnapshot(page))
     .toContain('second draft');
   await page.reload();
   await expect(page.getByTestId('screen-home')).toBeVisible();
