@@ -67,12 +67,19 @@ const sources = () =>
 
 async function renderHome(
   personas = [makePersona('poet', { name: 'Poet', categorieValues: ['_main_screen_mobile'] })],
+  accessToken = '',
 ) {
   return renderStack({
-    screens: { HOME: ScreenHome, CHAT: ChatStub as never, STORE: StoreStub },
+    screens: {
+      HOME: ScreenHome,
+      CHAT: ChatStub as never,
+      STORE: StoreStub,
+      DASHBOARD: StoreStub,
+      DASHBOARD_SIGN_IN: StoreStub,
+    },
     stack: ['HOME'],
     around: ToastsProvider,
-    preloaded: { '@redux/personas': { personas } },
+    preloaded: { '@redux/personas': { personas }, '@redux/auth': { accessToken } },
   });
 }
 
@@ -145,6 +152,19 @@ describe('ScreenHome', () => {
     expect(screen.getByTestId('ChatTypeCard-poet')).toBeTruthy();
     expect(screen.getByText('Poet')).toBeTruthy();
     expect(screen.queryAllByTestId('ChatTypeCard-poet.picture')).toEqual([]);
+  });
+});
+
+describe('account button', () => {
+  it.each`
+    token  | route
+    ${''}  | ${'DASHBOARD_SIGN_IN'}
+    ${'t'} | ${'DASHBOARD'}
+  `('with token "$token" it opens $route', async ({ token, route }) => {
+    const { routeNames } = await renderHome(undefined, token);
+    await fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    expect(routeNames()).toEqual(['HOME', route]);
+    expect(sources()).toEqual(['main_page_settings']);
   });
 });
 

@@ -52,7 +52,9 @@ export const ScreenHome = memo(function ScreenHome() {
   const busy = useRef(false);
   const scroll = useRef<ScrollView>(null);
 
-  useEffect(() => handleSetVisible(true), [handleSetVisible]);
+  useEffect(() => {
+    handleSetVisible(true);
+  }, [handleSetVisible]);
 
   const keyboardHeight = getKeyboardTracker().useKeyboardHeight();
   const range = keyboardMarginRange(Platform.OS, insets.bottom);

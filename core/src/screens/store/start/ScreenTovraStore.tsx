@@ -45,7 +45,9 @@ export const ScreenTovraStore = memo(function ScreenTovraStore() {
   const [selected, setSelected] = useState<CustomPersonaRecord | undefined>();
   const [barVisible, handleScroll] = useBarScroll(30);
 
-  useEffect(() => handleSetVisible(true), [handleSetVisible]);
+  useEffect(() => {
+    handleSetVisible(true);
+  }, [handleSetVisible]);
   // Choosing a persona opens the form on it; closing the form forgets the choice.
   useEffect(() => {
     if (selected) setOpen(true);
