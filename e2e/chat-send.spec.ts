@@ -15,7 +15,7 @@ test('a sent message gets its answer streamed in, and the bar comes back', async
   await openChat(page);
   // Slow enough that the stop button is seen on a busy machine.
   await standInSettings(page, { delayMs: 80 });
-  const field = page.getByPlaceholder('Ask Tovra');
+  const field = page.getByTestId('ChatBar').getByPlaceholder('Ask Tovra');
   await field.fill('How do I brew tea?');
   await sendButton(page).click();
 
@@ -35,7 +35,7 @@ test('a sent message gets its answer streamed in, and the bar comes back', async
 test('the stop button ends an answer mid-stream', async ({ page }) => {
   await openChat(page);
   await standInSettings(page, { delayMs: 300 });
-  await page.getByPlaceholder('Ask Tovra').fill('Tell me a long story');
+  await page.getByTestId('ChatBar').getByPlaceholder('Ask Tovra').fill('Tell me a long story');
   await sendButton(page).click();
   const stop = page.getByRole('button', { name: 'Stop answer' });
   await expect(stop).toBeVisible();

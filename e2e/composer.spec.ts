@@ -10,7 +10,7 @@ const send = (page: Page) => page.getByRole('button', { name: 'Send message' });
 
 test('a blank-only message is refused with a toast and the text stays', async ({ page }) => {
   await openChat(page);
-  const field = page.getByPlaceholder('Ask Tovra');
+  const field = page.getByTestId('ChatBar').getByPlaceholder('Ask Tovra');
   await field.fill('   ');
   await send(page).click();
   await expect(page.getByText('Please type a message to continue.')).toBeVisible();
@@ -52,7 +52,7 @@ test('a song topic over 500 characters shows the limit toast and is kept', async
 
 test('each chat keeps its own draft, also across a reload', async ({ page }) => {
   const first = await openChat(page);
-  await page.getByPlaceholder('Ask Tovra').fill('first draft');
+  await page.getByTestId('ChatBar').getByPlaceholder('Ask Tovra').fill('first draft');
   const second = await page.evaluate(async () => {
     const handle = (
       globalThis as unknown as {
@@ -92,5 +92,7 @@ test('each chat keeps its own draft, also across a reload', async ({ page }) => 
   });
   await expect(page.getByPlaceholder('Ask AI a question')).toHaveValue('second draft');
   await dispatch(page, { type: '@redux/chats/patchChatState', payload: { activeChatUid: first } });
-  await expect(page.getByPlaceholder('Ask Tovra')).toHaveValue('first draft');
+  await expect(page.getByTestId('ChatBar').getByPlaceholder('Ask Tovra')).toHaveValue(
+    'first draft',
+  );
 });

@@ -1,4 +1,4 @@
-import { formatJsonBody } from './completion-body';
+import { formatJsonBody, personaSystemPrompt } from './completion-body';
 
 const base = {
   messages: [{ sender: 'user' as const, text: 'Hi "there"\nsecond line' }],
@@ -65,5 +65,24 @@ describe('formatJsonBody', () => {
     expect(JSON.parse(formatJsonBody(base)).messages).toEqual([
       { role: 'user', content: 'Hi "there"\nsecond line' },
     ]);
+  });
+});
+
+describe('a persona of the user own', () => {
+  it.each<[string, object, string | undefined]>([
+    ['its prompt', { prompt: 'Answer in verse.' }, 'Answer in verse.'],
+    ['a service persona', {}, undefined],
+    ['an empty prompt', { prompt: '' }, undefined],
+  ])('%s', (_name, persona, prompt) => {
+    expect(personaSystemPrompt(persona)).toBe(prompt);
+  });
+
+  it('leads the messages with its prompt as the "system" turn', () => {
+    const body = JSON.parse(formatJsonBody({ ...base, systemPrompt: 'Answer in verse.' }));
+    expect(body.messages).toEqual([
+      { role: 'system', content: 'Answer in verse.' },
+      { role: 'user', content: 'Hi "there"\nsecond line' },
+    ]);
+    expect(Object.keys(body)).not.toContain('systemPrompt');
   });
 });

@@ -21,6 +21,14 @@ export interface CompletionBodyInput {
   croppedLinks?: string[];
   /** Only when an answer is made again. */
   regenerationMessageId?: string;
+  /** The user's own persona's prompt: it leads the messages as the "system" turn. */
+  systemPrompt?: string;
+}
+
+/** The prompt a persona made on the device brings along; the service's personas bring none. */
+export function personaSystemPrompt(persona: object): string | undefined {
+  const prompt = (persona as { prompt?: unknown }).prompt;
+  return typeof prompt === 'string' && prompt !== '' ? prompt : undefined;
 }
 
 /** The completion request as JSON text; absent optional fields are left out. */
@@ -32,9 +40,11 @@ export function formatJsonBody({
   links,
   croppedLinks,
   regenerationMessageId,
+  systemPrompt,
 }: CompletionBodyInput): string {
+  const turns = messages.map(({ sender, text }) => ({ role: sender, content: text }));
   return JSON.stringify({
-    messages: messages.map(({ sender, text }) => ({ role: sender, content: text })),
+    messages: systemPrompt ? [{ role: 'system', content: systemPrompt }, ...turns] : turns,
     model,
     personaId,
     chatId,

@@ -18,7 +18,7 @@ import { addMessagesChat } from './add-messages-chat';
 import { refreshAfterAbort } from './after-abort';
 import { readAnswerStream } from './answer-stream';
 import { startChatActivity, type ChatActivity } from './chat-activity';
-import { DefaultModel, formatJsonBody } from './completion-body';
+import { DefaultModel, formatJsonBody, personaSystemPrompt } from './completion-body';
 import {
   beginImageActivity,
   disableImageGeneration,
@@ -61,6 +61,7 @@ export const reloadMessageText = createAsyncThunk(
       messages: [{ sender: answer.sender, text: answer.text }],
       model: persona.model || DefaultModel.TEXT,
       personaId: sentPersonaId(persona.id, selectedPersonas(state)),
+      systemPrompt: personaSystemPrompt(persona),
       chatId,
       links: question.links,
       croppedLinks: question.croppedLinks,

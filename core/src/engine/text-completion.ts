@@ -14,7 +14,7 @@ import { addMessagesChat } from './add-messages-chat';
 import { refreshAfterAbort } from './after-abort';
 import { readAnswerStream } from './answer-stream';
 import { startChatActivity } from './chat-activity';
-import { DefaultModel, formatJsonBody } from './completion-body';
+import { DefaultModel, formatJsonBody, personaSystemPrompt } from './completion-body';
 import { answerPlaceholderRecord, failedAnswerRecord } from './records';
 import { updateChatMessages } from './refresh';
 import { isFetchAbort, isSuccessStatus, isUnauthorizedStatus, postToService } from './request';
@@ -48,6 +48,7 @@ export const createMessageText = createAsyncThunk(
       messages: [{ sender: 'user', text: message }],
       model: persona.model || DefaultModel.TEXT,
       personaId: sentPersonaId(persona.id, selectedPersonas(state)),
+      systemPrompt: personaSystemPrompt(persona),
       chatId: chatUuid,
       links,
       croppedLinks,

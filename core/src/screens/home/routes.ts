@@ -1,14 +1,10 @@
-import type { RouteRecord } from '../../components/service/router/route-record';
-import { ScreensList } from '../../components/service/router/screens-list';
-import { placeholderScreen } from '../placeholder/PlaceholderScreen';
+import type { RouteRecord } from '@core/components/service/router/route-record';
+import { ScreensList } from '@core/components/service/router/screens-list';
 
-export const ScreenHome = placeholderScreen(ScreensList.HOME, {
-  back: { event: 'go', path: ScreensList.HOME },
-  showsMenu: true,
-});
+import { ScreenHome } from './start/ScreenHome';
 
 export const RootHome: RouteRecord = {
   component: ScreenHome,
   name: ScreensList.HOME,
-  options: { animation: 'none', gestureEnabled: false },
+  options: { animation: 'none', gestureEnabled: false, freezeOnBlur: false },
 };

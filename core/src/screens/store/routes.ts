@@ -1,13 +1,9 @@
-import { lazyScreen, type RouteRecord } from '../../components/service/router/route-record';
-import { ScreensList } from '../../components/service/router/screens-list';
-import { placeholderScreen } from '../placeholder/PlaceholderScreen';
+import { lazyScreen, type RouteRecord } from '@core/components/service/router/route-record';
+import { ScreensList } from '@core/components/service/router/screens-list';
 
-const backToStore = { back: { event: 'go', path: ScreensList.STORE } } as const;
+import { ScreenTovraStore } from './start/ScreenTovraStore';
 
-export const ScreenTovraStore = placeholderScreen(ScreensList.STORE, {
-  ...backToStore,
-  showsMenu: true,
-});
+type CategoryModule = typeof import('./category/ScreenTovraStoreCategory');
 
 export const RootStore: RouteRecord = {
   component: ScreenTovraStore,
@@ -17,7 +13,10 @@ export const RootStore: RouteRecord = {
 
 export const StoreRouters: RouteRecord[] = [
   {
-    component: lazyScreen(() => placeholderScreen(ScreensList.STORE_CATEGORY, backToStore)),
+    component: lazyScreen(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      return (require('./category/ScreenTovraStoreCategory') as CategoryModule).default;
+    }),
     name: ScreensList.STORE_CATEGORY,
   },
 ];

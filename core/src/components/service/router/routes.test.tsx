@@ -113,7 +113,7 @@ describe('route table', () => {
     ${'ENTRY_NEED_UPDATE'}  | ${faded}   | ${false}       | ${undefined}
     ${'CHAT'}               | ${pushed}  | ${true}        | ${true}
     ${'DASHBOARD'}          | ${pushed}  | ${true}        | ${false}
-    ${'HOME'}               | ${still}   | ${false}       | ${undefined}
+    ${'HOME'}               | ${still}   | ${false}       | ${false}
     ${'HISTORY'}            | ${still}   | ${false}       | ${true}
     ${'STORE'}              | ${still}   | ${false}       | ${true}
     ${'NOTIFICATIONS'}      | ${pushed}  | ${false}       | ${false}
