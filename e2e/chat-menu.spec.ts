@@ -54,3 +54,22 @@ test('a delete the service refuses keeps the chat and says so', async ({ page })
   expect(await chatIds(page)).toEqual([chatId]);
   expect(await activeChatId(page)).toBe(chatId);
 });
+
+test('the closed menu sheet is out of the focus order and the page never scrolls to it', async ({
+  page,
+}) => {
+  await openChat(page);
+  await page.getByTestId('ChatBar').getByPlaceholder('Ask Tovra').click();
+  for (let step = 0; step < 6; step += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.textContent ?? '');
+    expect(focused).not.toMatch(/Edit chat|Delete chat/);
+  }
+  const scrolled = await page.evaluate(() =>
+    [...document.querySelectorAll('*')].some(
+      (element) => element.scrollTop > 0 && element.tagName !== 'TEXTAREA',
+    ),
+  );
+  expect(scrolled).toBe(false);
+  await expect(page.getByRole('button', { name: 'Edit chat' })).toHaveCount(0);
+});

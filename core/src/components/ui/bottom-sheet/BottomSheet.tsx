@@ -4,7 +4,7 @@ import GorhomBottomSheet, {
   type BottomSheetProps as GorhomBottomSheetProps,
 } from '@gorhom/bottom-sheet';
 import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { TouchableWithoutFeedback } from 'react-native';
+import { Platform, TouchableWithoutFeedback, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useEvent } from '../../../hooks/use-event';
 import { useI18N } from '../../../i18n/use-i18n';
@@ -68,6 +68,22 @@ export function BottomSheet({
 
   const fade = useAnimatedStyle(() => ({ opacity: backdropOpacity(position.value) }));
 
+  // A closed sheet still lies below the screen: without this its rows stay in the focus order,
+  // and focusing one scrolls the page to bring the sheet into view.
+  const hidden = !isVisible;
+  const content = (
+    <View
+      testID="BottomSheet.rows"
+      pointerEvents={hidden ? 'none' : 'auto'}
+      aria-hidden={hidden}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      {...(Platform.OS === 'web' ? { inert: hidden } : null)}
+    >
+      {children}
+    </View>
+  );
+
   return (
     <>
       {isVisible ? (
@@ -95,14 +111,14 @@ export function BottomSheet({
       >
         {isScrollable === false ? (
           <BottomSheetView style={styles.content} testID="BottomSheet.content">
-            {children}
+            {content}
           </BottomSheetView>
         ) : (
           <BottomSheetScrollView
             contentContainerStyle={styles.content}
             testID="BottomSheet.content"
           >
-            {children}
+            {content}
             <Animated.View style={styles.tail} />
           </BottomSheetScrollView>
         )}

@@ -118,10 +118,19 @@ describe('BottomSheet', () => {
     ['absent', undefined, true],
     ['false', false, false],
   ])('with isScrollable %s the children scroll: %s', async (_case, isScrollable, scrolls) => {
-    await renderSheet({ isScrollable });
+    await renderSheet({ isScrollable, isVisible: true });
     expect(screen.getByText('Rename')).toBeTruthy();
     const scroll = screen.queryByTestId('BottomSheet.content');
     expect(scroll?.type === 'RCTScrollView').toBe(scrolls);
+  });
+  it('keeps the rows of a closed sheet out of reach: no screen reader, no touch, no focus', async () => {
+    const { show } = await renderSheet();
+    expect(screen.queryByText('Rename')).toBeNull();
+    const rows = screen.getByTestId('BottomSheet.rows', { includeHiddenElements: true });
+    expect(rows.props).toMatchObject({ pointerEvents: 'none', 'aria-hidden': true });
+    await show(true);
+    expect(screen.getByText('Rename')).toBeTruthy();
+    expect(screen.getByTestId('BottomSheet.rows').props.pointerEvents).toBe('auto');
   });
 });
 
