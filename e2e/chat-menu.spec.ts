@@ -62,8 +62,10 @@ test('the closed menu sheet is out of the focus order and the page never scrolls
   await page.getByTestId('ChatBar').getByPlaceholder('Ask Tovra').click();
   for (let step = 0; step < 6; step += 1) {
     await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => document.activeElement?.textContent ?? '');
-    expect(focused).not.toMatch(/Edit chat|Delete chat/);
+    const inSheet = await page.evaluate(() =>
+      Boolean(document.activeElement?.closest('[data-testid="BottomSheet.rows"]')),
+    );
+    expect(inSheet).toBe(false);
   }
   const scrolled = await page.evaluate(() =>
     [...document.querySelectorAll('*')].some(
