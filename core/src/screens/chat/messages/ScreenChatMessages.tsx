@@ -6,6 +6,7 @@ import { useEvent } from '../../../hooks/use-event';
 import { useAppSelector } from '../../../store/hooks';
 import { selectedMessages } from '../../../store/slices/messages';
 import type { MessageRecord } from '../../../store/slices/messages';
+import { liveScrollOffset } from './live-scroll-offset';
 import Message from './message/Message';
 import { useCreateStyles } from './styles';
 
@@ -31,7 +32,10 @@ export default function ScreenChatMessages() {
   const scrollToEnd = useEvent((animated: boolean) => {
     if (isDraggedAway.current) return;
     requestAnimationFrame(() => {
-      // The user may have dragged away since this was asked for.
+      // The user may have moved up since the last scroll event, or dragged away since this was
+      // asked for.
+      const live = liveScrollOffset(scrollRef.current);
+      if (live !== undefined && live < lastOffset.current - 1) isDraggedAway.current = true;
       if (!isDraggedAway.current) scrollRef.current?.scrollToEnd({ animated });
     });
   });
