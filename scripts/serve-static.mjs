@@ -69,7 +69,8 @@ function isPageRoute(pathname) {
   return !last.includes('.');
 }
 
-export function serveStatic({ root, host = '127.0.0.1', port = 8081 }) {
+/** `compress: false` answers as the old local server did, for a before-and-after measure. */
+export function serveStatic({ root, host = '127.0.0.1', port = 8081, compress = true }) {
   const base = resolve(root);
   // Compressed bodies by path, mtime and encoding: each file is compressed once per build.
   const compressed = new Map();
@@ -141,9 +142,8 @@ export function serveStatic({ root, host = '127.0.0.1', port = 8081 }) {
           : CACHE_SHORT,
       etag,
     };
-    const encoding = COMPRESSIBLE.has(ext)
-      ? pickEncoding(req.headers['accept-encoding'])
-      : undefined;
+    const encoding =
+      compress && COMPRESSIBLE.has(ext) ? pickEncoding(req.headers['accept-encoding']) : undefined;
     if (COMPRESSIBLE.has(ext)) headers.vary = 'Accept-Encoding';
     if (req.headers['if-none-match'] === etag) {
       res.writeHead(304, headers).end();
