@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
+
 import type { ScreenName } from './screens-list';
 
 export interface RouteOptions {
@@ -29,4 +30,35 @@ export function lazyScreen<P extends object>(load: () => ComponentType<P>): Comp
     return <Screen {...props} />;
   }
   return LazyScreen;
+}
+
+/**
+ * A screen the web build fetches as a script of its own the first time it is drawn: `load` should
+ * `import()` the module, which the bundler splits off there (phones keep it in the bundle). Until
+ * it arrives the navigator's background shows; a failed fetch reaches the error boundary, and the
+ * next display fetches again.
+ */
+export function splitScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const makeLazy = () =>
+    lazy(() =>
+      load().then(
+        (Screen) => ({ default: Screen }),
+        (error: unknown) => {
+          Lazy = makeLazy();
+          throw error;
+        },
+      ),
+    );
+  let Lazy = makeLazy();
+  function SplitScreen(props: P) {
+    const Screen = Lazy as unknown as ComponentType<P>;
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return SplitScreen;
 }
