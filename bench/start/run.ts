@@ -67,6 +67,7 @@ function findChromium(): string {
 
 interface Load {
   spinner: number;
+  scriptsIn: number;
   home: number;
   longestTask: number;
   bytes: number;
@@ -102,7 +103,20 @@ async function loadOnce(page: Page, url: string): Promise<Load> {
   const measured = await page.evaluate(() => {
     const probe = (window as unknown as { __start: { home: number; longest: number } }).__start;
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    return { spinner: paint?.startTime ?? -1, home: probe.home, longestTask: probe.longest };
+    // When the last script index.html asked for had arrived: what is left is running the app.
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script');
+    const scriptsIn = Math.max(
+      0,
+      ...scripts.map((entry) => (entry as PerformanceResourceTiming).responseEnd),
+    );
+    return {
+      spinner: paint?.startTime ?? -1,
+      home: probe.home,
+      longestTask: probe.longest,
+      scriptsIn,
+    };
   });
   await cdp.detach();
   return { ...measured, bytes };
@@ -170,7 +184,7 @@ async function main(): Promise<void> {
       const load = await loadOnce(page, `http://127.0.0.1:${WEB_PORT}/`);
       loads.push(load);
       process.stdout.write(
-        `load ${run + 1}: spinner ${load.spinner.toFixed(0)} ms, home ${load.home.toFixed(0)} ms, ` +
+        `load ${run + 1}: spinner ${load.spinner.toFixed(0)} ms, scripts in ${load.scriptsIn.toFixed(0)} ms, home ${load.home.toFixed(0)} ms, ` +
           `longest task ${load.longestTask.toFixed(0)} ms, ${(load.bytes / 1024).toFixed(0)} KB\n`,
       );
       await context.close();
@@ -189,6 +203,7 @@ async function main(): Promise<void> {
       `${pick('spinner').toFixed(0)} ms`,
       verdict(pick('spinner'), GOALS.spinner),
     ],
+    ['scripts arrived', `${pick('scriptsIn').toFixed(0)} ms`, ''],
     ['home drawn', `${pick('home').toFixed(0)} ms`, verdict(pick('home'), GOALS.home)],
     [
       'longest task',
