@@ -1,4 +1,4 @@
-// Expo's Metro settings (the tsconfig path aliases included), plus one trim for the web bundle.
+// Expo's Metro settings (the tsconfig path aliases included), plus what trims the web bundle and its start.
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
@@ -14,6 +14,15 @@ function isZodLocales(context, moduleName) {
     /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|mini)[\\/]/.test(context.originModulePath)
   );
 }
+
+// On the web, a module runs when its first import is used, not when the bundle starts: the page
+// draws without first running every screen's and kit piece's module code.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await upstreamTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
