@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { flattenRoutes } from './render-rout';
-import { lazyScreen, type RouteRecord, splitScreen } from './route-record';
+import { lazyScreen, preloadSplitScreens, type RouteRecord, splitScreen } from './route-record';
 
 describe('lazyScreen', () => {
   it('reads the screen module on first display only, then keeps it', async () => {
@@ -37,6 +37,16 @@ describe('splitScreen', () => {
     expect(await screen.findByText('first')).toBeTruthy();
     await rerender(<Screen label="second" />);
     expect(screen.getByText('second')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a preloaded screen is fetched once, ahead of its first display', async () => {
+    const load = jest.fn(() => Promise.resolve(Loaded));
+    const Screen = splitScreen(load);
+    preloadSplitScreens();
+    expect(load).toHaveBeenCalledTimes(1);
+    await render(<Screen label="ready" />);
+    expect(await screen.findByText('ready')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
