@@ -1,11 +1,13 @@
-import { type RouteRecord, splitScreen } from '@core/components/service/router/route-record';
+import { lazyScreen, type RouteRecord } from '@core/components/service/router/route-record';
 import { ScreensList } from '@core/components/service/router/screens-list';
 
+type HistoryModule = typeof import('./start/ScreenHistory');
+
 export const RootHistory: RouteRecord = {
-  // Its own script on the web, with the date library only the history uses.
-  component: splitScreen(() =>
-    import('./start/ScreenHistory').then((screen) => screen.ScreenHistory),
-  ),
+  component: lazyScreen(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('./start/ScreenHistory') as HistoryModule).ScreenHistory;
+  }),
   name: ScreensList.HISTORY,
   options: { animation: 'none', gestureEnabled: false, freezeOnBlur: true },
 };

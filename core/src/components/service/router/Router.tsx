@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo } from 'react';
 
 import { useAppTheme } from '@core/theme/use-app-theme';
 
-import { preloadScreensWhenIdle } from './preload-screens';
+import { preloadSplitScreensSoon } from './preload-screens';
 import { Stack } from './render-rout';
 import { renderRoutes } from './routes';
 import { getScreenOptions } from './screen-options';
@@ -13,6 +13,6 @@ const routeTree = renderRoutes();
 export const Router = memo(function Router() {
   const palette = useAppTheme();
   const screenOptions = useMemo(() => getScreenOptions(palette), [palette]);
-  useEffect(() => preloadScreensWhenIdle(), []);
+  useEffect(() => preloadSplitScreensSoon(), []);
   return <Stack.Navigator screenOptions={screenOptions}>{routeTree}</Stack.Navigator>;
 });
