@@ -8,12 +8,12 @@
  * Options: --no-build (measure shell/dist as it is), --root <dir> (another export made for the
  * same stand-in port), --uncompressed (serve as the old server did), --runs <n>.
  */
-import { chromium, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium, type Page } from '@playwright/test';
 
 import { startStandIn } from '../../stand-in/src/server';
 
@@ -73,7 +73,7 @@ interface Load {
   bytes: number;
 }
 
-async function loadOnce(page: Page, url: string): Promise<Load> {
+async function loadOnce(page: Page, url: string, entryScripts: string[]): Promise<Load> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -100,13 +100,13 @@ async function loadOnce(page: Page, url: string): Promise<Load> {
     },
   );
   counting = false;
-  const measured = await page.evaluate(() => {
+  const measured = await page.evaluate((entries: string[]) => {
     const probe = (window as unknown as { __start: { home: number; longest: number } }).__start;
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    // When the last script index.html asked for had arrived: what is left is running the app.
+    // When the last script index.html asks for had arrived: what follows is running the app.
     const scripts = performance
       .getEntriesByType('resource')
-      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script');
+      .filter((entry) => entries.some((src) => entry.name.endsWith(src)));
     const scriptsIn = Math.max(
       0,
       ...scripts.map((entry) => (entry as PerformanceResourceTiming).responseEnd),
@@ -117,7 +117,7 @@ async function loadOnce(page: Page, url: string): Promise<Load> {
       longestTask: probe.longest,
       scriptsIn,
     };
-  });
+  }, entryScripts);
   await cdp.detach();
   return { ...measured, bytes };
 }
@@ -129,14 +129,19 @@ function median(values: number[]): number {
 }
 
 /** The gzip -9 size of the scripts index.html loads, and of every script of the export. */
+/** The scripts index.html loads, by address. */
+function entryScripts(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]!);
+}
+
 function scriptSizes(dist: string): {
   entry: number;
   all: number;
   entryRaw: number;
   count: number;
 } {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entryNames = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]!);
+  const entryNames = entryScripts(dist);
   const dir = join(dist, '_expo', 'static', 'js', 'web');
   const scripts = readdirSync(dir).filter((name) => name.endsWith('.js'));
   const gz = (name: string) => gzipSync(readFileSync(join(dir, name)), { level: 9 }).length;
@@ -181,7 +186,7 @@ async function main(): Promise<void> {
       // A new context each time: an empty cache and no saved state, as a new user comes.
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      const load = await loadOnce(page, `http://127.0.0.1:${WEB_PORT}/`);
+      const load = await loadOnce(page, `http://127.0.0.1:${WEB_PORT}/`, entryScripts(DIST));
       loads.push(load);
       process.stdout.write(
         `load ${run + 1}: spinner ${load.spinner.toFixed(0)} ms, scripts in ${load.scriptsIn.toFixed(0)} ms, home ${load.home.toFixed(0)} ms, ` +
