@@ -1,7 +1,11 @@
-// A small static file server for the exported web build (single-page app fallback).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// A small static file server for the exported web build, served as a real host would: compressed,
+// hashed files cached for good, index.html revalidated, and the single-page app's routes falling
+// back to index.html while a missing file is a 404.
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -21,31 +25,142 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-export function serveStatic({ root, host = '127.0.0.1', port = 8081 }) {
+/** Types worth compressing; images, audio and woff2 are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.map',
+]);
+
+/** The export names scripts and assets by their content's hash: such a file never changes. */
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
+export const CACHE_IMMUTABLE = 'public, max-age=31536000, immutable';
+export const CACHE_REVALIDATE = 'no-cache';
+export const CACHE_SHORT = 'public, max-age=3600';
+
+const compressBrotli = promisify(brotliCompress);
+const compressGzip = promisify(gzip);
+
+/** The encoding to answer with: brotli before gzip, none when the client takes neither. */
+export function pickEncoding(acceptEncoding = '') {
+  const offered = new Map();
+  for (const part of acceptEncoding.toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    offered.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  const takes = (name) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  if (takes('br')) return 'br';
+  if (takes('gzip')) return 'gzip';
+  return undefined;
+}
+
+/** A path with no extension in its last segment is a page of the app, not a file. */
+function isPageRoute(pathname) {
+  const last = pathname.split('/').pop() ?? '';
+  return !last.includes('.');
+}
+
+/** `compress: false` answers as the old local server did, for a before-and-after measure. */
+export function serveStatic({ root, host = '127.0.0.1', port = 8081, compress = true }) {
   const base = resolve(root);
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+  // Compressed bodies by path, mtime and encoding: each file is compressed once per build.
+  const compressed = new Map();
+
+  async function findFile(pathname) {
     let path;
     try {
-      path = normalize(join(base, decodeURIComponent(url.pathname)));
+      path = normalize(join(base, decodeURIComponent(pathname)));
     } catch {
-      res.writeHead(400).end();
-      return;
+      return { status: 400 };
     }
     // Never serve outside the build folder.
-    if (path !== base && !path.startsWith(base + sep)) {
-      res.writeHead(403).end();
+    if (path !== base && !path.startsWith(base + sep)) return { status: 403 };
+    const info = await stat(path).catch(() => undefined);
+    if (info?.isFile()) return { path, info };
+    if (info?.isDirectory()) {
+      const index = join(path, 'index.html');
+      const indexInfo = await stat(index).catch(() => undefined);
+      if (indexInfo?.isFile()) return { path: index, info: indexInfo };
+    }
+    if (!isPageRoute(pathname)) return { status: 404 };
+    const index = join(base, 'index.html');
+    const indexInfo = await stat(index).catch(() => undefined);
+    return indexInfo ? { path: index, info: indexInfo } : { status: 404 };
+  }
+
+  function bodyFor(path, info, encoding) {
+    const key = `${encoding}:${path}:${info.mtimeMs}`;
+    let body = compressed.get(key);
+    if (!body) {
+      body = readFile(path).then((raw) =>
+        encoding === 'br'
+          ? compressBrotli(raw, {
+              params: {
+                [constants.BROTLI_PARAM_QUALITY]: 9,
+                [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+              },
+            })
+          : compressGzip(raw, { level: 9 }),
+      );
+      body.catch(() => compressed.delete(key));
+      compressed.set(key, body);
+    }
+    return body;
+  }
+
+  async function answer(req, res) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
     }
-    if (!existsSync(path) || statSync(path).isDirectory()) {
-      const index = join(path, 'index.html');
-      path = existsSync(index) ? index : join(base, 'index.html');
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const found = await findFile(url.pathname);
+    if (!found.path) {
+      res.writeHead(found.status, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end(found.status === 404 ? 'Not found\n' : '');
+      return;
     }
-    res.writeHead(200, {
-      'content-type': TYPES[extname(path)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
+    const { path, info } = found;
+    const ext = extname(path);
+    const isIndex = path.endsWith(`${sep}index.html`);
+    const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+    const headers = {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
+      'cache-control': isIndex
+        ? CACHE_REVALIDATE
+        : HASHED.test(path)
+          ? CACHE_IMMUTABLE
+          : CACHE_SHORT,
+      etag,
+    };
+    const encoding =
+      compress && COMPRESSIBLE.has(ext) ? pickEncoding(req.headers['accept-encoding']) : undefined;
+    if (COMPRESSIBLE.has(ext)) headers.vary = 'Accept-Encoding';
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    const body = encoding ? await bodyFor(path, info, encoding) : await readFile(path);
+    if (encoding) headers['content-encoding'] = encoding;
+    headers['content-length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  }
+
+  const server = createServer((req, res) => {
+    answer(req, res).catch(() => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
     });
-    createReadStream(path).pipe(res);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

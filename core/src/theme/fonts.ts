@@ -1,14 +1,16 @@
+import { Fraunces_700Bold } from '@expo-google-fonts/fraunces/700Bold';
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
 import { Nunito_900Black } from '@expo-google-fonts/nunito/900Black';
-import { Fraunces_700Bold } from '@expo-google-fonts/fraunces/700Bold';
-import { loadAsync, type FontSource } from 'expo-font';
+import { type FontSource, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
+
 import { AppLogger } from '../logger';
+import { DRAW_BEFORE_FONTS, platformFontSources } from './font-platform';
 
 /** The body family; the settings' `APP_DEFAULT_FONT_FAMILY` names it. */
 export const BODY_FONT_FAMILY = 'Nunito';
@@ -81,7 +83,7 @@ let loading: Promise<void> | undefined;
  * is logged and settles the promise anyway: texts then fall back to the system face.
  */
 export function loadAppFonts(): Promise<void> {
-  loading ??= loadAsync({ ...APP_FONTS }).catch((error: unknown) => {
+  loading ??= loadAsync(platformFontSources(APP_FONTS)).catch((error: unknown) => {
     logger.error('font load failed', error);
   });
   return loading;
@@ -92,9 +94,12 @@ export function resetAppFontsForTests(): void {
   loading = undefined;
 }
 
-/** True once the app fonts are registered (or have failed to load); draw text after that. */
+/**
+ * True once text may be drawn: the app fonts are registered (or have failed to load), or at once
+ * where the platform draws in the fallback face until they arrive.
+ */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(DRAW_BEFORE_FONTS);
   useEffect(() => {
     let mounted = true;
     void loadAppFonts().then(() => {

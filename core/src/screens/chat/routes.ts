@@ -1,13 +1,10 @@
-import { lazyScreen, type RouteRecord } from '../../components/service/router/route-record';
-import { ScreensList } from '../../components/service/router/screens-list';
+import { type RouteRecord, splitScreen } from '@core/components/service/router/route-record';
+import { ScreensList } from '@core/components/service/router/screens-list';
 
-type ChatScreenModule = typeof import('./ScreenChat');
-
-export const ScreenChat = lazyScreen(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const screen = require('./ScreenChat') as ChatScreenModule;
-  return screen.default;
-});
+// Its own script on the web: the first paint does not need the chat.
+export const ScreenChat = splitScreen(() =>
+  import('./ScreenChat').then((screen) => screen.default),
+);
 
 export const RootChat: RouteRecord = {
   component: ScreenChat,

@@ -1,7 +1,8 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+
 import type { SliceSnapshotRules } from './snapshot-rules';
 
-const optionalText = z.string().nullish();
+const optionalText = z.nullish(z.string());
 
 export const ChatRecordSchema = z.object({
   id: z.string(),
@@ -9,12 +10,12 @@ export const ChatRecordSchema = z.object({
   // A chat that came in through the upload may have no persona on the service.
   personaId: optionalText,
   name: z.string(),
-  messages: z.array(z.unknown()).optional(),
-  totalMessages: z.number().nullish(),
+  messages: z.optional(z.array(z.unknown())),
+  totalMessages: z.nullish(z.number()),
   created: optionalText,
   updated: optionalText,
   lastMessageText: optionalText,
-  createdAt: z.number().nullish(),
+  createdAt: z.nullish(z.number()),
   draftMessage: optionalText,
 });
 
@@ -24,7 +25,7 @@ export const ChatDraftRecordSchema = z.object({
 });
 
 export const chatsSnapshotRules: SliceSnapshotRules = {
-  values: { activeChatUid: z.string().nullable() },
+  values: { activeChatUid: z.nullable(z.string()) },
   lists: {
     chats: ChatRecordSchema,
     tempChats: ChatRecordSchema,

@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+
 import type { SliceSnapshotRules } from './snapshot-rules';
 
 export const LocalizationSchema = z.object({

@@ -1,8 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+
 import type { SliceSnapshotRules } from './snapshot-rules';
 
-const optionalText = z.string().nullish();
-const flag = z.boolean().nullish();
+const optionalText = z.nullish(z.string());
+const flag = z.nullish(z.boolean());
 
 export const PersonaRecordSchema = z.object({
   id: z.string(),
@@ -19,8 +20,8 @@ export const PersonaRecordSchema = z.object({
 });
 
 // The user's own personas live on the device only: keep every one that can be shown.
-export const CustomPersonaRecordSchema = PersonaRecordSchema.extend({
-  categorieValues: z.array(z.string()).optional(),
+export const CustomPersonaRecordSchema = z.extend(PersonaRecordSchema, {
+  categorieValues: z.optional(z.array(z.string())),
 });
 
 export const PersonaCategoryRecordSchema = z.object({

@@ -1,4 +1,4 @@
-import type { ZodType } from 'zod';
+import type { ZodMiniType } from 'zod/mini';
 
 /**
  * How the saved part of one slice is checked at start. A value that does not fit is dropped, so
@@ -7,9 +7,9 @@ import type { ZodType } from 'zod';
  */
 export interface SliceSnapshotRules {
   /** Fields checked whole. */
-  values?: Readonly<Record<string, ZodType>>;
+  values?: Readonly<Record<string, ZodMiniType>>;
   /** List fields, by the schema of one entry. */
-  lists?: Readonly<Record<string, ZodType>>;
+  lists?: Readonly<Record<string, ZodMiniType>>;
   /** For a slice that is a map id -> list: the schema of one list entry. */
-  mapOfLists?: ZodType;
+  mapOfLists?: ZodMiniType;
 }

@@ -1,6 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+
 import type { SliceSnapshotRules } from './snapshot-rules';
 
 export const userSnapshotRules: SliceSnapshotRules = {
-  values: { user: z.object({ id: z.string().optional() }) },
+  values: { user: z.object({ id: z.optional(z.string()) }) },
 };

@@ -1,5 +1,8 @@
-import { memo, useMemo } from 'react';
-import { useAppTheme } from '../../../theme/use-app-theme';
+import { memo, useEffect, useMemo } from 'react';
+
+import { useAppTheme } from '@core/theme/use-app-theme';
+
+import { preloadSplitScreensSoon } from './preload-screens';
 import { Stack } from './render-rout';
 import { renderRoutes } from './routes';
 import { getScreenOptions } from './screen-options';
@@ -10,5 +13,6 @@ const routeTree = renderRoutes();
 export const Router = memo(function Router() {
   const palette = useAppTheme();
   const screenOptions = useMemo(() => getScreenOptions(palette), [palette]);
+  useEffect(() => preloadSplitScreensSoon(), []);
   return <Stack.Navigator screenOptions={screenOptions}>{routeTree}</Stack.Navigator>;
 });

@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
+
 import type { ScreenName } from './screens-list';
 
 export interface RouteOptions {
@@ -29,4 +30,49 @@ export function lazyScreen<P extends object>(load: () => ComponentType<P>): Comp
     return <Screen {...props} />;
   }
   return LazyScreen;
+}
+
+const splitLoaders = new Set<() => Promise<unknown>>();
+
+/** Fetches every split screen now, so a later first display (offline too) finds it in. */
+export function preloadSplitScreens(): void {
+  for (const fetchScreen of splitLoaders) fetchScreen().catch(() => {});
+}
+
+/**
+ * A screen the web build fetches as a script of its own: `load` should `import()` the module,
+ * which the bundler splits off there (phones keep it in the bundle). Until it arrives the
+ * navigator's background shows; a failed fetch reaches the error boundary, and the next display
+ * fetches again.
+ */
+export function splitScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchScreen = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+  splitLoaders.add(fetchScreen);
+  const makeLazy = () =>
+    lazy(() =>
+      fetchScreen().then(
+        (Screen) => ({ default: Screen }),
+        (error: unknown) => {
+          Lazy = makeLazy();
+          throw error;
+        },
+      ),
+    );
+  let Lazy = makeLazy();
+  function SplitScreen(props: P) {
+    const Screen = Lazy as unknown as ComponentType<P>;
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return SplitScreen;
 }

@@ -1,4 +1,6 @@
-import { startOfDay, subDays, toDate } from 'date-fns';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
+import { toDate } from 'date-fns/toDate';
 
 /** Starts of local calendar days, in milliseconds, as seen at one moment. */
 export interface DayBoundaries {

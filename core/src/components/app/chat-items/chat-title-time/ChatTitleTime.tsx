@@ -1,4 +1,5 @@
-import { formatDistanceToNow, isSameDay } from 'date-fns';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { isSameDay } from 'date-fns/isSameDay';
 import { memo } from 'react';
 
 import { GText } from '@core/components/ui/text/GText';
