@@ -3,7 +3,7 @@
 // and sets `loaderWork[name]`; `loaderOrder` records the order they were dispatched in.
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import type { AppStore } from '@core/store/store';
+import type { AppStore } from '../src/store/store';
 
 export type LoaderApi = { dispatch: AppStore['dispatch']; getState: AppStore['getState'] };
 export type LoaderWork = (api: LoaderApi) => Promise<unknown>;
@@ -35,7 +35,7 @@ export const mockedLoaders = () => ({
   fetchPersonaCategories: make('fetchPersonaCategories'),
   fetchMainPagePersonas: make('fetchMainPagePersonas'),
   clearLoadingMessages: jest.requireActual<
-    typeof import('@core/store/actions/clear-loading-messages')
+    typeof import('../src/store/actions/clear-loading-messages')
   >('@core/store/actions/clear-loading-messages').clearLoadingMessages,
 });
 

@@ -17,7 +17,7 @@ import {
   setChatDraftMessage,
   updateChatName,
 } from './chat-actions';
-import { makePersona } from '../../test/fixtures';
+import { makePersona } from '@core/test/fixtures';
 
 const persona = (id: string, type: PersonaType, displayPrompt = ''): PersonaRecord =>
   makePersona(id, { name: `${id} name`, type, displayPrompt });

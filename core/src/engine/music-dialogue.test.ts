@@ -8,7 +8,7 @@ import {
   trackIds,
   type SongAnswers,
 } from './music-dialogue';
-import { makeMessage } from '../../test/fixtures';
+import { makeMessage } from '@core/test/fixtures';
 
 const CHAT = 'c0ffee00-0000-4000-8000-00000000000b';
 const record = (fields: Partial<MessageRecord>): MessageRecord => makeMessage(CHAT, fields);

@@ -15,7 +15,7 @@ import { abortController, getController } from './abort-registry';
 import { createMessageMusic, startMusicGeneration } from './music';
 import { setMusicTimings } from './music-timing';
 import { createNewMessage } from './pipeline';
-import { makeMessage, makePersona } from '../../test/fixtures';
+import { makeMessage, makePersona } from '@core/test/fixtures';
 
 const CHAT = 'c0ffee00-0000-4000-8000-00000000000c';
 const HEADERS = { authorization: 'Bearer t', 'x-app-version': '1.0.0' };

@@ -15,7 +15,7 @@ import { addMessagesChat } from './add-messages-chat';
 import { setMusicMessagePath } from './message-paths';
 import { createNewMessage } from './pipeline';
 import type { NewMessageArgument } from './types';
-import { makeMessage, makePersona } from '../../test/fixtures';
+import { makeMessage, makePersona } from '@core/test/fixtures';
 
 // The profile request is not under test; the store holds no profile id, so no refresh runs.
 jest.mock('../store/actions/load-user', () => {

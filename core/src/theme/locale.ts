@@ -1,4 +1,4 @@
-import { readDeviceLocale } from '@core/services/device-locale';
+import { readDeviceLocale } from '../services/device-locale';
 
 /** "de_DE" / "uk-UA" / "EN" -> "de" / "uk" / "en"; empty or without a language part -> "en". */
 export function formatLocale(locale: string | null | undefined): string {

@@ -6,22 +6,22 @@ import {
   setActiveChat,
   setChatDraftMessage,
   updateChatName,
-} from '../../src/engine/chat-actions';
-import { compactPrompt } from '../../src/engine/compact-prompt';
-import { createNewMessage } from '../../src/engine/pipeline';
-import { storageToken, TokenStorageKeys } from '../../src/storages/stores';
-import { fetchUserChats } from '../../src/store/actions/load-chats';
-import { fetchPersonas } from '../../src/store/actions/load-personas';
-import { fetchUserProfile } from '../../src/store/actions/load-user';
+} from '@core/engine/chat-actions';
+import { compactPrompt } from '@core/engine/compact-prompt';
+import { createNewMessage } from '@core/engine/pipeline';
+import { storageToken, TokenStorageKeys } from '@core/storages/stores';
+import { fetchUserChats } from '@core/store/actions/load-chats';
+import { fetchPersonas } from '@core/store/actions/load-personas';
+import { fetchUserProfile } from '@core/store/actions/load-user';
 import {
   selectedActiveChatDraftMessage,
   selectedChats,
   selectedChatsLock,
   type ChatRecord,
-} from '../../src/store/slices/chats';
-import { selectMessagesState } from '../../src/store/slices/messages';
-import { createStore } from '../../src/store/store';
-import { uuid } from '../../src/utils';
+} from '@core/store/slices/chats';
+import { selectMessagesState } from '@core/store/slices/messages';
+import { createStore } from '@core/store/store';
+import { uuid } from '@core/utils';
 import { requestHeaders, standInForFile, waitFor } from './engine-harness';
 
 const service = standInForFile();

@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import './service-address';
 
-import { apiChat } from '../../src/api/client';
-import { ChatApiEndpoints } from '../../src/api/endpoints';
-import { abortController } from '../../src/engine/abort-registry';
-import { disableImageGeneration } from '../../src/engine/image-generation';
-import { updateChatMessages } from '../../src/engine/refresh';
-import { reloadMessage } from '../../src/engine/regeneration';
-import { patchUserState } from '../../src/store/slices/user';
+import { apiChat } from '@core/api/client';
+import { ChatApiEndpoints } from '@core/api/endpoints';
+import { abortController } from '@core/engine/abort-registry';
+import { disableImageGeneration } from '@core/engine/image-generation';
+import { updateChatMessages } from '@core/engine/refresh';
+import { reloadMessage } from '@core/engine/regeneration';
+import { patchUserState } from '@core/store/slices/user';
 import {
   type ChatSession,
   isServiceId,

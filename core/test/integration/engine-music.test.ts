@@ -1,18 +1,18 @@
 /** @jest-environment node */
 import './service-address';
 
-import { addController } from '../../src/engine/abort-registry';
-import { addMessagesChat } from '../../src/engine/add-messages-chat';
-import { startMusicGeneration } from '../../src/engine/music';
-import { firstQuestionRecord } from '../../src/engine/music-dialogue';
-import { setMusicTimings } from '../../src/engine/music-timing';
-import { selectedChatsLock, setChatLock } from '../../src/store/slices/chats';
+import { addController } from '@core/engine/abort-registry';
+import { addMessagesChat } from '@core/engine/add-messages-chat';
+import { startMusicGeneration } from '@core/engine/music';
+import { firstQuestionRecord } from '@core/engine/music-dialogue';
+import { setMusicTimings } from '@core/engine/music-timing';
+import { selectedChatsLock, setChatLock } from '@core/store/slices/chats';
 import type {
   MusicMessageActions,
   MusicMessageResponse,
-} from '../../src/store/slices/message-enums';
-import type { MessageRecord } from '../../src/store/slices/messages';
-import { uuid } from '../../src/utils';
+} from '@core/store/slices/message-enums';
+import type { MessageRecord } from '@core/store/slices/messages';
+import { uuid } from '@core/utils';
 import {
   type ChatSession,
   isServiceId,

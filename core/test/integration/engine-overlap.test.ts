@@ -2,10 +2,10 @@
 import './service-address';
 
 import { buildAnswer } from '../../../stand-in/src/answer';
-import { updateChatMessages } from '../../src/engine/refresh';
-import { reloadMessage } from '../../src/engine/regeneration';
-import { stopMessage } from '../../src/engine/stop';
-import { setStreamFetch } from '../../src/services/stream-fetch';
+import { updateChatMessages } from '@core/engine/refresh';
+import { reloadMessage } from '@core/engine/regeneration';
+import { stopMessage } from '@core/engine/stop';
+import { setStreamFetch } from '@core/services/stream-fetch';
 import {
   type ChatSession,
   comparable,

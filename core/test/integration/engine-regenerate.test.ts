@@ -3,10 +3,10 @@
 import './service-address';
 import { mockService } from './service-address';
 import { buildAnswer } from '../../../stand-in/src/answer';
-import { createNewMessage } from '../../src/engine/pipeline';
-import { reloadMessage } from '../../src/engine/regeneration';
-import type { MessageRecord } from '../../src/store/slices/messages';
-import { patchUserState } from '../../src/store/slices/user';
+import { createNewMessage } from '@core/engine/pipeline';
+import { reloadMessage } from '@core/engine/regeneration';
+import type { MessageRecord } from '@core/store/slices/messages';
+import { patchUserState } from '@core/store/slices/user';
 import {
   comparable,
   isServiceId,

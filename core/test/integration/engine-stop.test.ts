@@ -3,14 +3,14 @@
 import './service-address';
 
 import { buildAnswer } from '../../../stand-in/src/answer';
-import { addController, getController } from '../../src/engine/abort-registry';
-import { addMessagesChat } from '../../src/engine/add-messages-chat';
-import { startMusicGeneration } from '../../src/engine/music';
-import { setMusicTimings } from '../../src/engine/music-timing';
-import { stopMessage } from '../../src/engine/stop';
-import { selectedChatsLock, setChatLock } from '../../src/store/slices/chats';
-import type { MusicMessageResponse } from '../../src/store/slices/message-enums';
-import { uuid } from '../../src/utils';
+import { addController, getController } from '@core/engine/abort-registry';
+import { addMessagesChat } from '@core/engine/add-messages-chat';
+import { startMusicGeneration } from '@core/engine/music';
+import { setMusicTimings } from '@core/engine/music-timing';
+import { stopMessage } from '@core/engine/stop';
+import { selectedChatsLock, setChatLock } from '@core/store/slices/chats';
+import type { MusicMessageResponse } from '@core/store/slices/message-enums';
+import { uuid } from '@core/utils';
 import {
   type ChatSession,
   comparable,

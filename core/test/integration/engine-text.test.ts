@@ -4,12 +4,12 @@ import './service-address';
 
 import { buildAnswer, splitIntoPieces } from '../../../stand-in/src/answer';
 import type { FaultInput } from '../../../stand-in/src/server';
-import { abortController } from '../../src/engine/abort-registry';
-import { formatJsonBody } from '../../src/engine/completion-body';
-import { reloadMessage } from '../../src/engine/regeneration';
-import { getLoggerPull } from '../../src/logger';
-import { type CustomPersonaRecord, patchPersonasState } from '../../src/store/slices/personas';
-import { createStore } from '../../src/store/store';
+import { abortController } from '@core/engine/abort-registry';
+import { formatJsonBody } from '@core/engine/completion-body';
+import { reloadMessage } from '@core/engine/regeneration';
+import { getLoggerPull } from '@core/logger';
+import { type CustomPersonaRecord, patchPersonasState } from '@core/store/slices/personas';
+import { createStore } from '@core/store/store';
 import {
   type ChatSession,
   comparable,

@@ -5,24 +5,24 @@
 // adapter meets that environment's stubbed fetch and never reaches a socket. The node environment
 // resolves axios's Node build (the http adapter), so every request below goes over real HTTP to
 // the stand-in running in this process.
-import { setAccessToken } from '../../src/store/slices/auth';
-import { addChat, patchChatState } from '../../src/store/slices/chats';
-import { ConfigStatus } from '../../src/store/slices/config';
-import type { AppConfigRecord } from '../../src/store/slices/config-schema';
-import { FailedMessagesType } from '../../src/store/slices/message-enums';
-import { type MessageRecord, patchMessagesState } from '../../src/store/slices/messages';
-import { type AppStore, createStore } from '../../src/store/store';
-import { actionUserLogout } from '../../src/store/user-actions';
-import { uuid } from '../../src/utils';
+import { setAccessToken } from '@core/store/slices/auth';
+import { addChat, patchChatState } from '@core/store/slices/chats';
+import { ConfigStatus } from '@core/store/slices/config';
+import type { AppConfigRecord } from '@core/store/slices/config-schema';
+import { FailedMessagesType } from '@core/store/slices/message-enums';
+import { type MessageRecord, patchMessagesState } from '@core/store/slices/messages';
+import { type AppStore, createStore } from '@core/store/store';
+import { actionUserLogout } from '@core/store/user-actions';
+import { uuid } from '@core/utils';
 import { standInFromSettings } from './settings-service';
 
 // The device locale comes from a native settings module that jest does not have.
-jest.mock('../../src/theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
+jest.mock('@core/theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
 
-type Loaders = typeof import('../../src/store/actions/loaders');
-type ConfigActions = typeof import('../../src/store/actions/config');
-type Client = typeof import('../../src/api/client');
-type Endpoints = typeof import('../../src/api/endpoints');
+type Loaders = typeof import('@core/store/actions/loaders');
+type ConfigActions = typeof import('@core/store/actions/config');
+type Client = typeof import('@core/api/client');
+type Endpoints = typeof import('@core/api/endpoints');
 
 const service = standInFromSettings({
   device: { platform: 'android', uniqueId: 'integration-device' },
@@ -35,10 +35,10 @@ let endpoints: Endpoints;
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 beforeAll(() => {
-  client = require('../../src/api/client') as Client;
-  endpoints = require('../../src/api/endpoints') as Endpoints;
-  loaders = require('../../src/store/actions/loaders') as Loaders;
-  configActions = require('../../src/store/actions/config') as ConfigActions;
+  client = require('@core/api/client') as Client;
+  endpoints = require('@core/api/endpoints') as Endpoints;
+  loaders = require('@core/store/actions/loaders') as Loaders;
+  configActions = require('@core/store/actions/config') as ConfigActions;
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -6,19 +6,19 @@
 import { inspect } from 'node:util';
 
 import type { FaultInput } from '../../../stand-in/src/faults';
-import { installConsoleOverride } from '../../src/app/console-override';
-import { clearLoggerPull, getLoggerPull } from '../../src/logger';
-import { storageToken, TokenStorageKeys } from '../../src/storages/stores';
-import { createStore } from '../../src/store/store';
+import { installConsoleOverride } from '@core/app/console-override';
+import { clearLoggerPull, getLoggerPull } from '@core/logger';
+import { storageToken, TokenStorageKeys } from '@core/storages/stores';
+import { createStore } from '@core/store/store';
 import { standInFromSettings } from './settings-service';
 
-jest.mock('../../src/theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
+jest.mock('@core/theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
 
-type Client = typeof import('../../src/api/client');
-type Personas = typeof import('../../src/store/actions/load-personas');
-type ChatActions = typeof import('../../src/engine/chat-actions');
-type Loaders = typeof import('../../src/store/actions/loaders');
-type ServicesLogger = typeof import('../../src/services/logger');
+type Client = typeof import('@core/api/client');
+type Personas = typeof import('@core/store/actions/load-personas');
+type ChatActions = typeof import('@core/engine/chat-actions');
+type Loaders = typeof import('@core/store/actions/loaders');
+type ServicesLogger = typeof import('@core/services/logger');
 
 const ID_TOKEN = 'google-identity-token-5d1e';
 const levels = ['log', 'warn', 'error', 'info'] as const;
@@ -35,11 +35,11 @@ let servicesLogger: ServicesLogger;
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 beforeAll(() => {
-  client = require('../../src/api/client') as Client;
-  personas = require('../../src/store/actions/load-personas') as Personas;
-  chatActions = require('../../src/engine/chat-actions') as ChatActions;
-  loaders = require('../../src/store/actions/loaders') as Loaders;
-  servicesLogger = require('../../src/services/logger') as ServicesLogger;
+  client = require('@core/api/client') as Client;
+  personas = require('@core/store/actions/load-personas') as Personas;
+  chatActions = require('@core/engine/chat-actions') as ChatActions;
+  loaders = require('@core/store/actions/loaders') as Loaders;
+  servicesLogger = require('@core/services/logger') as ServicesLogger;
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 

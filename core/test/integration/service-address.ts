@@ -2,8 +2,8 @@
 // starts, before any module reads the base address.
 export const mockService = { url: '' };
 
-jest.mock('../../src/api/client', () =>
-  Object.defineProperty({ ...jest.requireActual('../../src/api/client') }, 'apiChatBaseUrl', {
+jest.mock('@core/api/client', () =>
+  Object.defineProperty({ ...jest.requireActual('@core/api/client') }, 'apiChatBaseUrl', {
     get: () => mockService.url,
   }),
 );

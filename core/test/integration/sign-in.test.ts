@@ -7,27 +7,27 @@
 import './service-address';
 
 import type { StandIn } from '../../../stand-in/src/server';
-import { clearLoggerPull, getLoggerPull } from '../../src/logger';
-import { setAnalyticsClient } from '../../src/services/analytics';
+import { clearLoggerPull, getLoggerPull } from '@core/logger';
+import { setAnalyticsClient } from '@core/services/analytics';
 import {
   createFakeAnalyticsClient,
   type FakeAnalyticsClient,
-} from '../../src/services/analytics/fake';
-import { setSignInProviders } from '../../src/services/sign-in';
-import { createFakeSignInProviders, type FakeSignInOutcome } from '../../src/services/sign-in/fake';
-import { storageToken, TokenStorageKeys } from '../../src/storages/stores';
-import { setAccessToken } from '../../src/store/slices/auth';
-import { addChat } from '../../src/store/slices/chats';
-import { type AppStore, createStore } from '../../src/store/store';
-import { uuid } from '../../src/utils';
+} from '@core/services/analytics/fake';
+import { setSignInProviders } from '@core/services/sign-in';
+import { createFakeSignInProviders, type FakeSignInOutcome } from '@core/services/sign-in/fake';
+import { storageToken, TokenStorageKeys } from '@core/storages/stores';
+import { setAccessToken } from '@core/store/slices/auth';
+import { addChat } from '@core/store/slices/chats';
+import { type AppStore, createStore } from '@core/store/store';
+import { uuid } from '@core/utils';
 import { mockService } from './service-address';
 import { standInFromSettings } from './settings-service';
 
-jest.mock('../../src/theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
+jest.mock('@core/theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
 
-type Flow = typeof import('../../src/screens/dashboard/sign-in/sign-in-flow');
-type Exchange = typeof import('../../src/store/actions/auth-exchange');
-type Client = typeof import('../../src/api/client');
+type Flow = typeof import('@core/screens/dashboard/sign-in/sign-in-flow');
+type Exchange = typeof import('@core/store/actions/auth-exchange');
+type Client = typeof import('@core/api/client');
 
 const WEB_CLIENT_ID = 'web-client.apps.googleusercontent.com';
 const APPLE_CLIENT_ID = 'com.tovra.chat';
@@ -47,9 +47,9 @@ let consoleLines: string[];
 /* eslint-disable @typescript-eslint/no-require-imports */
 beforeAll(() => {
   mockService.url = service.standIn.url;
-  client = require('../../src/api/client') as Client;
-  exchange = require('../../src/store/actions/auth-exchange') as Exchange;
-  flow = require('../../src/screens/dashboard/sign-in/sign-in-flow') as Flow;
+  client = require('@core/api/client') as Client;
+  exchange = require('@core/store/actions/auth-exchange') as Exchange;
+  flow = require('@core/screens/dashboard/sign-in/sign-in-flow') as Flow;
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -1,6 +1,6 @@
-import { chatSlice, updateChats, type ChatRecord } from '../../store/slices/chats';
-import type { MessageRecord } from '../../store/slices/messages';
-import { FailedMessagesType } from '../../store/slices/message-enums';
+import { chatSlice, updateChats, type ChatRecord } from '@core/store/slices/chats';
+import type { MessageRecord } from '@core/store/slices/messages';
+import { FailedMessagesType } from '@core/store/slices/message-enums';
 import { toChatList, toChatListRecord, toChatUploadEntry, type ServiceChatRow } from './chats';
 
 const row = (fields: Partial<ServiceChatRow> & Pick<ServiceChatRow, 'id'>): ServiceChatRow => ({

@@ -1,6 +1,6 @@
-import type { ChatListRecord, ChatRecord } from '../../store/slices/chats';
-import type { MessageRecord } from '../../store/slices/messages';
-import { uuid } from '../../utils';
+import type { ChatListRecord, ChatRecord } from '@core/store/slices/chats';
+import type { MessageRecord } from '@core/store/slices/messages';
+import { uuid } from '@core/utils';
 
 /** A chat of the service's chat list, as far as the app reads it. */
 export interface ServiceChatRow {

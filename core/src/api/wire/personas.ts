@@ -1,4 +1,4 @@
-import type { PersonaRecord, PersonaType } from '../../store/slices/personas';
+import type { PersonaRecord, PersonaType } from '@core/store/slices/personas';
 
 /** A persona as the service lists it, as far as the app reads it. */
 export interface ServicePersonaItem {

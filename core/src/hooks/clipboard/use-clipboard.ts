@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { useToast } from '../../components/service/toast/use-toast';
-import { useI18N } from '../../i18n/use-i18n';
-import { AppLogger } from '../../logger';
-import { getClipboard } from '../../services/clipboard';
-import { haptic } from '../../services/haptics';
-import { useAppDispatch } from '../../store/hooks';
-import { increaseCountSkipInactiveBlur } from '../../store/slices/settings';
+import { useToast } from '@core/components/service/toast/use-toast';
+import { useI18N } from '@core/i18n/use-i18n';
+import { AppLogger } from '@core/logger';
+import { getClipboard } from '@core/services/clipboard';
+import { haptic } from '@core/services/haptics';
+import { useAppDispatch } from '@core/store/hooks';
+import { increaseCountSkipInactiveBlur } from '@core/store/slices/settings';
 import { dictionary } from './dictionary';
 
 export const COPIED_TOAST_TIMEOUT = 500;

@@ -5,15 +5,15 @@ import * as safeArea from 'react-native-safe-area-context';
 
 import { renderStack } from '@core/test/frame-harness';
 
-import { makePersona } from '../../../test/fixtures';
-import { createNewMessage } from '../../engine/pipeline';
-import { setKeyboardTracker } from '../../services/keyboard-height';
-import { createFakeKeyboardTracker } from '../../services/keyboard-height/fake';
+import { makePersona } from '@core/test/fixtures';
+import { createNewMessage } from '@core/engine/pipeline';
+import { setKeyboardTracker } from '@core/services/keyboard-height';
+import { createFakeKeyboardTracker } from '@core/services/keyboard-height/fake';
 import ScreenChat from './ScreenChat';
 
 jest.useFakeTimers();
 
-jest.mock('../../engine/pipeline', () => ({
+jest.mock('@core/engine/pipeline', () => ({
   createNewMessage: jest.fn((argument: unknown) => ({
     type: 'test/new-message',
     payload: argument,

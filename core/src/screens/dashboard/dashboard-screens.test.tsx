@@ -1,21 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { renderStack, run } from '../../../test/frame-harness';
-import { setUrlOpener } from '../../components/service/navigation/open-link';
-import { setAnalyticsClient } from '../../services/analytics';
-import { createFakeAnalyticsClient } from '../../services/analytics/fake';
-import { setDeviceInfo } from '../../services/device';
-import { createFakeDeviceInfo } from '../../services/device/fake';
-import { setHapticsEngine } from '../../services/haptics';
-import { createFakeHaptics, type FakeHapticsEngine } from '../../services/haptics/fake';
-import { setSignInProviders } from '../../services/sign-in';
-import { createFakeSignInProviders, type FakeSignInProviders } from '../../services/sign-in/fake';
-import { createMemoryStore } from '../../storages/memory-store';
-import { setTokenStore } from '../../storages/stores';
-import type { PreloadedState } from '../../store/reducers';
-import type { LocalizationRecord } from '../../store/slices/config-schema';
-import type { UserProfileRecord } from '../../store/slices/user';
-import { setSettings } from '../../theme/registry';
+import { renderStack, run } from '@core/test/frame-harness';
+import { setUrlOpener } from '@core/components/service/navigation/open-link';
+import { setAnalyticsClient } from '@core/services/analytics';
+import { createFakeAnalyticsClient } from '@core/services/analytics/fake';
+import { setDeviceInfo } from '@core/services/device';
+import { createFakeDeviceInfo } from '@core/services/device/fake';
+import { setHapticsEngine } from '@core/services/haptics';
+import { createFakeHaptics, type FakeHapticsEngine } from '@core/services/haptics/fake';
+import { setSignInProviders } from '@core/services/sign-in';
+import { createFakeSignInProviders, type FakeSignInProviders } from '@core/services/sign-in/fake';
+import { createMemoryStore } from '@core/storages/memory-store';
+import { setTokenStore } from '@core/storages/stores';
+import type { PreloadedState } from '@core/store/reducers';
+import type { LocalizationRecord } from '@core/store/slices/config-schema';
+import type { UserProfileRecord } from '@core/store/slices/user';
+import { setSettings } from '@core/theme/registry';
 import { profileDisplayName } from './display-name';
 import ScreenDashboardLanguage from './language/ScreenDashboardLanguage';
 import { middleEllipsis } from './profile/middle-ellipsis';
@@ -25,7 +25,7 @@ import ScreenDashboardSignIn from './sign-in/ScreenDashboardSignIn';
 import ScreenDashboardTheme from './theme/ScreenDashboardTheme';
 import { toggleSystemTheme } from './theme/theme-toggle';
 
-jest.mock('../../theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
+jest.mock('@core/theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
 
 jest.useFakeTimers();
 

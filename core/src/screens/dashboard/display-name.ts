@@ -1,4 +1,4 @@
-import type { UserProfileRecord } from '../../store/slices/user';
+import type { UserProfileRecord } from '@core/store/slices/user';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
-import { removeAllChats } from '../../engine/chat-actions';
-import { EVENT_NAME, resetUser, trackEvent } from '../../services/analytics';
-import { appleSignOut, googleSignOut } from '../../services/sign-in/social-sign-in';
-import { fetchUserProfile } from '../../store/actions/load-user';
-import type { AppDispatch } from '../../store/store';
-import { actionUserLogout } from '../../store/user-actions';
+import { removeAllChats } from '@core/engine/chat-actions';
+import { EVENT_NAME, resetUser, trackEvent } from '@core/services/analytics';
+import { appleSignOut, googleSignOut } from '@core/services/sign-in/social-sign-in';
+import { fetchUserProfile } from '@core/store/actions/load-user';
+import type { AppDispatch } from '@core/store/store';
+import { actionUserLogout } from '@core/store/user-actions';
 
 /** Forgets the chat list; the messages stay stored. */
 export function handleRemoveChats(dispatch: AppDispatch): void {

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
-import { lazyScreen, type RouteRecord } from '../../components/service/router/route-record';
-import { ScreensList } from '../../components/service/router/screens-list';
+import { lazyScreen, type RouteRecord } from '@core/components/service/router/route-record';
+import { ScreensList } from '@core/components/service/router/screens-list';
 import ScreenDashboard from './ScreenDashboard';
 
 type ScreenModule = { default: ComponentType };

@@ -1,13 +1,13 @@
 import { memo, useContext, useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { MenuContext } from '../../components/service/menu/menu-context';
+import { MenuContext } from '@core/components/service/menu/menu-context';
 import {
   HandleNativeBack,
   type HandleNativeBackProps,
-} from '../../components/service/navigation/HandleNativeBack';
-import type { ScreenName } from '../../components/service/router/screens-list';
-import { GText } from '../../components/ui/text/GText';
-import { createStyleSheet } from '../../theme/create-style-sheet';
+} from '@core/components/service/navigation/HandleNativeBack';
+import type { ScreenName } from '@core/components/service/router/screens-list';
+import { GText } from '@core/components/ui/text/GText';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
 
 export interface PlaceholderOptions {
   /** The hardware back policy the finished screen will have. */

@@ -1,4 +1,4 @@
-import { getSettings } from '../../theme/registry';
+import { getSettings } from '@core/theme/registry';
 import { AppLogger } from '../logger';
 import { createAttributionSdk } from './sdk';
 import type { AttributionSdk } from './types';

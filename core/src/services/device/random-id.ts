@@ -1,4 +1,4 @@
-import { uuid } from '../../utils';
+import { uuid } from '@core/utils';
 
 type RandomSource = { getRandomValues?: (bytes: Uint8Array) => Uint8Array };
 

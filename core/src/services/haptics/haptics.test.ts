@@ -1,6 +1,6 @@
 import * as ExpoHaptics from 'expo-haptics';
 import { Platform } from 'react-native';
-import { clearLoggerPull, getLoggerPull } from '../../logger';
+import { clearLoggerPull, getLoggerPull } from '@core/logger';
 import { createFakeHaptics } from './fake';
 import { createHapticsEngine } from './haptics';
 import { haptic, setHapticsEngine, type HapticKind } from './index';

@@ -1,4 +1,4 @@
-import { AppLogger } from '../../logger';
+import { AppLogger } from '@core/logger';
 import { createHapticsEngine } from './haptics';
 import type { HapticKind, HapticsEngine } from './types';
 

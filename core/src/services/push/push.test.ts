@@ -1,4 +1,4 @@
-import { AppLogger, clearLoggerPull, getLoggerPull, type Logger } from '../../logger';
+import { AppLogger, clearLoggerPull, getLoggerPull, type Logger } from '@core/logger';
 import { bootstrapPushNotifications } from './bootstrap';
 import { createFakePushMessaging, type FakePushOptions, type PushStep } from './fake';
 import { createPushMessaging as createWebPushMessaging } from './messaging.web';

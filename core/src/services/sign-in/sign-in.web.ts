@@ -1,5 +1,5 @@
-import { toApiBaseUrl } from '../../api/base-url';
-import { getSettings } from '../../theme/registry';
+import { toApiBaseUrl } from '@core/api/base-url';
+import { getSettings } from '@core/theme/registry';
 import { requestIdentityToken } from './identity-window';
 import type { GoogleSignInConfig, SignInProviders } from './types';
 

@@ -1,4 +1,4 @@
-import { setSettings } from '../../theme/registry';
+import { setSettings } from '@core/theme/registry';
 import { AppLogger } from '../logger';
 import { createFakeSignInProviders, type FakeSignInOptions } from './fake';
 import { setSignInProviders } from './index';

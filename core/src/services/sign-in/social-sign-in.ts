@@ -1,4 +1,4 @@
-import { getSettings } from '../../theme/registry';
+import { getSettings } from '@core/theme/registry';
 import { AppLogger } from '../logger';
 import { getSignInProviders } from './index';
 import type { GoogleSignInClient } from './types';

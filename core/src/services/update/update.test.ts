@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { Logger } from '../../logger';
+import { Logger } from '@core/logger';
 import { bootstrapNeedUpdate } from './bootstrap';
 import { createUpdateClient } from './client';
 import { createFakeUpdateClient, type FakeUpdateClient, type UpdateStep } from './fake';

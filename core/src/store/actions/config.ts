@@ -1,5 +1,5 @@
-import { apiChat } from '../../api/client';
-import { CONFIG_ENDPOINT } from '../../api/endpoints';
+import { apiChat } from '@core/api/client';
+import { CONFIG_ENDPOINT } from '@core/api/endpoints';
 import { createAsyncThunk } from '../factories';
 import { AppConfigSchema, type AppConfigRecord } from '../slices/config-schema';
 import { ConfigStatus, patchConfigState } from '../slices/config';

@@ -1,5 +1,5 @@
-import { patchChatState } from '@core/store/slices/chats';
-import { selectedPersonaCategories, selectPersonaById } from '@core/store/slices/personas';
+import { patchChatState } from '../slices/chats';
+import { selectedPersonaCategories, selectPersonaById } from '../slices/personas';
 import { makePersona } from '@core/test/fixtures';
 
 import { createStore } from '../store';

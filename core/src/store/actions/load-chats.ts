@@ -1,12 +1,12 @@
-import { apiChat } from '../../api/client';
-import { ChatApiEndpoints, fillEndpoint } from '../../api/endpoints';
+import { apiChat } from '@core/api/client';
+import { ChatApiEndpoints, fillEndpoint } from '@core/api/endpoints';
 import {
   toChatList,
   toChatUploadEntry,
   type ChatUploadBody,
   type ServiceChatRow,
-} from '../../api/wire/chats';
-import { logErrorTypesafe } from '../../logger';
+} from '@core/api/wire/chats';
+import { logErrorTypesafe } from '@core/logger';
 import { createAsyncThunk } from '../factories';
 import type { RootState } from '../reducers';
 import { selectedChats, updateChats } from '../slices/chats';
@@ -17,7 +17,7 @@ import { selectedUserId } from '../slices/user';
 import type { AppDispatch } from '../store';
 import { fetchPersonas } from './load-personas';
 
-export type { ServiceChatRow } from '../../api/wire/chats';
+export type { ServiceChatRow } from '@core/api/wire/chats';
 
 interface StoreAccess {
   dispatch: AppDispatch;

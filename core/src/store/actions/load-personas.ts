@@ -1,11 +1,11 @@
-import { apiChat } from '../../api/client';
-import { ChatApiEndpoints } from '../../api/endpoints';
+import { apiChat } from '@core/api/client';
+import { ChatApiEndpoints } from '@core/api/endpoints';
 import {
   preparePersonas,
   type ServicePersonaItem,
   type ServicePersonaPage,
-} from '../../api/wire/personas';
-import { AppLogger } from '../../logger';
+} from '@core/api/wire/personas';
+import { AppLogger } from '@core/logger';
 import { createAsyncThunk } from '../factories';
 import { MAIN_PAGE_CATEGORY } from '../slices/config-schema';
 import {
@@ -14,7 +14,7 @@ import {
   type PersonaCategoryRecord,
 } from '../slices/personas';
 
-export { preparePersonas } from '../../api/wire/personas';
+export { preparePersonas } from '@core/api/wire/personas';
 
 const NO_PERSONAS = 'No personas found';
 const logger = AppLogger.fork({ name: 'personas' });

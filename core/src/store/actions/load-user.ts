@@ -1,7 +1,7 @@
-import { isPlainObject } from '../../utils/is-plain-object';
-import { apiChat } from '../../api/client';
-import { ChatApiEndpoints } from '../../api/endpoints';
-import { headers } from '../../api/headers';
+import { isPlainObject } from '@core/utils/is-plain-object';
+import { apiChat } from '@core/api/client';
+import { ChatApiEndpoints } from '@core/api/endpoints';
+import { headers } from '@core/api/headers';
 import { createAsyncThunk } from '../factories';
 import { patchUserState, type UserProfileRecord } from '../slices/user';
 

@@ -2,10 +2,10 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { makeMessage, makePersona } from '@core/test/fixtures';
 
-import type { ServiceChatRow } from '../../api/wire/chats';
-import type { ServicePersonaItem } from '../../api/wire/personas';
-import { setDeviceInfo } from '../../services/device';
-import { createFakeDeviceInfo } from '../../services/device/fake';
+import type { ServiceChatRow } from '@core/api/wire/chats';
+import type { ServicePersonaItem } from '@core/api/wire/personas';
+import { setDeviceInfo } from '@core/services/device';
+import { createFakeDeviceInfo } from '@core/services/device/fake';
 import type { ChatRecord } from '../slices/chats';
 import type { MessageRecord } from '../slices/messages';
 import { createStore } from '../store';
@@ -23,7 +23,7 @@ const mockService = {
   calls: [] as { key: string; body: unknown }[],
 };
 
-jest.mock('../../api/client', () => {
+jest.mock('@core/api/client', () => {
   const { default: axios, AxiosError: Error } = jest.requireActual<typeof import('axios')>('axios');
   const adapter: AxiosAdapter = async (config) => {
     const key = `${config.method?.toUpperCase()} ${config.url}`;
@@ -40,7 +40,7 @@ jest.mock('../../api/client', () => {
 });
 
 // The profile request builds its headers itself; the device values come from a fake.
-jest.mock('../../theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
+jest.mock('@core/theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
 beforeAll(() => setDeviceInfo(createFakeDeviceInfo()));
 afterAll(() => setDeviceInfo(undefined));
 

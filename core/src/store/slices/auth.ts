@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { storageToken, TokenStorageKeys } from '../../storages/stores';
+import { storageToken, TokenStorageKeys } from '@core/storages/stores';
 import { actionUserLogout } from '../user-actions';
 
 export interface AuthState {

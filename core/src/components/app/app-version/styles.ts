@@ -1,4 +1,4 @@
-import { createStyleSheet } from '../../../theme/create-style-sheet';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
 
 export const useCreateStyles = createStyleSheet('components/app/app-version', (palette) => ({
   text: {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useEvent } from '../../../hooks/use-event';
+import { useEvent } from '@core/hooks/use-event';
 
 /** Taps further apart than this end the run. */
 export const TAP_RUN_GAP_MS = 500;

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
-import { AppLogger } from '../../../logger';
-import { getFileSystemClient } from '../../../services/file-system';
-import { getImageCache } from '../../../services/image-cache';
-import { uuid } from '../../../utils';
+import { AppLogger } from '@core/logger';
+import { getFileSystemClient } from '@core/services/file-system';
+import { getImageCache } from '@core/services/image-cache';
+import { uuid } from '@core/utils';
 import {
   getFileNameFromUrl,
   getMimeTypeFromDataUrl,

@@ -1,25 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { english } from '../../../../test/frame-harness';
-import { makeMessage, makePersona } from '../../../../test/fixtures';
-import { renderWithStore } from '../../../../test/render-with-store';
-import { apiChat } from '../../../api/client';
-import { createNewMessage } from '../../../engine/pipeline';
-import { setDocumentPicker } from '../../../services/document-picker';
-import { createFakeDocumentPicker } from '../../../services/document-picker/fake';
-import { setHapticsEngine } from '../../../services/haptics';
-import { createFakeHaptics, type FakeHapticsEngine } from '../../../services/haptics/fake';
-import { setStreamFetch } from '../../../services/stream-fetch';
-import type { MessageRecord } from '../../../store/slices/messages';
-import { selectedToasts } from '../../../store/slices/toasts';
-import { ToastsProvider } from '../../service/toast/ToastsProvider';
+import { english } from '@core/test/frame-harness';
+import { makeMessage, makePersona } from '@core/test/fixtures';
+import { renderWithStore } from '@core/test/render-with-store';
+import { apiChat } from '@core/api/client';
+import { createNewMessage } from '@core/engine/pipeline';
+import { setDocumentPicker } from '@core/services/document-picker';
+import { createFakeDocumentPicker } from '@core/services/document-picker/fake';
+import { setHapticsEngine } from '@core/services/haptics';
+import { createFakeHaptics, type FakeHapticsEngine } from '@core/services/haptics/fake';
+import { setStreamFetch } from '@core/services/stream-fetch';
+import type { MessageRecord } from '@core/store/slices/messages';
+import { selectedToasts } from '@core/store/slices/toasts';
+import { ToastsProvider } from '@core/components/service/toast/ToastsProvider';
 import { InputBox } from './InputBox';
 
 jest.useFakeTimers();
 
 // The real pipeline runs (its refusal is what the composer reads); only the calls are counted.
-jest.mock('../../../engine/pipeline', () => {
-  const actual = jest.requireActual('../../../engine/pipeline');
+jest.mock('@core/engine/pipeline', () => {
+  const actual = jest.requireActual('@core/engine/pipeline');
   return { ...actual, createNewMessage: jest.fn(actual.createNewMessage) };
 });
 const sent = createNewMessage as unknown as jest.Mock;

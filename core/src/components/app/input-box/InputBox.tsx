@@ -1,24 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useStore } from 'react-redux';
-import { headers } from '../../../api/headers';
-import { createNewMessage } from '../../../engine/pipeline';
-import { stopMessage } from '../../../engine/stop';
-import { useEvent } from '../../../hooks/use-event';
-import { useI18N } from '../../../i18n/use-i18n';
-import { haptic } from '../../../services/haptics';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { RootState } from '../../../store/reducers';
+import { headers } from '@core/api/headers';
+import { createNewMessage } from '@core/engine/pipeline';
+import { stopMessage } from '@core/engine/stop';
+import { useEvent } from '@core/hooks/use-event';
+import { useI18N } from '@core/i18n/use-i18n';
+import { haptic } from '@core/services/haptics';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import type { RootState } from '@core/store/reducers';
 import {
   selectedActiveChat,
   selectedActiveChatIsLoading,
   selectedActiveChatIsLocked,
   selectedChatsLock,
-} from '../../../store/slices/chats';
-import { selectPersonaById } from '../../../store/slices/personas';
-import { useToast } from '../../service/toast/use-toast';
-import { MessageInput } from '../../ui/inputs/message-input/MessageInput';
-import { focusInput } from '../../../utils/focus-input';
+} from '@core/store/slices/chats';
+import { selectPersonaById } from '@core/store/slices/personas';
+import { useToast } from '@core/components/service/toast/use-toast';
+import { MessageInput } from '@core/components/ui/inputs/message-input/MessageInput';
+import { focusInput } from '@core/utils/focus-input';
 import { dictionary } from './dictionary';
 import { placeholderKey } from './placeholder-key';
 import { useCreateStyles } from './styles';

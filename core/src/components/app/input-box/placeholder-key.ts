@@ -1,5 +1,5 @@
-import type { AnyPersonaRecord } from '../../../store/slices/personas';
-import { DEFAULT_PERSONA_ID } from '../../../store/slices/personas';
+import type { AnyPersonaRecord } from '@core/store/slices/personas';
+import { DEFAULT_PERSONA_ID } from '@core/store/slices/personas';
 
 export type PlaceholderKey =
   | 'input-placeholder'

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
-import { useEvent } from '../../../hooks/use-event';
-import { useI18N } from '../../../i18n/use-i18n';
-import { useAppSelector } from '../../../store/hooks';
-import { selectedActiveChat } from '../../../store/slices/chats';
-import { ChatLimits, MusicMessageResponse } from '../../../store/slices/message-enums';
-import { selectedMessages } from '../../../store/slices/messages';
-import { selectPersonaById } from '../../../store/slices/personas';
-import { useToast } from '../../service/toast/use-toast';
-import { dictionary as clipboardDictionary } from '../../../hooks/clipboard/dictionary';
+import { useEvent } from '@core/hooks/use-event';
+import { useI18N } from '@core/i18n/use-i18n';
+import { useAppSelector } from '@core/store/hooks';
+import { selectedActiveChat } from '@core/store/slices/chats';
+import { ChatLimits, MusicMessageResponse } from '@core/store/slices/message-enums';
+import { selectedMessages } from '@core/store/slices/messages';
+import { selectPersonaById } from '@core/store/slices/personas';
+import { useToast } from '@core/components/service/toast/use-toast';
+import { dictionary as clipboardDictionary } from '@core/hooks/clipboard/dictionary';
 
 export const CHAR_LIMIT_TOAST_TIMEOUT = 5000;
 

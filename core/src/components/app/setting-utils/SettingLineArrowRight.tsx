@@ -1,4 +1,4 @@
-import { AppIcon } from '../../ui/icon/AppIcon';
+import { AppIcon } from '@core/components/ui/icon/AppIcon';
 
 /** The arrow at the end of a row that opens another screen. */
 export function SettingLineArrowRight() {

@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
-import { setFileSystemClient } from '../../../services/file-system';
-import { createFakeFileSystem, type FakeFileSystem } from '../../../services/file-system/fake';
-import { setHapticsEngine } from '../../../services/haptics';
-import { createFakeHaptics, type FakeHapticsEngine } from '../../../services/haptics/fake';
-import { setImageCache } from '../../../services/image-cache';
-import { createFakeImageCache } from '../../../services/image-cache/fake';
-import { setShareSheet } from '../../../services/sharing';
-import { createFakeShareSheet } from '../../../services/sharing/fake';
+import { setFileSystemClient } from '@core/services/file-system';
+import { createFakeFileSystem, type FakeFileSystem } from '@core/services/file-system/fake';
+import { setHapticsEngine } from '@core/services/haptics';
+import { createFakeHaptics, type FakeHapticsEngine } from '@core/services/haptics/fake';
+import { setImageCache } from '@core/services/image-cache';
+import { createFakeImageCache } from '@core/services/image-cache/fake';
+import { setShareSheet } from '@core/services/sharing';
+import { createFakeShareSheet } from '@core/services/sharing/fake';
 import { getFileContent } from '../file-actions/get-file-content';
 import { shareFileContent } from './share-file';
 

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { installTestPalette } from '../../../../test/ui-palette';
-import { renderWithStore } from '../../../../test/render-with-store';
-import { clearLoggerPull, getLoggerPull } from '../../../logger';
+import { installTestPalette } from '@core/test/ui-palette';
+import { renderWithStore } from '@core/test/render-with-store';
+import { clearLoggerPull, getLoggerPull } from '@core/logger';
 import { ErrorBoundary } from './ErrorBoundary';
 
 beforeAll(installTestPalette);

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { AppLogger } from '../../../logger';
+import { AppLogger } from '@core/logger';
 import { FallbackScreen } from './FallbackScreen';
 
 const logger = AppLogger.fork({ name: 'error-boundary' });

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { renderStack, run } from '../../../../test/frame-harness';
-import { installTestPalette } from '../../../../test/ui-palette';
-import { setAnalyticsClient } from '../../../services/analytics';
+import { renderStack, run } from '@core/test/frame-harness';
+import { installTestPalette } from '@core/test/ui-palette';
+import { setAnalyticsClient } from '@core/services/analytics';
 import {
   createFakeAnalyticsClient,
   type FakeAnalyticsClient,
-} from '../../../services/analytics/fake';
-import { setHapticsEngine } from '../../../services/haptics';
-import { createFakeHaptics, type FakeHapticsEngine } from '../../../services/haptics/fake';
+} from '@core/services/analytics/fake';
+import { setHapticsEngine } from '@core/services/haptics';
+import { createFakeHaptics, type FakeHapticsEngine } from '@core/services/haptics/fake';
 import { ScreensList } from '../router/screens-list';
 import { Menu } from './Menu';
 import { MenuContext, MenuProvider, type MenuContextValue } from './menu-context';

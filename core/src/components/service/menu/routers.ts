@@ -1,4 +1,4 @@
-import type { AppIconName } from '../../ui/icon/AppIcon';
+import type { AppIconName } from '@core/components/ui/icon/AppIcon';
 import { ScreensList, type ScreenName } from '../router/screens-list';
 
 /** Height of the shown bar; screens keep their content clear of it. */

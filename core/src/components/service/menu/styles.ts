@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { createStyleSheet } from '../../../theme/create-style-sheet';
-import { rh, rw, sizes } from '../../ui/grid/sizes';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
+import { rh, rw, sizes } from '@core/components/ui/grid/sizes';
 import { MENU_OFFSET_SHOW } from './routers';
 
 export const useCreateStyles = createStyleSheet('components/service/menu', (palette) => ({

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { renderStack, run } from '../../../../test/frame-harness';
+import { renderStack, run } from '@core/test/frame-harness';
 import { ScreensList } from '../router/screens-list';
 import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
 import { addBackListener } from './back-listeners';

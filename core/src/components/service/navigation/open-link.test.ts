@@ -1,4 +1,4 @@
-import { clearLoggerPull, getLoggerPull } from '../../../logger';
+import { clearLoggerPull, getLoggerPull } from '@core/logger';
 import { handleOpenEmail, handleOpenLink, setUrlOpener } from './open-link';
 
 const opened: string[] = [];

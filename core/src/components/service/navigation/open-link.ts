@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { logErrorTypesafe } from '../../../logger';
+import { logErrorTypesafe } from '@core/logger';
 
 export type UrlOpener = (url: string) => Promise<unknown>;
 

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { renderStack, run } from '../../../../test/frame-harness';
-import { setAnalyticsClient } from '../../../services/analytics';
+import { renderStack, run } from '@core/test/frame-harness';
+import { setAnalyticsClient } from '@core/services/analytics';
 import {
   createFakeAnalyticsClient,
   type FakeAnalyticsClient,
-} from '../../../services/analytics/fake';
+} from '@core/services/analytics/fake';
 import { ScreensList, type ScreenName } from '../router/screens-list';
 import { useGo, useToGo, type Go } from './use-go';
 

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEvent } from '../../../hooks/use-event';
-import { EVENT_NAME, trackEvent } from '../../../services/analytics';
+import { useEvent } from '@core/hooks/use-event';
+import { EVENT_NAME, trackEvent } from '@core/services/analytics';
 import { ScreensList, type RootStackParamList, type ScreenName } from '../router/screens-list';
 
 /** The analytics source of a tap that opens one of these screens; others send nothing. */

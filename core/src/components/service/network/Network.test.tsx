@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
-import { english } from '../../../../test/frame-harness';
-import { installTestPalette } from '../../../../test/ui-palette';
-import { renderWithStore } from '../../../../test/render-with-store';
-import { addItemToast, selectedToasts } from '../../../store/slices/toasts';
-import type { AppStore } from '../../../store/store';
+import { english } from '@core/test/frame-harness';
+import { installTestPalette } from '@core/test/ui-palette';
+import { renderWithStore } from '@core/test/render-with-store';
+import { addItemToast, selectedToasts } from '@core/store/slices/toasts';
+import type { AppStore } from '@core/store/store';
 import { ToastsProvider } from '../toast/ToastsProvider';
 import { createFakeConnectivity, type FakeConnectivity } from '@core/services/connectivity/fake';
 import { setConnectivitySource } from '@core/services/connectivity';

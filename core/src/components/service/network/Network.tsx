@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useEvent } from '../../../hooks/use-event';
-import { useI18N } from '../../../i18n/use-i18n';
+import { useEvent } from '@core/hooks/use-event';
+import { useI18N } from '@core/i18n/use-i18n';
 import { useToast } from '../toast/use-toast';
 import { getConnectivitySource, type Connectivity } from '@core/services/connectivity';
 import { dictionary } from './dictionary';

@@ -1,8 +1,8 @@
-import { ScreenEntryLoading } from '../../../screens/entry/loading/ScreenEntryLoading';
+import { ScreenEntryLoading } from '@core/screens/entry/loading/ScreenEntryLoading';
 import { lazyScreen, type RouteRecord } from './route-record';
 import { ScreensList } from './screens-list';
 
-type NeedUpdateModule = typeof import('../../../screens/entry/need-update/ScreenEntryNeedUpdate');
+type NeedUpdateModule = typeof import('@core/screens/entry/need-update/ScreenEntryNeedUpdate');
 
 export const RootEntry: RouteRecord = {
   component: ScreenEntryLoading,
@@ -14,7 +14,7 @@ export const EntryRouters: RouteRecord[] = [
   {
     component: lazyScreen(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const screen = require('../../../screens/entry/need-update/ScreenEntryNeedUpdate');
+      const screen = require('@core/screens/entry/need-update/ScreenEntryNeedUpdate');
       return (screen as NeedUpdateModule).ScreenEntryNeedUpdate;
     }),
     name: ScreensList.ENTRY_NEED_UPDATE,

@@ -15,10 +15,10 @@ import type {
 } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { english } from '../../../../test/frame-harness';
-import { installTestPalette, testPalettes } from '../../../../test/ui-palette';
-import { renderWithStore } from '../../../../test/render-with-store';
-import { paletteForScheme } from '../../../theme/registry';
+import { english } from '@core/test/frame-harness';
+import { installTestPalette, testPalettes } from '@core/test/ui-palette';
+import { renderWithStore } from '@core/test/render-with-store';
+import { paletteForScheme } from '@core/theme/registry';
 import { renderRoutes } from './routes';
 import { getScreenOptions } from './screen-options';
 import { ScreensList } from './screens-list';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
-import { installTestPalette, testPalettes } from '../../../../test/ui-palette';
-import { renderWithStore } from '../../../../test/render-with-store';
-import { setUiTheme } from '../../../store/slices/settings';
+import { installTestPalette, testPalettes } from '@core/test/ui-palette';
+import { renderWithStore } from '@core/test/render-with-store';
+import { setUiTheme } from '@core/store/slices/settings';
 import { AppStatusBar } from './AppStatusBar';
 import { isLightColor } from '@core/services/navigation-bar/is-light-color';
 import { createFakeSystemNavigationBar, type FakeSystemNavigationBar } from '@core/services/navigation-bar/fake';

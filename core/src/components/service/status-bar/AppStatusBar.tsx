@@ -1,6 +1,6 @@
 import { useContext, useEffect } from 'react';
 import { StatusBar, type StatusBarProps } from 'react-native';
-import { useAppTheme } from '../../../theme/use-app-theme';
+import { useAppTheme } from '@core/theme/use-app-theme';
 import { StatusBarContext } from './status-bar-context';
 import { setNavigationBarColor } from '@core/services/navigation-bar';
 

@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { ToastItem } from '../../../store/slices/toasts';
+import type { ToastItem } from '@core/store/slices/toasts';
 
 /** What a caller hands to `addToast`: everything but the fields the service sets. */
 export type ToastInput = Omit<ToastItem, 'uuid' | 'isHidden'>;

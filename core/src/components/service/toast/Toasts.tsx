@@ -1,10 +1,10 @@
 import { useContext, useMemo } from 'react';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '@core/store/hooks';
 import { MenuContext } from '../menu/menu-context';
 import { shownMenuHeight } from '../menu/routers';
-import { selectedToasts, type ToastItem } from '../../../store/slices/toasts';
+import { selectedToasts, type ToastItem } from '@core/store/slices/toasts';
 import { ToastElement } from './ToastElement';
 import { useCreateStyles } from './styles';
 

@@ -1,13 +1,13 @@
 import { useMemo, type ReactNode } from 'react';
-import { useEvent } from '../../../hooks/use-event';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useEvent } from '@core/hooks/use-event';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import {
   addItemToast,
   hideItemToast,
   removeAllToasts,
   selectedToasts,
-} from '../../../store/slices/toasts';
-import { uuid } from '../../../utils';
+} from '@core/store/slices/toasts';
+import { uuid } from '@core/utils';
 import { errorToast, processToast, successToast } from './presets';
 import { ToastContext, type ToastApi, type ToastInput } from './ToastContext';
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
-import { renderWithStore } from '../../../../test/render-with-store';
+import { renderWithStore } from '@core/test/render-with-store';
 import { theme } from '../../../../../shell/src/theme';
-import { Themes } from '../../../store/slices/settings';
-import { setTheme } from '../../../theme/registry';
+import { Themes } from '@core/store/slices/settings';
+import { setTheme } from '@core/theme/registry';
 import { gradientByLetters } from './gradient-by-letters';
 import { IconBaseText } from './IconBaseText';
 import { PersonaAvatar, type AvatarPersona, type PersonaAvatarProps } from './PersonaAvatar';

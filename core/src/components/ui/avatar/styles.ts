@@ -1,5 +1,5 @@
-import { createStyleSheet } from '../../../theme/create-style-sheet';
-import { DISPLAY_FONT_FAMILY } from '../../../theme/fonts';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
+import { DISPLAY_FONT_FAMILY } from '@core/theme/fonts';
 
 export const useCreateStyles = createStyleSheet('components/ui/avatar', (palette) => ({
   letterFrame: {

@@ -6,10 +6,10 @@ import GorhomBottomSheet, {
 import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { Platform, TouchableWithoutFeedback, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import { useEvent } from '../../../hooks/use-event';
-import { useI18N } from '../../../i18n/use-i18n';
-import { haptic } from '../../../services/haptics';
-import { addBackListener } from '../../service/navigation/back-listeners';
+import { useEvent } from '@core/hooks/use-event';
+import { useI18N } from '@core/i18n/use-i18n';
+import { haptic } from '@core/services/haptics';
+import { addBackListener } from '@core/components/service/navigation/back-listeners';
 import { backdropOpacity } from './backdrop-opacity';
 import { dictionary } from './dictionary';
 import { useCreateStyles } from './styles';

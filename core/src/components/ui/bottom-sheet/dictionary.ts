@@ -1,2 +1,2 @@
 // The sheet's close control is named as the popup's is: one text for both overlays.
-export { dictionary } from '@core/components/ui/popup/dictionary';
+export { dictionary } from '../popup/dictionary';

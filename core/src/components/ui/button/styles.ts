@@ -1,5 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { createStyleSheet } from '../../../theme/create-style-sheet';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
 import { rh, rw } from '../grid/sizes';
 import type { ButtonTheme } from './button-theme';
 

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { GText } from '../text/GText';
 import { ActiveTouchAction } from '../touch/ActiveTouchAction';
-import { createHitSlop } from '../../../utils/hit-slop';
+import { createHitSlop } from '@core/utils/hit-slop';
 import { useCreateStyles } from './styles';
 
 export type ChipButtonTheme = 'filter';

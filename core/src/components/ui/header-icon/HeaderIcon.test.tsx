@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { renderWithStore } from '../../../../test/render-with-store';
-import { installTestPalette, testPalette } from '../../../../test/ui-palette';
+import { renderWithStore } from '@core/test/render-with-store';
+import { installTestPalette, testPalette } from '@core/test/ui-palette';
 import { HeaderIcon, type HeaderIconProps } from './HeaderIcon';
 
 installTestPalette();

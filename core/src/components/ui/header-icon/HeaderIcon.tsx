@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { createHitSlop } from '../../../utils/hit-slop';
+import { createHitSlop } from '@core/utils/hit-slop';
 import { ActiveTouchAction, type ActiveTouchActionProps } from '../touch/ActiveTouchAction';
 import { useCreateStyles } from './styles';
 

@@ -1,4 +1,4 @@
-import { createStyleSheet } from '../../../theme/create-style-sheet';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
 import { rw } from '../grid/sizes';
 
 export const useCreateStyles = createStyleSheet('components/ui/header-icon', (palette) => ({

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '../../../../test/render-with-store';
+import { renderWithStore } from '@core/test/render-with-store';
 import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
 import { setBackButtonPlatform } from '@core/services/back-button';
 import { Header, type HeaderProps } from './Header';

@@ -1,11 +1,11 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { renderWithStore } from '../../../../test/render-with-store';
-import { installTestPalette, testPalette } from '../../../../test/ui-palette';
+import { renderWithStore } from '@core/test/render-with-store';
+import { installTestPalette, testPalette } from '@core/test/ui-palette';
 import { Hint } from './Hint';
 import { placePopover } from './placement';
 
-jest.mock('../icon/AppIcon', () => jest.requireActual('../../../../test/app-icon-mock'));
+jest.mock('../icon/AppIcon', () => jest.requireActual('@core/test/app-icon-mock'));
 
 installTestPalette();
 jest.useFakeTimers();

@@ -8,9 +8,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useEvent } from '../../../hooks/use-event';
-import { useI18N } from '../../../i18n/use-i18n';
-import { createHitSlop } from '../../../utils/hit-slop';
+import { useEvent } from '@core/hooks/use-event';
+import { useI18N } from '@core/i18n/use-i18n';
+import { createHitSlop } from '@core/utils/hit-slop';
 import { AppIcon } from '../icon/AppIcon';
 import { GText } from '../text/GText';
 import { dictionary } from './dictionary';

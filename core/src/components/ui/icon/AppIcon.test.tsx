@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { Dimensions, processColor, StyleSheet } from 'react-native';
-import { renderWithStore } from '../../../../test/render-with-store';
+import { renderWithStore } from '@core/test/render-with-store';
 import { theme } from '../../../../../shell/src/theme';
-import { Themes } from '../../../store/slices/settings';
-import { setTheme } from '../../../theme/registry';
+import { Themes } from '@core/store/slices/settings';
+import { setTheme } from '@core/theme/registry';
 import { AppIcon, type AppIconProps } from './AppIcon';
 import { appIconsMap } from './icon-set';
 import { splitAlpha } from './split-alpha';

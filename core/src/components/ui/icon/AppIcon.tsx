@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { G, Mask, Path, Rect } from 'react-native-svg';
-import { useAppTheme } from '../../../theme/use-app-theme';
+import { useAppTheme } from '@core/theme/use-app-theme';
 import { MAX_SYSTEM_FONT_SCALE } from '../grid/sizes';
 import { ICON_BOX, ICON_STROKE_WIDTH, ICON_VIEW_BOX, type IconGlyph } from './icon-glyph';
 import { appIconsMap, type AppIconName } from './icon-set';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { Keyboard, Platform, StyleSheet, Text, type EmitterSubscription } from 'react-native';
-import { renderWithStore } from '../../../../test/render-with-store';
+import { renderWithStore } from '@core/test/render-with-store';
 import KeyboardWrapper from './KeyboardWrapper';
 
 // A host view that shows which avoiding behaviour the wrapper asked for.

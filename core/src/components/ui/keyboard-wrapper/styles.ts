@@ -1,4 +1,4 @@
-import { createStyleSheet } from '../../../theme/create-style-sheet';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
 
 export const useCreateStyles = createStyleSheet('components/ui/keyboard-wrapper', {
   wrapper: { flex: 1 },

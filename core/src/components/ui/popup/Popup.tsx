@@ -8,9 +8,9 @@ import {
 } from 'react-native';
 import Animated, { FadeIn, FadeOut, ZoomInDown, ZoomOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useI18N } from '../../../i18n/use-i18n';
-import { randomNumber } from '../../../utils';
-import { createHitSlop } from '../../../utils/hit-slop';
+import { useI18N } from '@core/i18n/use-i18n';
+import { randomNumber } from '@core/utils';
+import { createHitSlop } from '@core/utils/hit-slop';
 import { AppIcon } from '../icon/AppIcon';
 import { AppImage } from '../image/AppImage';
 import { Touchable } from '../touch/Touchable';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { renderWithStore } from '../../../../test/render-with-store';
+import { renderWithStore } from '@core/test/render-with-store';
 import { rw } from '../grid/sizes';
 import { withAlpha } from './overlay-colour';
 import { Popup, popupCardWidth, type PopupProps } from './Popup';

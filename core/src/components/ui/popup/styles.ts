@@ -1,4 +1,4 @@
-import { createStyleSheet } from '../../../theme/create-style-sheet';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
 import { rw } from '../grid/sizes';
 import { POPUP_OVERLAY_ALPHA, withAlpha } from './overlay-colour';
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { renderWithStore } from '../../../../test/render-with-store';
+import { renderWithStore } from '@core/test/render-with-store';
 import { theme } from '../../../../../shell/src/theme';
-import { Themes } from '../../../store/slices/settings';
-import { setTheme } from '../../../theme/registry';
+import { Themes } from '@core/store/slices/settings';
+import { setTheme } from '@core/theme/registry';
 import { rw } from '../grid/sizes';
 import { RadioBox } from './RadioBox';
 

@@ -1,4 +1,4 @@
-import { createStyleSheet } from '../../../theme/create-style-sheet';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
 
 export const STATUS_BAR_GRADIENT_HEIGHT = 60;
 

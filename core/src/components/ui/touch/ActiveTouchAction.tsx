@@ -15,9 +15,9 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import { useEvent } from '../../../hooks/use-event';
-import { AppLogger } from '../../../logger';
-import { haptic } from '../../../services/haptics';
+import { useEvent } from '@core/hooks/use-event';
+import { AppLogger } from '@core/logger';
+import { haptic } from '@core/services/haptics';
 
 export const PRESSED_SCALE = 0.95;
 export const SCALE_DURATION = 160;

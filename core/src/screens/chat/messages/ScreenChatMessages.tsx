@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { VerticalSpace } from '../../../components/ui/grid/Grid';
-import { StatusBarGradient } from '../../../components/ui/screen-wrapper/StatusBarGradient';
-import { useEvent } from '../../../hooks/use-event';
-import { useAppSelector } from '../../../store/hooks';
-import { selectedMessages } from '../../../store/slices/messages';
-import type { MessageRecord } from '../../../store/slices/messages';
+import { VerticalSpace } from '@core/components/ui/grid/Grid';
+import { StatusBarGradient } from '@core/components/ui/screen-wrapper/StatusBarGradient';
+import { useEvent } from '@core/hooks/use-event';
+import { useAppSelector } from '@core/store/hooks';
+import { selectedMessages } from '@core/store/slices/messages';
+import type { MessageRecord } from '@core/store/slices/messages';
 import { liveScrollOffset } from './live-scroll-offset';
 import Message from './message/Message';
 import { useCreateStyles } from './styles';

@@ -1,5 +1,5 @@
-import { rh } from '../../../components/ui/grid/sizes';
-import { createStyleSheet } from '../../../theme/create-style-sheet';
+import { rh } from '@core/components/ui/grid/sizes';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
 
 export const useCreateStyles = createStyleSheet('screens/chat/messages', (palette) => ({
   wrapper: { flex: 1, position: 'relative' },

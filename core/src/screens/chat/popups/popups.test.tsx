@@ -4,11 +4,11 @@ import { View } from 'react-native';
 
 import { renderStack } from '@core/test/frame-harness';
 
-import { makePersona } from '../../../../test/fixtures';
-import { apiChat } from '../../../api/client';
-import { ToastsProvider } from '../../../components/service/toast/ToastsProvider';
-import type { ChatRecord } from '../../../store/slices/chats';
-import { selectedToasts } from '../../../store/slices/toasts';
+import { makePersona } from '@core/test/fixtures';
+import { apiChat } from '@core/api/client';
+import { ToastsProvider } from '@core/components/service/toast/ToastsProvider';
+import type { ChatRecord } from '@core/store/slices/chats';
+import { selectedToasts } from '@core/store/slices/toasts';
 import { PopupConfirmDelete } from './confirm-delete/PopupConfirmDelete';
 import { PopupEditChat } from './edit-chat/PopupEditChat';
 

@@ -3,20 +3,20 @@ import { View } from 'react-native';
 
 import { SettingRadioLine } from '@core/components/app/setting-utils/SettingRadioLine';
 
-import { SettingBlock } from '../../../components/app/setting-utils/SettingBlock';
-import { SettingRowsSpacer } from '../../../components/app/setting-utils/SettingRowsSpacer';
-import { SettingSectionLabel } from '../../../components/app/setting-utils/SettingSectionLabel';
-import { HandleNativeBack } from '../../../components/service/navigation/HandleNativeBack';
-import { ScreensList } from '../../../components/service/router/screens-list';
-import { Header } from '../../../components/ui/header/Header';
-import { ScreenWrapper } from '../../../components/ui/screen-wrapper/ScreenWrapper';
-import { useEvent } from '../../../hooks/use-event';
-import { useI18N } from '../../../i18n/use-i18n';
-import { haptic } from '../../../services/haptics';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { LocalizationRecord } from '../../../store/slices/config-schema';
-import { selectedLanguageObject, setLanguage } from '../../../store/slices/settings';
-import { getSettings } from '../../../theme/registry';
+import { SettingBlock } from '@core/components/app/setting-utils/SettingBlock';
+import { SettingRowsSpacer } from '@core/components/app/setting-utils/SettingRowsSpacer';
+import { SettingSectionLabel } from '@core/components/app/setting-utils/SettingSectionLabel';
+import { HandleNativeBack } from '@core/components/service/navigation/HandleNativeBack';
+import { ScreensList } from '@core/components/service/router/screens-list';
+import { Header } from '@core/components/ui/header/Header';
+import { ScreenWrapper } from '@core/components/ui/screen-wrapper/ScreenWrapper';
+import { useEvent } from '@core/hooks/use-event';
+import { useI18N } from '@core/i18n/use-i18n';
+import { haptic } from '@core/services/haptics';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import type { LocalizationRecord } from '@core/store/slices/config-schema';
+import { selectedLanguageObject, setLanguage } from '@core/store/slices/settings';
+import { getSettings } from '@core/theme/registry';
 import { dictionary } from './dictionary';
 import { useCreateStyles } from './styles';
 

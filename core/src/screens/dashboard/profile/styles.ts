@@ -1,5 +1,5 @@
-import { rw } from '../../../components/ui/grid/sizes';
-import { createStyleSheet } from '../../../theme/create-style-sheet';
+import { rw } from '@core/components/ui/grid/sizes';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
 
 export const EMAIL_SIZE = 14;
 

@@ -1,14 +1,14 @@
-import { removeAllChats } from '../../../engine/chat-actions';
-import { AppLogger } from '../../../logger';
-import { EVENT_NAME, identifyUser, trackEvent } from '../../../services/analytics';
-import { getDeviceInfo } from '../../../services/device';
-import { appleSignIn, googleSignIn } from '../../../services/sign-in/social-sign-in';
-import { fetchAppleAuthJwt, fetchGoogleAuthJwt } from '../../../store/actions/auth-exchange';
-import { fetchUserChats } from '../../../store/actions/load-chats';
-import { fetchUserProfile } from '../../../store/actions/load-user';
-import type { RootState } from '../../../store/reducers';
-import { selectedProfile, type UserProfileRecord } from '../../../store/slices/user';
-import type { AppDispatch } from '../../../store/store';
+import { removeAllChats } from '@core/engine/chat-actions';
+import { AppLogger } from '@core/logger';
+import { EVENT_NAME, identifyUser, trackEvent } from '@core/services/analytics';
+import { getDeviceInfo } from '@core/services/device';
+import { appleSignIn, googleSignIn } from '@core/services/sign-in/social-sign-in';
+import { fetchAppleAuthJwt, fetchGoogleAuthJwt } from '@core/store/actions/auth-exchange';
+import { fetchUserChats } from '@core/store/actions/load-chats';
+import { fetchUserProfile } from '@core/store/actions/load-user';
+import type { RootState } from '@core/store/reducers';
+import { selectedProfile, type UserProfileRecord } from '@core/store/slices/user';
+import type { AppDispatch } from '@core/store/store';
 
 export type SignInSource = 'google' | 'apple';
 

@@ -1,4 +1,4 @@
-import { getSettings } from '../../../theme/registry';
+import { getSettings } from '@core/theme/registry';
 
 /** A page of the service's web site, whose address is a deployment setting. */
 export function sitePage(path: string): string {

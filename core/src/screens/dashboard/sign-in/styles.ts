@@ -1,5 +1,5 @@
-import { rh, rw } from '../../../components/ui/grid/sizes';
-import { createStyleSheet } from '../../../theme/create-style-sheet';
+import { rh, rw } from '@core/components/ui/grid/sizes';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
 
 export const useCreateStyles = createStyleSheet('screens/dashboard/sign-in', (palette) => ({
   frame: {

@@ -1,5 +1,5 @@
-import { Themes, type ThemeName } from '../../../store/slices/settings';
-import type { ColorScheme } from '../../../theme/use-app-theme';
+import { Themes, type ThemeName } from '@core/store/slices/settings';
+import type { ColorScheme } from '@core/theme/use-app-theme';
 
 /**
  * What the system row stores: from "system", the scheme now shown becomes a fixed choice (the

@@ -1,14 +1,14 @@
 import { View } from 'react-native';
-import { useToast } from '../../../components/service/toast/use-toast';
-import { BottomSheet } from '../../../components/ui/bottom-sheet/BottomSheet';
-import { Button } from '../../../components/ui/button/Button';
-import { Header } from '../../../components/ui/header/Header';
-import { Popup } from '../../../components/ui/popup/Popup';
-import { PopupDescription, PopupTitle } from '../../../components/ui/popup/PopupTexts';
-import { ScreenWrapper } from '../../../components/ui/screen-wrapper/ScreenWrapper';
-import { GText } from '../../../components/ui/text/GText';
-import { useEvent } from '../../../hooks/use-event';
-import { useToggle } from '../../../hooks/use-toggle';
+import { useToast } from '@core/components/service/toast/use-toast';
+import { BottomSheet } from '@core/components/ui/bottom-sheet/BottomSheet';
+import { Button } from '@core/components/ui/button/Button';
+import { Header } from '@core/components/ui/header/Header';
+import { Popup } from '@core/components/ui/popup/Popup';
+import { PopupDescription, PopupTitle } from '@core/components/ui/popup/PopupTexts';
+import { ScreenWrapper } from '@core/components/ui/screen-wrapper/ScreenWrapper';
+import { GText } from '@core/components/ui/text/GText';
+import { useEvent } from '@core/hooks/use-event';
+import { useToggle } from '@core/hooks/use-toggle';
 import { useCreateStyles } from './styles';
 
 /**

@@ -5,30 +5,30 @@ import { createFakeBackButton, type FakeBackButton } from '@core/services/back-b
 import { loaderWork, resetLoaders, work } from '@core/test/entry-loaders';
 import { makePersona } from '@core/test/fixtures';
 
-import { withLanguage } from '../../../../test/languages';
-import { renderWithStore } from '../../../../test/render-with-store';
-import { clearLoggerPull } from '../../../logger';
-import { setAnalyticsClient } from '../../../services/analytics';
+import { withLanguage } from '@core/test/languages';
+import { renderWithStore } from '@core/test/render-with-store';
+import { clearLoggerPull } from '@core/logger';
+import { setAnalyticsClient } from '@core/services/analytics';
 import {
   createFakeAnalyticsClient,
   type FakeAnalyticsClient,
-} from '../../../services/analytics/fake';
-import { setDeviceInfo } from '../../../services/device';
-import { createFakeDeviceInfo } from '../../../services/device/fake';
-import { setHapticsEngine } from '../../../services/haptics';
-import { createFakeHaptics } from '../../../services/haptics/fake';
-import { PERSONA_RETRY_DELAYS } from '../../../store/actions/entry-start';
-import type { PreloadedState } from '../../../store/reducers';
-import type { AppConfigRecord } from '../../../store/slices/config-schema';
-import { patchPersonasState } from '../../../store/slices/personas';
-import { setSettings } from '../../../theme/registry';
+} from '@core/services/analytics/fake';
+import { setDeviceInfo } from '@core/services/device';
+import { createFakeDeviceInfo } from '@core/services/device/fake';
+import { setHapticsEngine } from '@core/services/haptics';
+import { createFakeHaptics } from '@core/services/haptics/fake';
+import { PERSONA_RETRY_DELAYS } from '@core/store/actions/entry-start';
+import type { PreloadedState } from '@core/store/reducers';
+import type { AppConfigRecord } from '@core/store/slices/config-schema';
+import { patchPersonasState } from '@core/store/slices/personas';
+import { setSettings } from '@core/theme/registry';
 import { ScreenEntryLoading } from './ScreenEntryLoading';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
-jest.mock('../../../store/actions/loaders', () =>
+jest.mock('@core/store/actions/loaders', () =>
   require('@core/test/entry-loaders').mockedLoaders(),
 );
-jest.mock('../../../store/actions/config', () =>
+jest.mock('@core/store/actions/config', () =>
   require('@core/test/entry-loaders').mockedConfig(),
 );
 /* eslint-enable @typescript-eslint/no-require-imports */

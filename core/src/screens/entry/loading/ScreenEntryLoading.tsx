@@ -1,10 +1,10 @@
-import { HandleNativeBack } from '../../../components/service/navigation/HandleNativeBack';
-import { Button } from '../../../components/ui/button/Button';
-import { rw } from '../../../components/ui/grid/sizes';
-import { Loader } from '../../../components/ui/loader/Loader';
-import { ScreenWrapper } from '../../../components/ui/screen-wrapper/ScreenWrapper';
-import { GText } from '../../../components/ui/text/GText';
-import { useI18N } from '../../../i18n/use-i18n';
+import { HandleNativeBack } from '@core/components/service/navigation/HandleNativeBack';
+import { Button } from '@core/components/ui/button/Button';
+import { rw } from '@core/components/ui/grid/sizes';
+import { Loader } from '@core/components/ui/loader/Loader';
+import { ScreenWrapper } from '@core/components/ui/screen-wrapper/ScreenWrapper';
+import { GText } from '@core/components/ui/text/GText';
+import { useI18N } from '@core/i18n/use-i18n';
 import { View } from 'react-native';
 import { dictionary } from './dictionary';
 import { useCreateStyles } from './styles';

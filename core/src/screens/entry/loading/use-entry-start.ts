@@ -1,16 +1,16 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { ScreensList } from '../../../components/service/router/screens-list';
-import { useEvent } from '../../../hooks/use-event';
-import { AppLogger } from '../../../logger';
+import { ScreensList } from '@core/components/service/router/screens-list';
+import { useEvent } from '@core/hooks/use-event';
+import { AppLogger } from '@core/logger';
 import {
   type EntryConfig,
   type EntryDecision,
   retryEntry,
   startEntry,
-} from '../../../store/actions/entry-start';
-import { useAppDispatch } from '../../../store/hooks';
+} from '@core/store/actions/entry-start';
+import { useAppDispatch } from '@core/store/hooks';
 
 const logger = AppLogger.fork({ name: 'screen/loading' });
 

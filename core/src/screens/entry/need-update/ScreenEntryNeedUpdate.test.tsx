@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { withLanguage } from '../../../../test/languages';
-import { renderWithStore } from '../../../../test/render-with-store';
+import { withLanguage } from '@core/test/languages';
+import { renderWithStore } from '@core/test/render-with-store';
 import {
   createFakeBackButton,
   type FakeBackButton,
 } from '@core/services/back-button/fake';
 import { setBackButtonPlatform } from '@core/services/back-button';
-import { setUrlOpener } from '../../../components/service/navigation/open-link';
-import { setHapticsEngine } from '../../../services/haptics';
-import { createFakeHaptics } from '../../../services/haptics/fake';
+import { setUrlOpener } from '@core/components/service/navigation/open-link';
+import { setHapticsEngine } from '@core/services/haptics';
+import { createFakeHaptics } from '@core/services/haptics/fake';
 import { ScreenEntryNeedUpdate } from './ScreenEntryNeedUpdate';
 import { storeLink } from './store-link';
 

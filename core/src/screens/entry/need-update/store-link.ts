@@ -1,4 +1,4 @@
-import type { AppConfigLinks } from '../../../store/slices/config-schema';
+import type { AppConfigLinks } from '@core/store/slices/config-schema';
 
 /** The app store page of the platform: the iOS store on iOS, the Android one elsewhere. */
 export function storeLink(

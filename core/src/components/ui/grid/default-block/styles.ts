@@ -1,4 +1,4 @@
-import { createStyleSheet } from '../../../../theme/create-style-sheet';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
 import { rh, rw } from '../sizes';
 
 export const useCreateStyles = createStyleSheet('components/ui/grid/default-block', (palette) => ({

@@ -1,8 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useI18N } from '../../../../i18n/use-i18n';
-import { createHitSlop } from '../../../../utils/hit-slop';
-import { AppIcon } from '../../icon/AppIcon';
-import { Touchable } from '../../touch/Touchable';
+import { useI18N } from '@core/i18n/use-i18n';
+import { createHitSlop } from '@core/utils/hit-slop';
+import { AppIcon } from '@core/components/ui/icon/AppIcon';
+import { Touchable } from '@core/components/ui/touch/Touchable';
 import { dictionary } from './dictionary';
 
 interface ClearButtonProps {

@@ -9,13 +9,13 @@ import {
 
 import { useToggle } from '@core/hooks/use-toggle';
 
-import { useEvent } from '../../../../hooks/use-event';
-import { useI18N } from '../../../../i18n/use-i18n';
-import { haptic } from '../../../../services/haptics';
-import { useAppTheme } from '../../../../theme/use-app-theme';
-import { Relative } from '../../grid/Grid';
-import { AppIcon } from '../../icon/AppIcon';
-import { GTextInput } from '../../text/GTextInput';
+import { useEvent } from '@core/hooks/use-event';
+import { useI18N } from '@core/i18n/use-i18n';
+import { haptic } from '@core/services/haptics';
+import { useAppTheme } from '@core/theme/use-app-theme';
+import { Relative } from '@core/components/ui/grid/Grid';
+import { AppIcon } from '@core/components/ui/icon/AppIcon';
+import { GTextInput } from '@core/components/ui/text/GTextInput';
 import { ClearButton } from '../clear-button/ClearButton';
 import { dictionary } from './dictionary';
 import { useCreateStyles } from './styles';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard, StyleSheet, TextInput, type ViewStyle } from 'react-native';
-import { withLanguage } from '../../../../../test/languages';
-import { renderWithStore } from '../../../../../test/render-with-store';
-import { installTestPalette, testPalette } from '../../../../../test/ui-palette';
+import { withLanguage } from '@core/test/languages';
+import { renderWithStore } from '@core/test/render-with-store';
+import { installTestPalette, testPalette } from '@core/test/ui-palette';
 import { TextArea } from '../text-area/TextArea';
 import { InputString, type InputStringProps } from './InputString';
 
-jest.mock('../../icon/AppIcon', () => jest.requireActual('../../../../../test/app-icon-mock'));
+jest.mock('@core/components/ui/icon/AppIcon', () => jest.requireActual('@core/test/app-icon-mock'));
 
 installTestPalette();
 jest.useFakeTimers();

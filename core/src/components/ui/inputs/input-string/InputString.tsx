@@ -10,12 +10,12 @@ import {
 
 import { useToggle } from '@core/hooks/use-toggle';
 
-import { useEvent } from '../../../../hooks/use-event';
-import { useI18N } from '../../../../i18n/use-i18n';
-import { useAppTheme } from '../../../../theme/use-app-theme';
-import { createHitSlop } from '../../../../utils/hit-slop';
-import { GText } from '../../text/GText';
-import { GTextInput } from '../../text/GTextInput';
+import { useEvent } from '@core/hooks/use-event';
+import { useI18N } from '@core/i18n/use-i18n';
+import { useAppTheme } from '@core/theme/use-app-theme';
+import { createHitSlop } from '@core/utils/hit-slop';
+import { GText } from '@core/components/ui/text/GText';
+import { GTextInput } from '@core/components/ui/text/GTextInput';
 import { ClearButton } from '../clear-button/ClearButton';
 import { dictionary } from './dictionary';
 import { useCreateStyles } from './styles';

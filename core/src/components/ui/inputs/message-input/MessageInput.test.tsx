@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { english } from '../../../../../test/frame-harness';
-import { makePersona } from '../../../../../test/fixtures';
-import { renderWithStore } from '../../../../../test/render-with-store';
-import { apiChat } from '../../../../api/client';
-import { setDocumentPicker } from '../../../../services/document-picker';
+import { english } from '@core/test/frame-harness';
+import { makePersona } from '@core/test/fixtures';
+import { renderWithStore } from '@core/test/render-with-store';
+import { apiChat } from '@core/api/client';
+import { setDocumentPicker } from '@core/services/document-picker';
 import {
   createFakeDocumentPicker,
   type FakeDocumentPicker,
-} from '../../../../services/document-picker/fake';
-import type { PreloadedState } from '../../../../store/reducers';
-import { selectedToasts } from '../../../../store/slices/toasts';
-import { ToastsProvider } from '../../../service/toast/ToastsProvider';
+} from '@core/services/document-picker/fake';
+import type { PreloadedState } from '@core/store/reducers';
+import { selectedToasts } from '@core/store/slices/toasts';
+import { ToastsProvider } from '@core/components/service/toast/ToastsProvider';
 import { LIMIT_BYTES } from './file-upload/file-rules';
 import { uploadTimeoutMs } from './file-upload/upload-message-file';
 import { MessageInput, type MessageInputProps } from './MessageInput';

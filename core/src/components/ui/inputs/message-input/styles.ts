@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { createStyleSheet } from '../../../../theme/create-style-sheet';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
 
 export const useCreateStyles = createStyleSheet(
   'components/ui/inputs/message-input',

@@ -1,5 +1,5 @@
-import { createStyleSheet } from '../../../../theme/create-style-sheet';
-import { rw } from '../../grid/sizes';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
+import { rw } from '@core/components/ui/grid/sizes';
 
 export const useCreateStyles = createStyleSheet('components/ui/inputs/text-area', {
   frame: { height: rw(85) },

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
-import { rw } from '../../../../components/ui/grid/sizes';
-import { monospaceFontFamily } from '../../../../theme/fonts';
-import { getSettings, type ThemePalette } from '../../../../theme/registry';
+import { rw } from '@core/components/ui/grid/sizes';
+import { monospaceFontFamily } from '@core/theme/fonts';
+import { getSettings, type ThemePalette } from '@core/theme/registry';
 
 // Android names each weight's file; iOS (and the web) take the bare family name.
 const FAMILY = (() => {

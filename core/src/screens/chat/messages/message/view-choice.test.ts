@@ -1,5 +1,5 @@
-import { makeMessage } from '../../../../../test/fixtures';
-import type { MessageRecord } from '../../../../store/slices/messages';
+import { makeMessage } from '@core/test/fixtures';
+import type { MessageRecord } from '@core/store/slices/messages';
 import { chooseMessageView, type ChatKind, type MessageViewChoice } from './view-choice';
 
 const text: ChatKind = { isImageChat: false, isMusicChat: false };

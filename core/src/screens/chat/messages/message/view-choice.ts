@@ -1,4 +1,4 @@
-import type { MessageRecord } from '../../../../store/slices/messages';
+import type { MessageRecord } from '@core/store/slices/messages';
 
 export type MessageViewKind =
   'hidden' | 'failed-music' | 'failed' | 'image-loading' | 'image' | 'music' | 'text' | 'document';

@@ -1,4 +1,4 @@
-import { defineDictionary } from '../../../../i18n/dictionary';
+import { defineDictionary } from '@core/i18n/dictionary';
 
 /** Texts shared by the message views: the failed bubble and the song dialogue. */
 export const dictionary = defineDictionary({

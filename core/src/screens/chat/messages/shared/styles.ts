@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
-import { rh, rw } from '../../../../components/ui/grid/sizes';
-import { createStyleSheet } from '../../../../theme/create-style-sheet';
+import { rh, rw } from '@core/components/ui/grid/sizes';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
 
 // Bubbles are capped by the window they first opened in, as on a phone the width never changes.
 const WINDOW_WIDTH = Dimensions.get('window').width;

@@ -1,17 +1,17 @@
 import { memo, useRef } from 'react';
-import { useGo } from '../../../../components/service/navigation/use-go';
-import { ScreensList } from '../../../../components/service/router/screens-list';
-import { useToast } from '../../../../components/service/toast/use-toast';
-import { Button } from '../../../../components/ui/button/Button';
-import { Column, VerticalSpace } from '../../../../components/ui/grid/Grid';
-import { Popup } from '../../../../components/ui/popup/Popup';
-import { PopupDescription, PopupTitle } from '../../../../components/ui/popup/PopupTexts';
-import { deleteChatByUuid, setActiveChat } from '../../../../engine/chat-actions';
-import { updateChatMessages } from '../../../../engine/refresh';
-import { useEvent } from '../../../../hooks/use-event';
-import { useI18N } from '../../../../i18n/use-i18n';
-import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
-import { selectedActiveChatUuid, selectedChats } from '../../../../store/slices/chats';
+import { useGo } from '@core/components/service/navigation/use-go';
+import { ScreensList } from '@core/components/service/router/screens-list';
+import { useToast } from '@core/components/service/toast/use-toast';
+import { Button } from '@core/components/ui/button/Button';
+import { Column, VerticalSpace } from '@core/components/ui/grid/Grid';
+import { Popup } from '@core/components/ui/popup/Popup';
+import { PopupDescription, PopupTitle } from '@core/components/ui/popup/PopupTexts';
+import { deleteChatByUuid, setActiveChat } from '@core/engine/chat-actions';
+import { updateChatMessages } from '@core/engine/refresh';
+import { useEvent } from '@core/hooks/use-event';
+import { useI18N } from '@core/i18n/use-i18n';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
+import { selectedActiveChatUuid, selectedChats } from '@core/store/slices/chats';
 import { dictionary } from './dictionary';
 
 export interface PopupConfirmDeleteProps {

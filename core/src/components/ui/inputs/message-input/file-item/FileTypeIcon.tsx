@@ -1,6 +1,6 @@
-import { fileIcons } from '../../../../../screens/chat/messages/message-document/file-icons';
+import { fileIcons } from '@core/screens/chat/messages/message-document/file-icons';
 import type { ImageStyle, StyleProp } from 'react-native';
-import { AppImage } from '../../../image/AppImage';
+import { AppImage } from '@core/components/ui/image/AppImage';
 import type { FileKind } from './file-kind';
 
 export interface FileTypeIconProps {

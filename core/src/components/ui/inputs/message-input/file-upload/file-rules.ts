@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../../../../services/document-picker';
+import type { PickedFile } from '@core/services/document-picker';
 
 /** Largest upload, in megabytes of 1048576 bytes. */
 export const LIMIT_MB = 256;

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { useToast } from '../../../../service/toast/use-toast';
-import { useEvent } from '../../../../../hooks/use-event';
-import { useI18N } from '../../../../../i18n/use-i18n';
-import { AppLogger } from '../../../../../logger';
-import { getDocumentPicker, type PickedFile } from '../../../../../services/document-picker';
-import { useAppDispatch } from '../../../../../store/hooks';
+import { useToast } from '@core/components/service/toast/use-toast';
+import { useEvent } from '@core/hooks/use-event';
+import { useI18N } from '@core/i18n/use-i18n';
+import { AppLogger } from '@core/logger';
+import { getDocumentPicker, type PickedFile } from '@core/services/document-picker';
+import { useAppDispatch } from '@core/store/hooks';
 import { dictionary } from './dictionary';
 import { fileRefusal, OFFERED_TYPES } from './file-rules';
 import {

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { PickedFile } from '../../../../../services/document-picker';
+import type { PickedFile } from '@core/services/document-picker';
 import { FileItem } from '../file-item/FileItem';
 import { useCreateStyles } from './styles';
 
