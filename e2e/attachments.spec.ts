@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { expect, type Page,test } from '@playwright/test';
+
 import { openChat, recordedRequests, standInSettings } from './composer-support';
 import { dispatch, STAND_IN_URL, watchPageProblems } from './support';
 

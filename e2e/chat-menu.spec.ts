@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page,test } from '@playwright/test';
+
 import { activeChatId, openChat, standInFault } from './composer-support';
 import { readState, STAND_IN_URL } from './support';
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { openChat, recordedRequests, standInSettings } from './composer-support';
 import { readState, STAND_IN_URL, watchPageProblems } from './support';
 

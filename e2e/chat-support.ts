@@ -1,4 +1,5 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
+
 import { navigateTo } from './frame-support';
 import { STAND_IN_URL, waitForApp } from './support';
 

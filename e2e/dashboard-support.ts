@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+
 import { navigateTo } from './frame-support';
 import { dispatch, readState, STAND_IN_URL, waitForApp } from './support';
 

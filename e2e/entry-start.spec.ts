@@ -1,12 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page,test } from '@playwright/test';
+
 import { stackNames, waitForNavigation } from './frame-support';
 import {
   dispatch,
-  readState,
   readSnapshot,
+  readState,
+  STAND_IN_URL as STAND_IN,
   waitForApp,
   watchPageProblems,
-  STAND_IN_URL as STAND_IN,
 } from './support';
 
 const control = async (request: APIRequestContext, path: string, body?: object) => {

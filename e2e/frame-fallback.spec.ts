@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { navigateTo } from './frame-support';
 import { logPull } from './support';
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { stackNames, waitForNavigation } from './frame-support';
 import { dispatch, STAND_IN_URL, waitForApp, watchPageProblems } from './support';
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { goBack, navigateTo, stackNames } from './frame-support';
 import { watchPageProblems } from './support';
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { watchPageProblems } from './support';
 
 const OFF = 'No internet connection. Please check your internet and try again.';

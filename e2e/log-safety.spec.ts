@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, type Page, type Route,test } from '@playwright/test';
+
 import { logPull, STAND_IN_URL } from './support';
 
 const ID_TOKEN = 'google-identity-token-e2e-3b7f';

@@ -1,7 +1,7 @@
-import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { defineConfig } from '@playwright/test';
 
 const rootDir = join(__dirname, '..');
 

@@ -2,9 +2,9 @@
 // browser suite, in that order; stops at the first failing step and prints one closing line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createRequire } from 'node:module';
 
 const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { dir: summaryDir } = createRequire(import.meta.url)('./summary.cjs');

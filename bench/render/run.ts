@@ -6,9 +6,10 @@
  *   STAND_IN_PORT=8787 node scripts/build-web.mjs --browser-suite
  *   STAND_IN_PORT=8787 WEB_PORT=8081 npx tsx bench/render/run.ts
  */
-import { chromium, type Page } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+
 import { startStandIn } from '../../stand-in/src/server';
 
 const ROOT = join(__dirname, '..', '..');

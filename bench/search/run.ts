@@ -4,11 +4,12 @@
  * how many of the chats the user was after each engine finds. From the repository root:
  *   npx tsx bench/search/run.ts
  */
-import uFuzzy from '@leeoniya/ufuzzy';
-import Fuse from 'fuse.js';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import uFuzzy from '@leeoniya/ufuzzy';
+import Fuse from 'fuse.js';
+
 import type { FrameScheduler } from '../../core/src/engine/frame-scheduler';
 import { searchArrayFilter } from '../../core/src/hooks/use-search/search-array-filter';
 import { makeNames, makeQueries, type NamedChat, type Query } from './names';

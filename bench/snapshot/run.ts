@@ -3,6 +3,7 @@
  * for growing message counts. Run from the repository root: npx tsx bench/snapshot/run.ts
  */
 import { performance } from 'node:perf_hooks';
+
 import {
   createSnapshotSerializer,
   joinPieces,

@@ -7,9 +7,9 @@
  * root:
  *   npx tsx bench/stream/run.ts
  */
-import { createParser } from 'eventsource-parser';
 import { performance } from 'node:perf_hooks';
-import type { ByteChunk, ByteStream } from '../../core/src/services/stream-fetch/types';
+import { createParser } from 'eventsource-parser';
+
 import type { FrameScheduler } from '../../core/src/engine/frame-scheduler';
 import { platformFrameScheduler } from '../../core/src/engine/frame-scheduler';
 import { readEventStream } from '../../core/src/engine/stream-reader';
@@ -17,6 +17,7 @@ import {
   createFallbackUtf8Decoder,
   createUtf8StreamDecoder,
 } from '../../core/src/engine/utf8-decoder';
+import type { ByteChunk, ByteStream } from '../../core/src/services/stream-fetch/types';
 
 const TARGET_BYTES = 2 * 1024 * 1024;
 const ROUNDS = 25;

@@ -1,6 +1,7 @@
 // The core's public entry: everything the shell may use. Nothing outside core imports a path
 // below it (lint forbids `@tovra/core/...`).
 import './app/url-polyfill';
+
 import { installConsoleOverride } from './app/console-override';
 
 installConsoleOverride();
@@ -8,5 +9,5 @@ installConsoleOverride();
 export { App } from './app/lazy-app';
 export { loadSavedState } from './storages/stores';
 export type { AppConfigRecord, LocalizationRecord } from './store/slices/config-schema';
-export { getSettings, setSettings, setTheme } from './theme/registry';
 export type { AppSettings, ShellPalette, ThemeMap, ThemePalette } from './theme/registry';
+export { getSettings, setSettings, setTheme } from './theme/registry';

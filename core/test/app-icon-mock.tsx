@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import type { AppIconProps } from '../src/components/ui/icon/AppIcon';
 
 /**

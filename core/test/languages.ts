@@ -1,5 +1,5 @@
-import type { LocalizationRecord } from '../src/store/slices/config-schema';
 import type { PreloadedState } from '../src/store/reducers';
+import type { LocalizationRecord } from '../src/store/slices/config-schema';
 
 export const localization = (code: string): LocalizationRecord => ({
   code,

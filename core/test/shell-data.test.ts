@@ -1,14 +1,15 @@
-import { DEFAULT_CLIENT_IDS } from '../../stand-in/src/identity-provider';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { AppConfigSchema } from '../src/store/slices/config-schema';
-import { getThemeRegistry, paletteForScheme, setTheme } from '../src/theme/registry';
+
 import { APP_DEFAULT_CONFIG } from '../../shell/src/default-config';
 import { PERSONA_IDS } from '../../shell/src/persona-ids';
 import { persones } from '../../shell/src/persones';
 import type * as SettingsModule from '../../shell/src/settings';
 import type { ShellSettings } from '../../shell/src/settings';
 import { theme } from '../../shell/src/theme';
+import { DEFAULT_CLIENT_IDS } from '../../stand-in/src/identity-provider';
+import { AppConfigSchema } from '../src/store/slices/config-schema';
+import { getThemeRegistry, paletteForScheme, setTheme } from '../src/theme/registry';
 
 // The asset stub gives every image the same value; naming each theme image tells them apart.
 jest.mock('../../shell/assets/theme/images-dark/logotype.png', () => 'dark/logotype');

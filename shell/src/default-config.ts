@@ -1,4 +1,5 @@
 import type { AppConfigRecord, LocalizationRecord } from '@tovra/core';
+
 import { SITE_URL } from './site';
 
 // English first: the first entry is the fallback language of every dictionary.

@@ -1,4 +1,5 @@
 import type { AppConfigRecord, AppSettings } from '@tovra/core';
+
 import { APP_DEFAULT_CONFIG } from './default-config';
 import { SITE_URL, SUPPORT_EMAIL } from './site';
 

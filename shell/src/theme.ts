@@ -1,4 +1,5 @@
 import type { ThemeMap } from '@tovra/core';
+
 import { darkPalette } from './palettes/dark';
 import { lightPalette } from './palettes/light';
 

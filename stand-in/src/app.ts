@@ -1,8 +1,9 @@
 import { type IncomingMessage, type ServerResponse } from 'node:http';
-import { FaultBook, type Fault } from './faults';
+
+import { type Fault,FaultBook } from './faults';
 import { GenerationRegistry } from './generations';
-import { IdentityProvider } from './identity-provider';
 import { type JsonObject, parseJsonObject } from './http';
+import { IdentityProvider } from './identity-provider';
 import { Recorder } from './recorder';
 import { type StandInSeed } from './seed';
 import { createState, resetState, type StandInState } from './store';

@@ -1,11 +1,12 @@
 // Test-only controls: failures on demand, recorded requests, reset. Never part of the service.
 import { type IncomingMessage, type ServerResponse } from 'node:http';
+
 import { type ScriptedAnswer, type StandInApp, type StandInSettings } from './app';
 import { type Fault, FaultError, type FaultInput } from './faults';
 import { HttpError, parseJsonObject, readBody, requireString } from './http';
+import { IDENTITY_TOKEN_TTL_S, identityOf, nowSeconds } from './identity-provider';
 import { type RecordedRequest, type RequestFilter } from './recorder';
 import { releaseSongs } from './routes/music';
-import { IDENTITY_TOKEN_TTL_S, identityOf, nowSeconds } from './identity-provider';
 import { issueToken, profileOf, userForProvider } from './store';
 import { type ChatRecord, type UserRecord } from './types';
 

@@ -2,6 +2,7 @@
 // and the tests. It signs identity tokens with a key of this process, so a token only verifies
 // against the stand-in that issued it.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
 import { type Provider } from './types';
 
 /** Client ids the exchange accepts by default; the app's local builds use the same ones. */

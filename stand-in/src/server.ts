@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { type AddressInfo } from 'node:net';
+
 import { type RequestContext, sendError, StandInApp } from './app';
 import { createControl, handleControl, type StandInControl } from './control';
 import { HttpError, parseMultipart, readBody } from './http';
@@ -10,9 +11,9 @@ import { type StandInSeed } from './seed';
 import { type StandInState } from './store';
 import { type Provider } from './types';
 
+export { type StandInControl } from './control';
 export { type FaultInput, type FaultKind } from './faults';
 export { type RecordedRequest } from './recorder';
-export { type StandInControl } from './control';
 export { type StandInSeed } from './seed';
 export { type StandInState } from './store';
 

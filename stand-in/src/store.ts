@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { type Identity } from './identity-provider';
 import { defaultCategories, defaultConfig, defaultPersonas, type StandInSeed } from './seed';
 import {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import { call, completionBody, deviceHeaders, readStream, sharedStandIn, uuid } from './helpers';
 
 const server = sharedStandIn();

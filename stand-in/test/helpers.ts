@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { crc32, inflateSync } from 'node:zlib';
+
 import { type StandIn, type StandInOptions, startStandIn } from '../src/server';
 
 /** Headers as the app sends them before any sign-in. */

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import { DEFAULT_CLIENT_IDS } from '../src/identity-provider';
 import { call, deviceHeaders, sharedStandIn, uuid } from './helpers';
 

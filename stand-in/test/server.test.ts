@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
+
 import { startStandIn } from '../src/server';
 import { call, completionBody, deviceHeaders, readStream, sharedStandIn, uuid } from './helpers';
 

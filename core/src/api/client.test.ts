@@ -1,6 +1,7 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { createFakeDeviceInfo } from '../services/device/fake';
+
 import { setDeviceInfo } from '../services/device';
+import { createFakeDeviceInfo } from '../services/device/fake';
 import { createMemoryStore, type MemoryStore } from '../storages/memory-store';
 import { setTokenStore, TokenStorageKeys } from '../storages/stores';
 import { setSettings } from '../theme/registry';

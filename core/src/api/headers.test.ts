@@ -1,5 +1,5 @@
-import { createFakeDeviceInfo } from '../services/device/fake';
 import { setDeviceInfo } from '../services/device';
+import { createFakeDeviceInfo } from '../services/device/fake';
 import { createMemoryStore, type MemoryStore } from '../storages/memory-store';
 import { setTokenStore, storageToken, TokenStorageKeys } from '../storages/stores';
 import { setSettings } from '../theme/registry';

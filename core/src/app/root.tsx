@@ -10,6 +10,7 @@ import { LogBox, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider as PopupMenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { ErrorBoundary } from '../components/service/error-boundary/ErrorBoundary';
 import { Menu } from '../components/service/menu/Menu';
 import { MenuProvider } from '../components/service/menu/menu-context';

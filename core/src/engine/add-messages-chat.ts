@@ -1,8 +1,8 @@
 import { createAsyncThunk } from '../store/factories';
 import {
+  type MessageRecord,
   patchMessagesState,
   selectedMessagesSelectorByChat,
-  type MessageRecord,
 } from '../store/slices/messages';
 import type { AppendedMessage } from './records';
 

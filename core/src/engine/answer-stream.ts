@@ -1,6 +1,5 @@
-import type { AppDispatch } from '../store/store';
-import type { RootState } from '../store/reducers';
 import type { ByteStream } from '../services/stream-fetch';
+import type { RootState } from '../store/reducers';
 import {
   clearTextMessageById,
   selectedTextMessageById,
@@ -11,6 +10,7 @@ import {
   selectedMessagesSelectorByChat,
   updateMessageById,
 } from '../store/slices/messages';
+import type { AppDispatch } from '../store/store';
 import { uuid } from '../utils';
 import { addMessagesChat } from './add-messages-chat';
 import { refreshAfterAbort } from './after-abort';

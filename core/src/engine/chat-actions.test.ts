@@ -1,13 +1,15 @@
+import { makePersona } from '@core/test/fixtures';
+
 import { apiChat } from '../api/client';
 import { clearLoggerPull, getLoggerPull } from '../logger';
 import {
+  type ChatRecord,
   selectedActiveChatDraftMessage,
   selectedChatsLock,
-  type ChatRecord,
 } from '../store/slices/chats';
 import type { MessageRecord } from '../store/slices/messages';
 import type { PersonaRecord, PersonaType } from '../store/slices/personas';
-import { createStore, type AppStore } from '../store/store';
+import { type AppStore,createStore } from '../store/store';
 import {
   addNewChat,
   addTempChat,
@@ -17,7 +19,6 @@ import {
   setChatDraftMessage,
   updateChatName,
 } from './chat-actions';
-import { makePersona } from '@core/test/fixtures';
 
 const persona = (id: string, type: PersonaType, displayPrompt = ''): PersonaRecord =>
   makePersona(id, { name: `${id} name`, type, displayPrompt });

@@ -1,18 +1,18 @@
 import { apiChat } from '../api/client';
 import { ChatApiEndpoints, fillEndpoint } from '../api/endpoints';
-import { AppLogger } from '../logger';
 import type { ServiceChatRow } from '../api/wire/chats';
+import { AppLogger } from '../logger';
 import { fetchUserChats } from '../store/actions/load-chats';
 import { createAsyncThunk } from '../store/factories';
 import {
   addChat,
+  type ChatDraftRecord,
+  type ChatRecord,
   deleteCacheChatByUuid,
   patchChatState,
   selectedChatsDraft,
   selectedInitialChatSelectorByPersonaId,
   setChatLock,
-  type ChatDraftRecord,
-  type ChatRecord,
 } from '../store/slices/chats';
 import { patchMessagesState, selectedMessagesSelectorByChat } from '../store/slices/messages';
 import { selectPersonaById } from '../store/slices/personas';

@@ -1,5 +1,5 @@
-import type { AppDispatch } from '../store/store';
 import { setChatLoading } from '../store/slices/chats';
+import type { AppDispatch } from '../store/store';
 
 /** One action at work for a chat: it holds the chat's loading flag until it ends. */
 export interface ChatActivity {

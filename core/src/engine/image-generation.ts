@@ -1,18 +1,18 @@
 import { ApiChatEndpoints } from '../api/endpoints';
-import type { RootState } from '../store/reducers';
-import type { AppDispatch } from '../store/store';
 import { createAsyncThunk } from '../store/factories';
+import type { RootState } from '../store/reducers';
 import { selectedActiveChat, selectedActiveChatUuid } from '../store/slices/chats';
+import { FailedMessagesType } from '../store/slices/message-enums';
 import {
   selectedMessageById,
   selectedMessagesSelectorByChat,
   updateMessageById,
 } from '../store/slices/messages';
-import { FailedMessagesType } from '../store/slices/message-enums';
 import { selectPersonaById } from '../store/slices/personas';
+import type { AppDispatch } from '../store/store';
 import { uuid } from '../utils';
 import { addMessagesChat } from './add-messages-chat';
-import { settleChatLoading, startChatActivity, type ChatActivity } from './chat-activity';
+import { type ChatActivity,settleChatLoading, startChatActivity } from './chat-activity';
 import { DefaultModel } from './completion-body';
 import { imagePlaceholderRecord } from './records';
 import { updateChatMessages } from './refresh';

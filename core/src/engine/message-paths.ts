@@ -1,4 +1,5 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
 import type { RootState } from '../store/reducers';
 import type { ActionHandle } from './abort-registry';
 import type { NewMessageArgument } from './types';

@@ -1,14 +1,15 @@
-import type { MessageRecord } from '../store/slices/messages';
+import { makeMessage } from '@core/test/fixtures';
+
 import type { MusicMessageActions, MusicMessageResponse } from '../store/slices/message-enums';
+import type { MessageRecord } from '../store/slices/messages';
 import {
   findDialogueAnswers,
   playerPlaceholderRecord,
   refusedStatus,
+  type SongAnswers,
   songRequest,
   trackIds,
-  type SongAnswers,
 } from './music-dialogue';
-import { makeMessage } from '@core/test/fixtures';
 
 const CHAT = 'c0ffee00-0000-4000-8000-00000000000b';
 const record = (fields: Partial<MessageRecord>): MessageRecord => makeMessage(CHAT, fields);

@@ -1,10 +1,10 @@
 import { ChatApiEndpoints } from '../api/endpoints';
-import type { MessageMetadata, MessageRecord } from '../store/slices/messages';
 import {
   FailedMessagesType,
   MusicMessageActions,
   MusicMessageResponse,
 } from '../store/slices/message-enums';
+import type { MessageMetadata, MessageRecord } from '../store/slices/messages';
 import { answerPlaceholderRecord, type AppendedMessage } from './records';
 
 /** What the user answered in a song dialogue; "" where nothing was given. */

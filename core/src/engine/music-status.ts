@@ -3,16 +3,16 @@ import { ChatApiEndpoints } from '../api/endpoints';
 import { fetchUserProfile } from '../store/actions/load-user';
 import { createAsyncThunk } from '../store/factories';
 import type { RootState } from '../store/reducers';
+import { MusicMessageActions } from '../store/slices/message-enums';
 import {
+  type MessageRecord,
   patchMessagesState,
   selectedMessagesSelectorByChat,
   updateMessageById,
-  type MessageRecord,
 } from '../store/slices/messages';
-import { MusicMessageActions } from '../store/slices/message-enums';
 import type { AppDispatch } from '../store/store';
-import { getMusicTimings } from './music-timing';
 import { settleChatLoading } from './chat-activity';
+import { getMusicTimings } from './music-timing';
 import { updateChatMessages } from './refresh';
 import { isFetchAbort } from './request';
 

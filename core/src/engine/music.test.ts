@@ -1,3 +1,5 @@
+import { makeMessage, makePersona } from '@core/test/fixtures';
+
 import { apiChat } from '../api/client';
 import { ChatApiEndpoints } from '../api/endpoints';
 import { setStreamFetch } from '../services/stream-fetch';
@@ -7,15 +9,14 @@ import {
   type FakeStreamFetch,
 } from '../services/stream-fetch/fake';
 import { selectedChatsLoading, selectedChatsLock, setChatLock } from '../store/slices/chats';
-import type { MessageRecord } from '../store/slices/messages';
 import type { MusicMessageActions, MusicMessageResponse } from '../store/slices/message-enums';
+import type { MessageRecord } from '../store/slices/messages';
 import type { PersonaRecord } from '../store/slices/personas';
 import { createStore } from '../store/store';
 import { abortController, getController } from './abort-registry';
 import { createMessageMusic, startMusicGeneration } from './music';
 import { setMusicTimings } from './music-timing';
 import { createNewMessage } from './pipeline';
-import { makeMessage, makePersona } from '@core/test/fixtures';
 
 const CHAT = 'c0ffee00-0000-4000-8000-00000000000c';
 const HEADERS = { authorization: 'Bearer t', 'x-app-version': '1.0.0' };

@@ -1,12 +1,12 @@
 import { createAsyncThunk } from '../store/factories';
 import type { RootState } from '../store/reducers';
 import { selectedActiveChat, selectedChatsLoading, setChatLock } from '../store/slices/chats';
+import { FailedMessagesType, MusicMessageResponse } from '../store/slices/message-enums';
 import {
   selectedMessages,
   selectedMessagesSelectorByChat,
   updateLastMessage,
 } from '../store/slices/messages';
-import { FailedMessagesType, MusicMessageResponse } from '../store/slices/message-enums';
 import type { AppDispatch } from '../store/store';
 import { uuid } from '../utils';
 import { addController } from './abort-registry';

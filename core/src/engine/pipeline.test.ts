@@ -1,8 +1,5 @@
-import { createAsyncThunk } from '../store/factories';
-import { selectedChatsLoading, selectedChatsLock, setChatLoading } from '../store/slices/chats';
-import type { MessageRecord } from '../store/slices/messages';
-import type { PersonaRecord, PersonaType } from '../store/slices/personas';
-import { createStore } from '../store/store';
+import { makeMessage, makePersona } from '@core/test/fixtures';
+
 import { setStreamFetch } from '../services/stream-fetch';
 import {
   createControlledBody,
@@ -10,12 +7,16 @@ import {
   type FakeReply,
   type FakeStreamFetch,
 } from '../services/stream-fetch/fake';
+import { createAsyncThunk } from '../store/factories';
+import { selectedChatsLoading, selectedChatsLock, setChatLoading } from '../store/slices/chats';
+import type { MessageRecord } from '../store/slices/messages';
+import type { PersonaRecord, PersonaType } from '../store/slices/personas';
+import { createStore } from '../store/store';
 import { abortController, addController, getController } from './abort-registry';
 import { addMessagesChat } from './add-messages-chat';
 import { setMusicMessagePath } from './message-paths';
 import { createNewMessage } from './pipeline';
 import type { NewMessageArgument } from './types';
-import { makeMessage, makePersona } from '@core/test/fixtures';
 
 // The profile request is not under test; the store holds no profile id, so no refresh runs.
 jest.mock('../store/actions/load-user', () => {

@@ -1,8 +1,8 @@
 import { fetchUserProfile } from '../store/actions/load-user';
 import { createAsyncThunk } from '../store/factories';
 import { selectedActiveChat, setChatLock } from '../store/slices/chats';
-import { selectedMessagesSelectorByChat } from '../store/slices/messages';
 import { MusicMessageActions } from '../store/slices/message-enums';
+import { selectedMessagesSelectorByChat } from '../store/slices/messages';
 import { selectPersonaById } from '../store/slices/personas';
 import { uuid } from '../utils';
 import { addController } from './abort-registry';
@@ -11,7 +11,7 @@ import { settleChatLoading } from './chat-activity';
 import { createMessageImage } from './image-generation';
 import { getMusicMessagePath, type MessagePath } from './message-paths';
 import { createMessageMusic } from './music';
-import { userMessageRecord, type AppendedMessage } from './records';
+import { type AppendedMessage,userMessageRecord } from './records';
 import { updateChatMessages } from './refresh';
 import { createMessageText } from './text-completion';
 import type { NewMessageArgument } from './types';

@@ -3,14 +3,14 @@ import { ChatApiEndpoints, fillEndpoint } from '../api/endpoints';
 import { logErrorTypesafe } from '../logger';
 import { createAsyncThunk } from '../store/factories';
 import type { RootState } from '../store/reducers';
-import type { AppDispatch } from '../store/store';
 import { clearTextMessageByChatId, clearTextMessageById } from '../store/slices/message';
 import {
+  type MessageRecord,
   patchMessagesState,
   updateMusicMessages,
-  type MessageRecord,
 } from '../store/slices/messages';
 import { selectedUserId } from '../store/slices/user';
+import type { AppDispatch } from '../store/store';
 import { streamingMessageIds } from './chat-activity';
 
 /** The chat with its messages as the service answers it; other fields are not read. */

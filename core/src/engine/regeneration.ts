@@ -1,23 +1,23 @@
 import { ApiChatEndpoints } from '../api/endpoints';
-import { createAsyncThunk } from '../store/factories';
 import { fetchUserProfile } from '../store/actions/load-user';
+import { createAsyncThunk } from '../store/factories';
 import { selectedActiveChat } from '../store/slices/chats';
 import { clearTextMessageById } from '../store/slices/message';
+import { FailedMessagesType } from '../store/slices/message-enums';
 import {
+  type MessageRecord,
   selectedMessageById,
   selectedMessagesSelectorByChat,
   updateLastMessage,
   updateMessageById,
-  type MessageRecord,
 } from '../store/slices/messages';
-import { FailedMessagesType } from '../store/slices/message-enums';
-import { selectPersonaById, selectedPersonas } from '../store/slices/personas';
+import { selectedPersonas,selectPersonaById } from '../store/slices/personas';
 import { uuid } from '../utils';
 import { addController } from './abort-registry';
 import { addMessagesChat } from './add-messages-chat';
 import { refreshAfterAbort } from './after-abort';
 import { readAnswerStream } from './answer-stream';
-import { startChatActivity, type ChatActivity } from './chat-activity';
+import { type ChatActivity,startChatActivity } from './chat-activity';
 import { DefaultModel, formatJsonBody, personaSystemPrompt } from './completion-body';
 import {
   beginImageActivity,

@@ -1,8 +1,9 @@
-import { readEventStream, type StreamEnd } from './stream-reader';
-import type { FrameScheduler } from './frame-scheduler';
-import { bodyFromChunks } from '../services/stream-fetch/fake';
-import { createFallbackUtf8Decoder, createUtf8StreamDecoder } from './utf8-decoder';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
+
+import { bodyFromChunks } from '../services/stream-fetch/fake';
+import type { FrameScheduler } from './frame-scheduler';
+import { readEventStream, type StreamEnd } from './stream-reader';
+import { createFallbackUtf8Decoder, createUtf8StreamDecoder } from './utf8-decoder';
 
 // The reader must give what the plain reading gives: decode everything, split at each blank
 // line, parse every event whole. These streams mix the service's usual events with every kind

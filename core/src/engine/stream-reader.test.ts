@@ -1,15 +1,15 @@
 import { getLoggerPull } from '../logger';
 import {
   bodyFromChunks,
-  createControlledBody,
   type ControlledBody,
+  createControlledBody,
 } from '../services/stream-fetch/fake';
 import { setFrameScheduler } from './frame-scheduler';
 import {
   createManualFrameScheduler,
+  type ManualFrameScheduler,
   runPending,
   runUntilSettled,
-  type ManualFrameScheduler,
 } from './manual-frame-scheduler';
 import { onResponse } from './on-response';
 import { readEventStream } from './stream-reader';

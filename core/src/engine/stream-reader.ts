@@ -1,7 +1,7 @@
 // No platform imports here: the stream benchmark loads this file under plain Node.
 import type { ByteChunkReader, ByteStream } from '../services/stream-fetch/types';
-import type { FrameScheduler } from './frame-scheduler';
 import { createEventSplitter } from './event-splitter';
+import type { FrameScheduler } from './frame-scheduler';
 import { createUtf8StreamDecoder, type Utf8StreamDecoder } from './utf8-decoder';
 
 /**
@@ -27,7 +27,7 @@ export const BATCH_INTERVAL_MS = 150;
 
 // The service ends each event with two line feeds; other separators are not looked for, and the
 // closing refresh still brings an answer whose events did not split.
-export { parseStreamEvent, StreamEventError, type StreamEvent } from './event-splitter';
+export { parseStreamEvent, type StreamEvent,StreamEventError } from './event-splitter';
 
 /**
  * Reads a server-sent event stream of completion chunks to its end and never fails. Every call of

@@ -2,13 +2,13 @@ import { ApiChatEndpoints } from '../api/endpoints';
 import { createAsyncThunk } from '../store/factories';
 import { selectedActiveChat } from '../store/slices/chats';
 import { clearTextMessageById } from '../store/slices/message';
+import { FailedMessagesType } from '../store/slices/message-enums';
 import {
   selectedMessageById,
   selectedMessagesSelectorByChat,
   updateMessageById,
 } from '../store/slices/messages';
-import { FailedMessagesType } from '../store/slices/message-enums';
-import { DEFAULT_PERSONA_ID, selectPersonaById, selectedPersonas } from '../store/slices/personas';
+import { DEFAULT_PERSONA_ID, selectedPersonas,selectPersonaById } from '../store/slices/personas';
 import { uuid } from '../utils';
 import { addMessagesChat } from './add-messages-chat';
 import { refreshAfterAbort } from './after-abort';

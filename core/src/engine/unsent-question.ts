@@ -1,7 +1,7 @@
 import type { RootState } from '../store/reducers';
-import type { AppDispatch } from '../store/store';
-import { selectedMessagesSelectorByChat, type MessageRecord } from '../store/slices/messages';
 import type { FailedMessagesType } from '../store/slices/message-enums';
+import { type MessageRecord,selectedMessagesSelectorByChat } from '../store/slices/messages';
+import type { AppDispatch } from '../store/store';
 import { uuid } from '../utils';
 import { addMessagesChat } from './add-messages-chat';
 import { failedAnswerRecord } from './records';

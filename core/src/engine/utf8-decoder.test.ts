@@ -1,4 +1,5 @@
 import { TextDecoder as NodeTextDecoder } from 'node:util';
+
 import { createFallbackUtf8Decoder } from './utf8-decoder';
 
 // A small seeded generator keeps the random cases the same on every run.

@@ -1,5 +1,6 @@
 import { render, renderHook } from '@testing-library/react-native';
 import { memo } from 'react';
+
 import { useEvent } from './use-event';
 
 describe('useEvent', () => {

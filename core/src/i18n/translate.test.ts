@@ -1,6 +1,7 @@
+import { testDictionary } from '@core/test/test-dictionary';
+
 import type { Dictionary } from './dictionary';
 import { createI18N, mergeContent, processI18N } from './translate';
-import { testDictionary } from '@core/test/test-dictionary';
 
 const table = (
   en: Record<string, string>,

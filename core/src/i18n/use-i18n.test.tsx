@@ -1,10 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+
+import { testDictionary } from '@core/test/test-dictionary';
+
 import { patchConfigState } from '../store/slices/config';
 import type { LocalizationRecord } from '../store/slices/config-schema';
 import { patchSettingsState, setLanguage, setUiTheme } from '../store/slices/settings';
 import { createStore, Provider } from '../store/store';
-import { testDictionary } from '@core/test/test-dictionary';
 import { useI18N } from './use-i18n';
 
 const language = (code: string): LocalizationRecord => ({

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+
 import { useAppSelector } from '../store/hooks';
 import { selectedDefaultLanguageObject, selectedLanguageObject } from '../store/slices/settings';
 import type { Dictionary, DictionaryKey } from './dictionary';

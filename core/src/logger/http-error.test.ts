@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { AppLogger, clearLoggerPull, getLoggerPull, Logger } from './index';
+
 import { pathOf, sanitizeLogArguments } from './http-error';
+import { AppLogger, clearLoggerPull, getLoggerPull, Logger } from './index';
 
 const TOKEN = 'bearer-secret-7f3a';
 const ID_TOKEN = 'identity-secret-91c2';

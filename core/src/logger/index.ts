@@ -1,8 +1,8 @@
 import { Logger, type LogLevel } from './Logger';
 
-export { Logger } from './Logger';
+export { isHttpError, type SafeHttpError,sanitizeLogArguments } from './http-error';
 export type { LoggerMiddleware, LoggerOptions, LogLevel } from './Logger';
-export { isHttpError, sanitizeLogArguments, type SafeHttpError } from './http-error';
+export { Logger } from './Logger';
 
 export interface LogPullEntry {
   time: number;

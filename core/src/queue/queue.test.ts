@@ -1,9 +1,9 @@
 import {
   addTask,
   Priority,
+  type QueueWrapper,
   setCustomLimiter,
   setPromiseQueueWrapper,
-  type QueueWrapper,
 } from './index';
 
 function deferred<T = void>() {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
+
 import { migrateStorage, migrationStore } from './migration';
 
 type Loose = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any

@@ -1,5 +1,5 @@
-import { isPlainObject } from '../utils/is-plain-object';
 import { uuid } from '../utils';
+import { isPlainObject } from '../utils/is-plain-object';
 import { validateSnapshot } from './validate-snapshot';
 
 type Entries = Record<string, unknown>;

@@ -1,9 +1,10 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
+
 import { clearLoggerPull, getLoggerPull } from '../logger';
+import { whitelist } from '../store/reducers';
 import { selectedIsLogIn } from '../store/slices/auth';
 import { patchSettingsState } from '../store/slices/settings';
-import { whitelist } from '../store/reducers';
 import { createStore } from '../store/store';
 import { createMemoryStore } from './memory-store';
 import { migrationStore, restoreStore, watcher } from './snapshot';

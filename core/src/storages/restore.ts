@@ -1,5 +1,5 @@
-import { isPlainObject } from '../utils/is-plain-object';
 import type { PreloadedState } from '../store/reducers';
+import { isPlainObject } from '../utils/is-plain-object';
 import { APP_STORAGE_STORE, APP_STORAGE_UNREADABLE, KEPT_COPIES, TokenStorageKeys } from './keys';
 import { storeLogger } from './store-logger';
 import { storageKept, storageState, storageToken } from './stores';

@@ -1,4 +1,4 @@
-export { restoreStore } from './restore';
 export { migrateStorage, migrationStore } from './migration';
-export { watcher } from './watcher';
+export { restoreStore } from './restore';
 export { pickSnapshot, type SliceWhitelist, type WhitelistMap } from './snapshot-text';
+export { watcher } from './watcher';

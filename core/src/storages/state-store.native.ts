@@ -1,4 +1,5 @@
 import { createMMKV } from 'react-native-mmkv';
+
 import type { ListableStore } from './key-value-store';
 import { APP_STORAGE_STORE, KEPT_STORAGE_ID } from './keys';
 

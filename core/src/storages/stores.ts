@@ -1,4 +1,5 @@
 import { createMMKV } from 'react-native-mmkv';
+
 import type { KeyValueStore, ListableStore } from './key-value-store';
 import { TMP_STORAGE_ID } from './keys';
 import { loadStateStores, openStateStores, type StateStores } from './state-store';
@@ -12,8 +13,8 @@ export {
   KEPT_COPIES,
   KEPT_STORAGE_ID,
   TMP_STORAGE_ID,
-  TOKEN_STORAGE_ID,
   TmpStorageKeys,
+  TOKEN_STORAGE_ID,
   TokenStorageKeys,
 } from './keys';
 

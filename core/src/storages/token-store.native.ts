@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+
 import type { KeyValueStore } from './key-value-store';
 import { TOKEN_STORAGE_ID, TokenStorageKeys } from './keys';
 import { storeLogger } from './store-logger';

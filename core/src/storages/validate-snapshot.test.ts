@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import { createStore } from '../store/store';
-import { selectEmptyChats, selectedActiveChat } from '../store/slices/chats';
+
+import { selectedActiveChat,selectEmptyChats } from '../store/slices/chats';
 import { selectedMessagesSelectorByChat } from '../store/slices/messages';
 import {
   selectedCategories,
@@ -11,6 +11,7 @@ import {
   selectPersonaById,
 } from '../store/slices/personas';
 import { selectedTheme } from '../store/slices/settings';
+import { createStore } from '../store/store';
 import { migrationStore } from './migration';
 import { storeLogger } from './store-logger';
 import { validateSnapshot } from './validate-snapshot';

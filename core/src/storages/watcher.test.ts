@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { clearLoggerPull, getLoggerPull } from '../logger';
 import { whitelist } from '../store/reducers';
 import { setAccessToken } from '../store/slices/auth';
@@ -13,10 +15,9 @@ import {
 } from '../store/slices/settings';
 import { addItemToast } from '../store/slices/toasts';
 import { createStore } from '../store/store';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { type AsyncBackend,openCachedStore } from './cached-store';
 import { createMemoryStore } from './memory-store';
 import { createSnapshotSerializer, joinPieces, pickSnapshot } from './snapshot-text';
-import { openCachedStore, type AsyncBackend } from './cached-store';
 import { APP_STORAGE_STORE, setStateStores, setTokenStore, storageState } from './stores';
 import { watcher } from './watcher';
 

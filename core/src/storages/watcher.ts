@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { errorToast } from '../components/service/toast/presets';
 import { createI18N } from '../i18n/translate';
 import type { RootState } from '../store/reducers';

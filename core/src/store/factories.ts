@@ -1,10 +1,11 @@
 import {
-  createAsyncThunk as createAsyncThunkBase,
   type AsyncThunkPayloadCreator,
+  createAsyncThunk as createAsyncThunkBase,
 } from '@reduxjs/toolkit';
+
+import { listenerMiddleware } from './listener';
 import type { RootState } from './reducers';
 import type { AppDispatch } from './store';
-import { listenerMiddleware } from './listener';
 
 type ThunkConfig = { state: RootState; dispatch: AppDispatch };
 

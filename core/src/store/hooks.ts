@@ -1,4 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
+
 import type { RootState } from './reducers';
 import type { AppDispatch } from './store';
 

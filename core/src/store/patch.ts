@@ -1,4 +1,4 @@
-import { isDraft, original, type Draft, type PayloadAction } from '@reduxjs/toolkit';
+import { type Draft, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
 const PROTO_KEY = '__proto__';
 

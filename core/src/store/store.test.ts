@@ -1,11 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
 import { storageState, storageTmp, storageToken, TokenStorageKeys } from '../storages/stores';
 import { createDebouncedAsyncThunk } from './factories';
 import { listenForLogout } from './logout-listener';
 import { patchStateReducer } from './patch';
-import { setAccessToken, selectedIsLogIn } from './slices/auth';
+import { selectedIsLogIn,setAccessToken } from './slices/auth';
 import { patchConfigState } from './slices/config';
-import { setLanguage, setUiTheme, selectedLanguageObject } from './slices/settings';
+import { selectedLanguageObject,setLanguage, setUiTheme } from './slices/settings';
 import { createStore } from './store';
 import { actionUserLogout } from './user-actions';
 

@@ -1,15 +1,16 @@
 import {
   combineReducers,
   configureStore,
-  type UnknownAction,
   type ThunkDispatch,
+  type UnknownAction,
 } from '@reduxjs/toolkit';
-import { listenerMiddleware } from './listener';
-import { reducers, slices, type PreloadedState, type RootState, type SliceKey } from './reducers';
-import { objectKeys } from '../utils';
 
-export { Provider } from 'react-redux';
+import { objectKeys } from '../utils';
+import { listenerMiddleware } from './listener';
+import { type PreloadedState, reducers, type RootState, type SliceKey,slices } from './reducers';
+
 export { listenerMiddleware } from './listener';
+export { Provider } from 'react-redux';
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 

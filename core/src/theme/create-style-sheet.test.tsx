@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
+
 import { setUiTheme } from '../store/slices/settings';
 import { createStore, Provider } from '../store/store';
 import { createStyleSheet } from './create-style-sheet';

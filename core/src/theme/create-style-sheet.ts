@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import type { StyleSheet } from 'react-native';
+
 import type { ThemePalette } from './registry';
 import { useAppTheme } from './use-app-theme';
 

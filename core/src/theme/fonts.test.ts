@@ -1,6 +1,7 @@
-import * as ExpoFont from 'expo-font';
 import { act, renderHook } from '@testing-library/react-native';
+import * as ExpoFont from 'expo-font';
 import { Platform } from 'react-native';
+
 import { clearLoggerPull, getLoggerPull } from '../logger';
 import {
   APP_FONTS,

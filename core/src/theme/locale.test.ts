@@ -1,4 +1,5 @@
 import { I18nManager, NativeModules, Platform, Settings } from 'react-native';
+
 import { createDeviceLocaleSource as createWebLocale } from '../services/device-locale/device-locale.web';
 import { formatLocale, getDeviceLocaleFormatted } from './locale';
 

@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+
 import type { AppConfigRecord } from '../store/slices/config-schema';
 
 export type StatusBarContent = 'light-content' | 'dark-content';

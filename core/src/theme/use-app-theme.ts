@@ -1,4 +1,5 @@
 import { useColorScheme } from 'react-native';
+
 import { useAppSelector } from '../store/hooks';
 import { selectedTheme, Themes } from '../store/slices/settings';
 import { paletteForScheme, type ThemePalette } from './registry';

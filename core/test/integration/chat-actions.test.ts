@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import './service-address';
+
 import {
   addTempChat,
   deleteChatByUuid,
@@ -14,14 +15,15 @@ import { fetchUserChats } from '@core/store/actions/load-chats';
 import { fetchPersonas } from '@core/store/actions/load-personas';
 import { fetchUserProfile } from '@core/store/actions/load-user';
 import {
+  type ChatRecord,
   selectedActiveChatDraftMessage,
   selectedChats,
   selectedChatsLock,
-  type ChatRecord,
 } from '@core/store/slices/chats';
 import { selectMessagesState } from '@core/store/slices/messages';
 import { createStore } from '@core/store/store';
 import { uuid } from '@core/utils';
+
 import { requestHeaders, standInForFile, waitFor } from './engine-harness';
 
 const service = standInForFile();

@@ -2,13 +2,11 @@
 // First of all: the client's base address must be mocked before any module reads it.
 import './service-address';
 
-import { createNewMessage } from '@core/engine/pipeline';
-
-import { type StandIn, type StandInOptions, startStandIn } from '../../../stand-in/src/server';
 import { apiChat } from '@core/api/client';
 import { ChatApiEndpoints, fillEndpoint } from '@core/api/endpoints';
 import { headers } from '@core/api/headers';
 import { setFrameScheduler } from '@core/engine/frame-scheduler';
+import { createNewMessage } from '@core/engine/pipeline';
 import { updateChatMessages } from '@core/engine/refresh';
 import { setStreamFetch } from '@core/services/stream-fetch';
 import { createMemoryStore } from '@core/storages/memory-store';
@@ -20,6 +18,8 @@ import { type MessageRecord, selectMessagesState } from '@core/store/slices/mess
 import { patchUserState } from '@core/store/slices/user';
 import { type AppStore, createStore } from '@core/store/store';
 import { uuid } from '@core/utils';
+
+import { type StandIn, type StandInOptions, startStandIn } from '../../../stand-in/src/server';
 import { nodeStreamFetch } from './node-stream-fetch';
 import { mockService } from './service-address';
 

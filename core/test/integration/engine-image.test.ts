@@ -8,6 +8,7 @@ import { disableImageGeneration } from '@core/engine/image-generation';
 import { updateChatMessages } from '@core/engine/refresh';
 import { reloadMessage } from '@core/engine/regeneration';
 import { patchUserState } from '@core/store/slices/user';
+
 import {
   type ChatSession,
   isServiceId,

@@ -13,6 +13,7 @@ import type {
 } from '@core/store/slices/message-enums';
 import type { MessageRecord } from '@core/store/slices/messages';
 import { uuid } from '@core/utils';
+
 import {
   type ChatSession,
   isServiceId,

@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import './service-address';
 
-import { buildAnswer } from '../../../stand-in/src/answer';
 import { updateChatMessages } from '@core/engine/refresh';
 import { reloadMessage } from '@core/engine/regeneration';
 import { stopMessage } from '@core/engine/stop';
 import { setStreamFetch } from '@core/services/stream-fetch';
+
+import { buildAnswer } from '../../../stand-in/src/answer';
 import {
   type ChatSession,
   comparable,

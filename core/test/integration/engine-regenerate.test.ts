@@ -1,21 +1,23 @@
 /** @jest-environment node */
 // First of all: the client's base address must be mocked before any module reads it.
 import './service-address';
-import { mockService } from './service-address';
-import { buildAnswer } from '../../../stand-in/src/answer';
+
 import { createNewMessage } from '@core/engine/pipeline';
 import { reloadMessage } from '@core/engine/regeneration';
 import type { MessageRecord } from '@core/store/slices/messages';
 import { patchUserState } from '@core/store/slices/user';
+
+import { buildAnswer } from '../../../stand-in/src/answer';
 import {
+  type ChatSession,
   comparable,
   isServiceId,
   openChat,
   requestHeaders,
   standInForFile,
   waitFor,
-  type ChatSession,
 } from './engine-harness';
+import { mockService } from './service-address';
 
 const service = standInForFile();
 

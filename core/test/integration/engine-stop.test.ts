@@ -2,7 +2,6 @@
 // First of all: the client's base address must be mocked before any module reads it.
 import './service-address';
 
-import { buildAnswer } from '../../../stand-in/src/answer';
 import { addController, getController } from '@core/engine/abort-registry';
 import { addMessagesChat } from '@core/engine/add-messages-chat';
 import { startMusicGeneration } from '@core/engine/music';
@@ -11,6 +10,8 @@ import { stopMessage } from '@core/engine/stop';
 import { selectedChatsLock, setChatLock } from '@core/store/slices/chats';
 import type { MusicMessageResponse } from '@core/store/slices/message-enums';
 import { uuid } from '@core/utils';
+
+import { buildAnswer } from '../../../stand-in/src/answer';
 import {
   type ChatSession,
   comparable,

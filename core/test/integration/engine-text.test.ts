@@ -2,14 +2,15 @@
 // First of all: the client's base address must be mocked before any module reads it.
 import './service-address';
 
-import { buildAnswer, splitIntoPieces } from '../../../stand-in/src/answer';
-import type { FaultInput } from '../../../stand-in/src/server';
 import { abortController } from '@core/engine/abort-registry';
 import { formatJsonBody } from '@core/engine/completion-body';
 import { reloadMessage } from '@core/engine/regeneration';
 import { getLoggerPull } from '@core/logger';
 import { type CustomPersonaRecord, patchPersonasState } from '@core/store/slices/personas';
 import { createStore } from '@core/store/store';
+
+import { buildAnswer, splitIntoPieces } from '../../../stand-in/src/answer';
+import type { FaultInput } from '../../../stand-in/src/server';
 import {
   type ChatSession,
   comparable,

@@ -14,6 +14,7 @@ import { type MessageRecord, patchMessagesState } from '@core/store/slices/messa
 import { type AppStore, createStore } from '@core/store/store';
 import { actionUserLogout } from '@core/store/user-actions';
 import { uuid } from '@core/utils';
+
 import { standInFromSettings } from './settings-service';
 
 // The device locale comes from a native settings module that jest does not have.

@@ -5,11 +5,12 @@
 // so the errors logged below are the ones the client really makes, headers and bodies inside.
 import { inspect } from 'node:util';
 
-import type { FaultInput } from '../../../stand-in/src/faults';
 import { installConsoleOverride } from '@core/app/console-override';
 import { clearLoggerPull, getLoggerPull } from '@core/logger';
 import { storageToken, TokenStorageKeys } from '@core/storages/stores';
 import { createStore } from '@core/store/store';
+
+import type { FaultInput } from '../../../stand-in/src/faults';
 import { standInFromSettings } from './settings-service';
 
 jest.mock('@core/theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));

@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { Readable } from 'node:stream';
 import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
 import { TextDecoder } from 'node:util';
+
 import type { ByteStream, StreamFetch, StreamFetchResponse } from '@core/services/stream-fetch';
 
 function abortError(): Error {

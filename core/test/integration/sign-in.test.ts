@@ -6,7 +6,6 @@
 // First of all: the client's base address must be mocked before any module reads it.
 import './service-address';
 
-import type { StandIn } from '../../../stand-in/src/server';
 import { clearLoggerPull, getLoggerPull } from '@core/logger';
 import { setAnalyticsClient } from '@core/services/analytics';
 import {
@@ -20,6 +19,8 @@ import { setAccessToken } from '@core/store/slices/auth';
 import { addChat } from '@core/store/slices/chats';
 import { type AppStore, createStore } from '@core/store/store';
 import { uuid } from '@core/utils';
+
+import type { StandIn } from '../../../stand-in/src/server';
 import { mockService } from './service-address';
 import { standInFromSettings } from './settings-service';
 

@@ -1,5 +1,6 @@
-import { persones } from '../persones';
 import type { ShellPalette } from '@tovra/core';
+
+import { persones } from '../persones';
 
 // Brand and status colours read the same on both backgrounds.
 export const sharedColours = {

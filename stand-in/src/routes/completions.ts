@@ -1,6 +1,7 @@
 import { type ServerResponse } from 'node:http';
-import { jsonBody, onClientGone, type RequestContext } from '../app';
+
 import { buildAnswer, splitIntoPieces } from '../answer';
+import { jsonBody, onClientGone, type RequestContext } from '../app';
 import { pause, type TextPath } from '../generations';
 import { HttpError, isObject, optionalString, optionalStringList, requireString } from '../http';
 import { newMessage, type StandInState, touch } from '../store';

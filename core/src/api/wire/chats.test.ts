@@ -1,7 +1,8 @@
-import { chatSlice, updateChats, type ChatRecord } from '@core/store/slices/chats';
-import type { MessageRecord } from '@core/store/slices/messages';
+import { type ChatRecord,chatSlice, updateChats } from '@core/store/slices/chats';
 import { FailedMessagesType } from '@core/store/slices/message-enums';
-import { toChatList, toChatListRecord, toChatUploadEntry, type ServiceChatRow } from './chats';
+import type { MessageRecord } from '@core/store/slices/messages';
+
+import { type ServiceChatRow,toChatList, toChatListRecord, toChatUploadEntry } from './chats';
 
 const row = (fields: Partial<ServiceChatRow> & Pick<ServiceChatRow, 'id'>): ServiceChatRow => ({
   totalMessages: 2,

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
+
 import { useToast } from '@core/components/service/toast/use-toast';
 import { useI18N } from '@core/i18n/use-i18n';
 import { AppLogger } from '@core/logger';
@@ -7,6 +8,7 @@ import { getClipboard } from '@core/services/clipboard';
 import { haptic } from '@core/services/haptics';
 import { useAppDispatch } from '@core/store/hooks';
 import { increaseCountSkipInactiveBlur } from '@core/store/slices/settings';
+
 import { dictionary } from './dictionary';
 
 export const COPIED_TOAST_TIMEOUT = 500;

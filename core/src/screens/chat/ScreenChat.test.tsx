@@ -3,12 +3,12 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import * as safeArea from 'react-native-safe-area-context';
 
-import { renderStack } from '@core/test/frame-harness';
-
-import { makePersona } from '@core/test/fixtures';
 import { createNewMessage } from '@core/engine/pipeline';
 import { setKeyboardTracker } from '@core/services/keyboard-height';
 import { createFakeKeyboardTracker } from '@core/services/keyboard-height/fake';
+import { makePersona } from '@core/test/fixtures';
+import { renderStack } from '@core/test/frame-harness';
+
 import ScreenChat from './ScreenChat';
 
 jest.useFakeTimers();

@@ -1,21 +1,23 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp,useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { headers } from '@core/api/headers';
 import { SettingAppIconWrapper } from '@core/components/app/setting-utils/SettingAppIconWrapper';
 import { SettingLine } from '@core/components/app/setting-utils/SettingLine';
 import { SettingLineText } from '@core/components/app/setting-utils/SettingLineText';
 import type { RootStackParamList } from '@core/components/service/router/screens-list';
 import { BottomSheet } from '@core/components/ui/bottom-sheet/BottomSheet';
 import KeyboardWrapper from '@core/components/ui/keyboard-wrapper/KeyboardWrapper';
-import { headers } from '@core/api/headers';
 import { createNewMessage } from '@core/engine/pipeline';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { getKeyboardTracker } from '@core/services/keyboard-height';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { selectedActiveChat } from '@core/store/slices/chats';
+
 import { dictionary } from './dictionary';
 import { ChatHeader } from './header/ChatHeader';
 import { keyboardInset, keyboardInsetRange } from './keyboard-inset';

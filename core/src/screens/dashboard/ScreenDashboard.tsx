@@ -1,5 +1,6 @@
-import { useMemo, type ReactNode } from 'react';
+import { type ReactNode,useMemo } from 'react';
 import { View } from 'react-native';
+
 import { AppVersion } from '@core/components/app/app-version/AppVersion';
 import { SettingAppIconWrapper } from '@core/components/app/setting-utils/SettingAppIconWrapper';
 import { SettingBlock } from '@core/components/app/setting-utils/SettingBlock';
@@ -31,6 +32,7 @@ import {
 } from '@core/store/slices/settings';
 import { selectedProfile } from '@core/store/slices/user';
 import { getSettings } from '@core/theme/registry';
+
 import { dictionary } from './dictionary';
 import { profileDisplayName } from './display-name';
 import { handleRemoveAll, handleRemoveChats, runLogOut } from './log-out';

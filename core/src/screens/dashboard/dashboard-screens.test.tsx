@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { renderStack, run } from '@core/test/frame-harness';
+
 import { setUrlOpener } from '@core/components/service/navigation/open-link';
 import { setAnalyticsClient } from '@core/services/analytics';
 import { createFakeAnalyticsClient } from '@core/services/analytics/fake';
@@ -15,7 +15,9 @@ import { setTokenStore } from '@core/storages/stores';
 import type { PreloadedState } from '@core/store/reducers';
 import type { LocalizationRecord } from '@core/store/slices/config-schema';
 import type { UserProfileRecord } from '@core/store/slices/user';
+import { renderStack, run } from '@core/test/frame-harness';
 import { setSettings } from '@core/theme/registry';
+
 import { profileDisplayName } from './display-name';
 import ScreenDashboardLanguage from './language/ScreenDashboardLanguage';
 import { middleEllipsis } from './profile/middle-ellipsis';

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+
 import { removeAllChats } from '@core/engine/chat-actions';
 import { EVENT_NAME, resetUser, trackEvent } from '@core/services/analytics';
 import { appleSignOut, googleSignOut } from '@core/services/sign-in/social-sign-in';

@@ -1,7 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
+
 import { lazyScreen, type RouteRecord } from '@core/components/service/router/route-record';
 import { ScreensList } from '@core/components/service/router/screens-list';
+
 import ScreenDashboard from './ScreenDashboard';
 
 type ScreenModule = { default: ComponentType };

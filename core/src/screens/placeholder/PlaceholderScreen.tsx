@@ -1,5 +1,6 @@
-import { memo, useContext, useEffect, type ComponentType } from 'react';
+import { type ComponentType,memo, useContext, useEffect } from 'react';
 import { View } from 'react-native';
+
 import { MenuContext } from '@core/components/service/menu/menu-context';
 import {
   HandleNativeBack,

@@ -2,6 +2,7 @@ import { Mixpanel } from 'mixpanel-react-native';
 
 import { clearLoggerPull, getLoggerPull } from '@core/logger';
 import { getSettings, setSettings } from '@core/theme/registry';
+
 import { createAnalyticsClient } from './client';
 import { createFakeAnalyticsClient, type FakeAnalyticsClient } from './fake';
 import {

@@ -1,5 +1,6 @@
 import { logErrorTypesafe } from '@core/logger';
 import { getSettings } from '@core/theme/registry';
+
 import { AppLogger } from '../logger';
 import { createAnalyticsClient } from './client';
 import type { EventName } from './events';

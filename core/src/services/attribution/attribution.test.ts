@@ -1,4 +1,5 @@
 import { type AppSettings, getSettings, setSettings } from '@core/theme/registry';
+
 import { createFakeAttributionSdk, type FakeAttributionOutcome } from './fake';
 import { initAppsFlayer, setAttributionSdk } from './index';
 import { createAttributionSdk as createWebAttributionSdk } from './sdk.web';

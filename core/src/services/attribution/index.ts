@@ -1,4 +1,5 @@
 import { getSettings } from '@core/theme/registry';
+
 import { AppLogger } from '../logger';
 import { createAttributionSdk } from './sdk';
 import type { AttributionSdk } from './types';

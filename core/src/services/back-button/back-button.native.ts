@@ -1,4 +1,5 @@
 import { BackHandler } from 'react-native';
+
 import type { BackButtonPlatform } from './types';
 
 // The platform asks its listeners newest first; when none handles the press it closes the app.

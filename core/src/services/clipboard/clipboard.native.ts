@@ -1,4 +1,5 @@
 import { getStringAsync, hasStringAsync, setStringAsync } from 'expo-clipboard';
+
 import type { Clipboard } from './types';
 
 export function createClipboard(): Clipboard {

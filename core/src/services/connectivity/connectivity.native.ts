@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+
 import type { ConnectivitySource } from './types';
 
 export function createConnectivitySource(): ConnectivitySource {

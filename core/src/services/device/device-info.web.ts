@@ -1,6 +1,7 @@
 import * as Device from 'expo-device';
 
 import { getSettings } from '@core/theme/registry';
+
 import { randomDeviceId } from './random-id';
 import type { DeviceInfo } from './types';
 

@@ -1,4 +1,5 @@
 import { getDocumentAsync } from 'expo-document-picker';
+
 import type { DocumentPicker } from './types';
 
 /** The system's document picker; the file is copied to the cache so the upload can read it. */

@@ -6,6 +6,7 @@ import {
   EncodingType,
   readAsStringAsync,
 } from 'expo-file-system/legacy';
+
 import type { FileSystemClient } from './types';
 
 const FILE_SCHEME = 'file://';

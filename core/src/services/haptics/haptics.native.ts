@@ -1,12 +1,13 @@
 import {
   AndroidHaptics,
-  ImpactFeedbackStyle,
   impactAsync,
-  NotificationFeedbackType,
+  ImpactFeedbackStyle,
   notificationAsync,
+  NotificationFeedbackType,
   performAndroidHapticsAsync,
 } from 'expo-haptics';
 import { Platform } from 'react-native';
+
 import type { HapticKind, HapticsEngine } from './types';
 
 // The view-level feedback of Android honours the user's system haptic setting; the vibrator does not.

@@ -1,9 +1,11 @@
 import * as ExpoHaptics from 'expo-haptics';
 import { Platform } from 'react-native';
+
 import { clearLoggerPull, getLoggerPull } from '@core/logger';
+
 import { createFakeHaptics } from './fake';
 import { createHapticsEngine } from './haptics';
-import { haptic, setHapticsEngine, type HapticKind } from './index';
+import { haptic, type HapticKind,setHapticsEngine } from './index';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),

@@ -1,4 +1,5 @@
 import { AppLogger } from '@core/logger';
+
 import { createHapticsEngine } from './haptics';
 import type { HapticKind, HapticsEngine } from './types';
 

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+
 import type { ImageCache } from './types';
 
 // expo-image keys its cache by the address unless the source names another key.

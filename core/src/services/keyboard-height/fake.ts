@@ -1,4 +1,5 @@
 import { makeMutable, type SharedValue } from 'react-native-reanimated';
+
 import type { KeyboardTracker } from './types';
 
 export interface FakeKeyboardTracker extends KeyboardTracker {

@@ -1,4 +1,5 @@
 import { useAnimatedKeyboard } from 'react-native-reanimated';
+
 import type { KeyboardTracker } from './types';
 
 const OPTIONS = { isStatusBarTranslucentAndroid: true };

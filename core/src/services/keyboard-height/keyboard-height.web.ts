@@ -1,4 +1,5 @@
 import { useSharedValue } from 'react-native-reanimated';
+
 import type { KeyboardTracker } from './types';
 
 /** A browser shrinks the page for its keyboard itself: nothing to make room for. */

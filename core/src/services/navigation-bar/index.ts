@@ -1,4 +1,5 @@
 import { AppLogger } from '@core/logger';
+
 import { createSystemNavigationBar } from './navigation-bar';
 import type { SystemNavigationBar } from './types';
 

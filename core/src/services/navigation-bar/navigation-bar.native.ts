@@ -1,7 +1,8 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { Platform } from 'react-native';
-import type { SystemNavigationBar } from './types';
+
 import { isLightColor } from './is-light-color';
+import type { SystemNavigationBar } from './types';
 
 /**
  * Android draws the app edge to edge, so the bar is see-through and shows whatever the app paints

@@ -1,4 +1,5 @@
 import type { Logger } from '@core/logger';
+
 import { getPushMessaging } from './service';
 
 /**

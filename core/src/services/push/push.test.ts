@@ -1,4 +1,5 @@
 import { AppLogger, clearLoggerPull, getLoggerPull, type Logger } from '@core/logger';
+
 import { bootstrapPushNotifications } from './bootstrap';
 import { createFakePushMessaging, type FakePushOptions, type PushStep } from './fake';
 import { createPushMessaging as createWebPushMessaging } from './messaging.web';

@@ -5,7 +5,9 @@ import {
   writeAsStringAsync,
 } from 'expo-file-system/legacy';
 import { shareAsync } from 'expo-sharing';
+
 import { uuid } from '@core/utils';
+
 import type { ShareSheet } from './types';
 
 const DATA_URL = /^data:[^,]*?(;base64)?,(.*)$/s;

@@ -1,4 +1,5 @@
 import axios from 'axios';
+
 import type { AppleScope, GoogleSignInConfig, SignInProviders } from './types';
 
 /** What one sign-in of the fake gives: a token, a cancel (no token), or a failure. */

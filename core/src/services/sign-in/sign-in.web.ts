@@ -1,5 +1,6 @@
 import { toApiBaseUrl } from '@core/api/base-url';
 import { getSettings } from '@core/theme/registry';
+
 import { requestIdentityToken } from './identity-window';
 import type { GoogleSignInConfig, SignInProviders } from './types';
 

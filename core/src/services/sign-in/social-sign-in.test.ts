@@ -1,4 +1,5 @@
 import { setSettings } from '@core/theme/registry';
+
 import { AppLogger } from '../logger';
 import { createFakeSignInProviders, type FakeSignInOptions } from './fake';
 import { setSignInProviders } from './index';

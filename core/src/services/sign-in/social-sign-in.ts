@@ -1,4 +1,5 @@
 import { getSettings } from '@core/theme/registry';
+
 import { AppLogger } from '../logger';
 import { getSignInProviders } from './index';
 import type { GoogleSignInClient } from './types';

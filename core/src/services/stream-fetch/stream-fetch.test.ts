@@ -1,4 +1,5 @@
 import { fetch as expoFetch } from 'expo/fetch';
+
 import { createFakeStreamFetch } from './fake';
 import { createStreamFetch as createNativeFetch } from './fetch.native';
 import { createStreamFetch as createWebFetch } from './fetch.web';

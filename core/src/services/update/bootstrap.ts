@@ -1,4 +1,5 @@
 import type { Logger } from '@core/logger';
+
 import { startAndroidUpdate } from './index';
 
 /** Start-up step for the store update; meant to run without being awaited. */

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import { createUpdateClient } from './client';
 import { type UpdateClient, UpdateInstallStatus } from './types';
 
-export { UpdateInstallStatus } from './types';
 export type { UpdateClient, UpdateMode, UpdateStatusListener, UpdateStatusReport } from './types';
+export { UpdateInstallStatus } from './types';
 
 let client: UpdateClient | undefined;
 

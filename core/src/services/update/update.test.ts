@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { Logger } from '@core/logger';
+
 import { bootstrapNeedUpdate } from './bootstrap';
 import { createUpdateClient } from './client';
 import { createFakeUpdateClient, type FakeUpdateClient, type UpdateStep } from './fake';

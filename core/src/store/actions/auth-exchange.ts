@@ -1,7 +1,9 @@
 import { isAxiosError } from 'axios';
+
 import { apiChat } from '@core/api/client';
 import { authMobileEndpoint, type AuthProvider } from '@core/api/endpoints';
 import { AppLogger } from '@core/logger';
+
 import { createAsyncThunk } from '../factories';
 import { setAccessToken } from '../slices/auth';
 

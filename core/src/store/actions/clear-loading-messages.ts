@@ -1,9 +1,9 @@
 import { createAsyncThunk } from '../factories';
 import {
-  patchMessagesState,
-  selectMessagesState,
   type MessageRecord,
   type MessagesState,
+  patchMessagesState,
+  selectMessagesState,
 } from '../slices/messages';
 
 /** Drops the answers an earlier run left half-made: nothing is making them any more. */

@@ -1,8 +1,9 @@
 import { apiChat } from '@core/api/client';
 import { CONFIG_ENDPOINT } from '@core/api/endpoints';
+
 import { createAsyncThunk } from '../factories';
-import { AppConfigSchema, type AppConfigRecord } from '../slices/config-schema';
 import { ConfigStatus, patchConfigState } from '../slices/config';
+import { type AppConfigRecord,AppConfigSchema } from '../slices/config-schema';
 import { selectedCurrentLanguageObject, setLanguage } from '../slices/settings';
 
 export const setAppConfig = createAsyncThunk(

@@ -1,7 +1,7 @@
-import { patchChatState } from '../slices/chats';
-import { selectedPersonaCategories, selectPersonaById } from '../slices/personas';
 import { makePersona } from '@core/test/fixtures';
 
+import { patchChatState } from '../slices/chats';
+import { selectedPersonaCategories, selectPersonaById } from '../slices/personas';
 import { createStore } from '../store';
 import { addCustomPersona, deleteCustomPersona, updateCustomPersona } from './custom-personas';
 

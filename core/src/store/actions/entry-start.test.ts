@@ -1,3 +1,8 @@
+import { clearLoggerPull, getLoggerPull } from '@core/logger';
+import { setAnalyticsClient } from '@core/services/analytics';
+import { createFakeAnalyticsClient, type FakeAnalyticsClient } from '@core/services/analytics/fake';
+import { setDeviceInfo } from '@core/services/device';
+import { createFakeDeviceInfo } from '@core/services/device/fake';
 import {
   loaderOrder,
   LOADERS,
@@ -7,13 +12,8 @@ import {
   work,
 } from '@core/test/entry-loaders';
 import { makeMessage, makePersona } from '@core/test/fixtures';
-
-import { clearLoggerPull, getLoggerPull } from '@core/logger';
-import { setAnalyticsClient } from '@core/services/analytics';
-import { createFakeAnalyticsClient, type FakeAnalyticsClient } from '@core/services/analytics/fake';
-import { setDeviceInfo } from '@core/services/device';
-import { createFakeDeviceInfo } from '@core/services/device/fake';
 import { setSettings } from '@core/theme/registry';
+
 import type { PreloadedState } from '../reducers';
 import type { AppConfigRecord } from '../slices/config-schema';
 import { patchPersonasState } from '../slices/personas';

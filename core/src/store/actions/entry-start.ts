@@ -2,6 +2,7 @@ import { AppLogger } from '@core/logger';
 import { EVENT_NAME, identifyUser, trackEvent } from '@core/services/analytics';
 import { getDeviceInfo } from '@core/services/device';
 import { getSettings } from '@core/theme/registry';
+
 import { createAsyncThunk, startAppListening } from '../factories';
 import type { RootState } from '../reducers';
 import { selectedIsLogIn } from '../slices/auth';

@@ -1,18 +1,19 @@
 import { apiChat } from '@core/api/client';
 import { ChatApiEndpoints, fillEndpoint } from '@core/api/endpoints';
 import {
-  toChatList,
-  toChatUploadEntry,
   type ChatUploadBody,
   type ServiceChatRow,
+  toChatList,
+  toChatUploadEntry,
 } from '@core/api/wire/chats';
 import { logErrorTypesafe } from '@core/logger';
+
 import { createAsyncThunk } from '../factories';
 import type { RootState } from '../reducers';
+import { selectedAccessToken } from '../slices/auth';
 import { selectedChats, updateChats } from '../slices/chats';
 import { ownMessageList, selectMessagesState } from '../slices/messages';
 import { selectedPersonasMap } from '../slices/personas';
-import { selectedAccessToken } from '../slices/auth';
 import { selectedUserId } from '../slices/user';
 import type { AppDispatch } from '../store';
 import { fetchPersonas } from './load-personas';

@@ -6,12 +6,13 @@ import {
   type ServicePersonaPage,
 } from '@core/api/wire/personas';
 import { AppLogger } from '@core/logger';
+
 import { createAsyncThunk } from '../factories';
 import { MAIN_PAGE_CATEGORY } from '../slices/config-schema';
 import {
   patchPersonasState,
-  selectedPersonas,
   type PersonaCategoryRecord,
+  selectedPersonas,
 } from '../slices/personas';
 
 export { preparePersonas } from '@core/api/wire/personas';

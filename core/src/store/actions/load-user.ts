@@ -1,7 +1,8 @@
-import { isPlainObject } from '@core/utils/is-plain-object';
 import { apiChat } from '@core/api/client';
 import { ChatApiEndpoints } from '@core/api/endpoints';
 import { headers } from '@core/api/headers';
+import { isPlainObject } from '@core/utils/is-plain-object';
+
 import { createAsyncThunk } from '../factories';
 import { patchUserState, type UserProfileRecord } from '../slices/user';
 

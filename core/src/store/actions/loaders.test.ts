@@ -1,11 +1,11 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
-import { makeMessage, makePersona } from '@core/test/fixtures';
-
 import type { ServiceChatRow } from '@core/api/wire/chats';
 import type { ServicePersonaItem } from '@core/api/wire/personas';
 import { setDeviceInfo } from '@core/services/device';
 import { createFakeDeviceInfo } from '@core/services/device/fake';
+import { makeMessage, makePersona } from '@core/test/fixtures';
+
 import type { ChatRecord } from '../slices/chats';
 import type { MessageRecord } from '../slices/messages';
 import { createStore } from '../store';

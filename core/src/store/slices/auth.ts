@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
 import { storageToken, TokenStorageKeys } from '@core/storages/stores';
+
 import { actionUserLogout } from '../user-actions';
 
 export interface AuthState {

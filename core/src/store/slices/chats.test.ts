@@ -2,7 +2,10 @@ import { createStore } from '../store';
 import {
   addChat,
   addFeedbackMessage,
+  type ChatListRecord,
+  type ChatRecord,
   chatSlice,
+  type ChatsState,
   deleteCacheChatByUuid,
   patchChatState,
   selectedActiveChat,
@@ -16,11 +19,8 @@ import {
   setChatLoading,
   setChatLock,
   updateChats,
-  type ChatListRecord,
-  type ChatRecord,
-  type ChatsState,
 } from './chats';
-import { patchMessagesState, selectedMessagesSelectorByChat, type MessageRecord } from './messages';
+import { type MessageRecord,patchMessagesState, selectedMessagesSelectorByChat } from './messages';
 import { patchUserState } from './user';
 
 const reduce = chatSlice.reducer;

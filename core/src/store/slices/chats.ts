@@ -1,10 +1,11 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
 import { patchStateReducer } from '../patch';
 import {
-  ownMessageList,
-  selectMessagesState,
-  selectedMessagesSelectorByChat,
   type MessageRecord,
+  ownMessageList,
+  selectedMessagesSelectorByChat,
+  selectMessagesState,
 } from './messages';
 
 export interface ChatRecord {

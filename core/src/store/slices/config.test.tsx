@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+
 import { setAppConfig } from '../actions/config';
 import { createStore, Provider } from '../store';
-import { AppConfigSchema, type AppConfigLinks, type AppConfigRecord } from './config-schema';
 import { ConfigStatus, patchConfigState, selectedConfig, useConfig } from './config';
+import { type AppConfigLinks, type AppConfigRecord,AppConfigSchema } from './config-schema';
 
 const links: AppConfigLinks = {
   linkTerms: 'https://example.com/terms',

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
+
 import { patchStateReducer } from '../patch';
 import type { AppConfigRecord } from './config-schema';
 

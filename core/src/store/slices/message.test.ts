@@ -3,11 +3,11 @@ import {
   clearTextMessageByChatId,
   clearTextMessageById,
   messageSlice,
+  type MessageStreamState,
   selectedTextMessageById,
   updateTextMessageById,
-  type MessageStreamState,
 } from './message';
-import { patchMessagesState, type MessageRecord } from './messages';
+import { type MessageRecord,patchMessagesState } from './messages';
 
 const reduce = messageSlice.reducer;
 const root = (buffer: MessageStreamState) => ({ '@redux/message': buffer });

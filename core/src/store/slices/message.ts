@@ -1,4 +1,5 @@
 import { createSlice, current, type PayloadAction } from '@reduxjs/toolkit';
+
 import { ownEntry, setEntries, withEntry, withoutEntry } from '../patch';
 
 /** Chat id -> (message id -> text streamed so far). Lives only while an answer streams. */

@@ -1,6 +1,9 @@
 import { FailedMessagesType } from './message-enums';
 import {
+  type MessageRecord,
   messagesSlice,
+  type MessagesState,
+  type MessageUpdateFields,
   patchMessagesState,
   selectedChatHasFiles,
   selectedMessageById,
@@ -9,9 +12,6 @@ import {
   updateLastMessage,
   updateMessageById,
   updateMusicMessages,
-  type MessageRecord,
-  type MessagesState,
-  type MessageUpdateFields,
 } from './messages';
 
 const reduce = messagesSlice.reducer;

@@ -1,4 +1,5 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
 import { ownEntry, patchStateReducer, setEntries } from '../patch';
 import {
   FailedMessagesType,

@@ -1,7 +1,11 @@
 import { createStore } from '../store';
 import { MAIN_PAGE_CATEGORY } from './config-schema';
 import {
+  type CustomPersonaRecord,
   patchPersonasState,
+  type PersonaCategoryRecord,
+  type PersonaRecord,
+  type PersonasState,
   selectedAllPersonas,
   selectedCategories,
   selectedCategoryById,
@@ -11,10 +15,6 @@ import {
   selectedPersonasMap,
   selectMainPagePersonas,
   selectPersonaById,
-  type CustomPersonaRecord,
-  type PersonaCategoryRecord,
-  type PersonaRecord,
-  type PersonasState,
 } from './personas';
 
 const persona = (id: string, categorieValues: string[] = [], name = id): PersonaRecord => ({

@@ -1,4 +1,5 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
 import { patchStateReducer } from '../patch';
 import { MAIN_PAGE_CATEGORY } from './config-schema';
 

@@ -1,8 +1,8 @@
 import { setDefaultLang } from '../actions/config';
 import { createStore } from '../store';
 import { actionUserLogout } from '../user-actions';
-import type { AppConfigRecord, LocalizationRecord } from './config-schema';
 import { ConfigStatus, patchConfigState } from './config';
+import type { AppConfigRecord, LocalizationRecord } from './config-schema';
 import {
   increaseCountSkipInactiveBlur,
   patchSettingsState,
@@ -14,8 +14,8 @@ import {
   selectSettingsState,
   setLanguage,
   settingsSlice,
-  setUiTheme,
   type SettingsState,
+  setUiTheme,
   toggleDeveloperMode,
 } from './settings';
 

@@ -1,8 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
 import { patchStateReducer } from '../patch';
 import { actionUserLogout } from '../user-actions';
-import type { LocalizationRecord } from './config-schema';
 import type { ConfigState } from './config';
+import type { LocalizationRecord } from './config-schema';
 
 export const Themes = {
   system: 'system',

@@ -4,8 +4,8 @@ import {
   removeAllToasts,
   removeItemToast,
   selectedToasts,
-  toastsSlice,
   type ToastItem,
+  toastsSlice,
   type ToastsState,
 } from './toasts';
 

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
 import { patchStateReducer } from '../patch';
 
 /** The current-user answer, kept whole as the service sends it. */

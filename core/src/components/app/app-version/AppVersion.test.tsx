@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { withLanguage } from '@core/test/languages';
-import { renderWithStore } from '@core/test/render-with-store';
+
+import { ToastsProvider } from '@core/components/service/toast/ToastsProvider';
 import { setDeviceInfo } from '@core/services/device';
 import { createFakeDeviceInfo } from '@core/services/device/fake';
 import { setHapticsEngine } from '@core/services/haptics';
 import { createFakeHaptics, type FakeHapticsEngine } from '@core/services/haptics/fake';
-import { ToastsProvider } from '@core/components/service/toast/ToastsProvider';
+import { withLanguage } from '@core/test/languages';
+import { renderWithStore } from '@core/test/render-with-store';
+
 import { AppVersion } from './AppVersion';
 import { TAP_RUN_GAP_MS } from './use-developer-taps';
 

@@ -1,5 +1,8 @@
 import { useStore } from 'react-redux';
+
 import { useToast } from '@core/components/service/toast/use-toast';
+import { GText } from '@core/components/ui/text/GText';
+import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { getDeviceInfo } from '@core/services/device';
@@ -8,8 +11,7 @@ import { useAppDispatch } from '@core/store/hooks';
 import type { RootState } from '@core/store/reducers';
 import { selectedIsDevMode, toggleDeveloperMode } from '@core/store/slices/settings';
 import { createHitSlop } from '@core/utils/hit-slop';
-import { GText } from '@core/components/ui/text/GText';
-import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
+
 import { dictionary } from './dictionary';
 import { useCreateStyles } from './styles';
 import { useDeveloperTaps } from './use-developer-taps';

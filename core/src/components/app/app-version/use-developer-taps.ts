@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+
 import { useEvent } from '@core/hooks/use-event';
 
 /** Taps further apart than this end the run. */

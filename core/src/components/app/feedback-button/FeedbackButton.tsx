@@ -1,5 +1,9 @@
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
+
+import { useToast } from '@core/components/service/toast/use-toast';
+import { AppIcon } from '@core/components/ui/icon/AppIcon';
+import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -7,9 +11,7 @@ import type { RootState } from '@core/store/reducers';
 import { addFeedbackMessage, selectedIncludeFeedbackMessages } from '@core/store/slices/chats';
 import { useAppTheme } from '@core/theme/use-app-theme';
 import { createHitSlop } from '@core/utils/hit-slop';
-import { useToast } from '@core/components/service/toast/use-toast';
-import { AppIcon } from '@core/components/ui/icon/AppIcon';
-import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
+
 import { dictionary } from './dictionary';
 
 export const FEEDBACK_TOAST_TIMEOUT = 1000;

@@ -1,9 +1,11 @@
 import { Platform } from 'react-native';
+
 import { clearLoggerPull, getLoggerPull } from '@core/logger';
 import { setFileSystemClient } from '@core/services/file-system';
 import { createFakeFileSystem, type FakeFileSystem } from '@core/services/file-system/fake';
 import { setImageCache } from '@core/services/image-cache';
 import { createFakeImageCache } from '@core/services/image-cache/fake';
+
 import { getFileContent } from './get-file-content';
 import { getFileNameFromUrl, getMimeTypeFromDataUrl, getMimeTypeFromUrl } from './mime-types';
 

@@ -1,8 +1,10 @@
 import { Platform } from 'react-native';
+
 import { AppLogger } from '@core/logger';
 import { getFileSystemClient } from '@core/services/file-system';
 import { getImageCache } from '@core/services/image-cache';
 import { uuid } from '@core/utils';
+
 import {
   getFileNameFromUrl,
   getMimeTypeFromDataUrl,

@@ -1,5 +1,6 @@
 import { AppLogger } from '@core/logger';
 import { getFileViewer } from '@core/services/file-viewer';
+
 import { getFileContent } from './get-file-content';
 
 const logger = AppLogger.fork({ name: 'view-file' });

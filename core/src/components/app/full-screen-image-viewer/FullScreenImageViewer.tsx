@@ -4,11 +4,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { ShareButtonMessage } from '../share-button-message/ShareButtonMessage';
 import { useEvent } from '@core/hooks/use-event';
 import type { RootState } from '@core/store/reducers';
 import { selectedMessages } from '@core/store/slices/messages';
 
+import { ShareButtonMessage } from '../share-button-message/ShareButtonMessage';
 import { GalleryView } from './GalleryView';
 import { type GalleryEntry, gatherImages } from './gather-images';
 import { useCreateStyles } from './styles';

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { english } from '@core/test/frame-harness';
-import { makeMessage, makePersona } from '@core/test/fixtures';
-import { renderWithStore } from '@core/test/render-with-store';
+
 import { apiChat } from '@core/api/client';
+import { ToastsProvider } from '@core/components/service/toast/ToastsProvider';
 import { createNewMessage } from '@core/engine/pipeline';
 import { setDocumentPicker } from '@core/services/document-picker';
 import { createFakeDocumentPicker } from '@core/services/document-picker/fake';
@@ -12,7 +11,10 @@ import { createFakeHaptics, type FakeHapticsEngine } from '@core/services/haptic
 import { setStreamFetch } from '@core/services/stream-fetch';
 import type { MessageRecord } from '@core/store/slices/messages';
 import { selectedToasts } from '@core/store/slices/toasts';
-import { ToastsProvider } from '@core/components/service/toast/ToastsProvider';
+import { makeMessage, makePersona } from '@core/test/fixtures';
+import { english } from '@core/test/frame-harness';
+import { renderWithStore } from '@core/test/render-with-store';
+
 import { InputBox } from './InputBox';
 
 jest.useFakeTimers();

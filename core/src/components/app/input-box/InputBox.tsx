@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useStore } from 'react-redux';
+
 import { headers } from '@core/api/headers';
+import { useToast } from '@core/components/service/toast/use-toast';
+import { MessageInput } from '@core/components/ui/inputs/message-input/MessageInput';
 import { createNewMessage } from '@core/engine/pipeline';
 import { stopMessage } from '@core/engine/stop';
 import { useEvent } from '@core/hooks/use-event';
@@ -16,9 +19,8 @@ import {
   selectedChatsLock,
 } from '@core/store/slices/chats';
 import { selectPersonaById } from '@core/store/slices/personas';
-import { useToast } from '@core/components/service/toast/use-toast';
-import { MessageInput } from '@core/components/ui/inputs/message-input/MessageInput';
 import { focusInput } from '@core/utils/focus-input';
+
 import { dictionary } from './dictionary';
 import { placeholderKey } from './placeholder-key';
 import { useCreateStyles } from './styles';

@@ -1,4 +1,7 @@
 import { useRef } from 'react';
+
+import { useToast } from '@core/components/service/toast/use-toast';
+import { dictionary as clipboardDictionary } from '@core/hooks/clipboard/dictionary';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { useAppSelector } from '@core/store/hooks';
@@ -6,8 +9,6 @@ import { selectedActiveChat } from '@core/store/slices/chats';
 import { ChatLimits, MusicMessageResponse } from '@core/store/slices/message-enums';
 import { selectedMessages } from '@core/store/slices/messages';
 import { selectPersonaById } from '@core/store/slices/personas';
-import { useToast } from '@core/components/service/toast/use-toast';
-import { dictionary as clipboardDictionary } from '@core/hooks/clipboard/dictionary';
 
 export const CHAR_LIMIT_TOAST_TIMEOUT = 5000;
 

@@ -1,5 +1,7 @@
 import { View } from 'react-native';
+
 import { AppIcon, type AppIconName } from '@core/components/ui/icon/AppIcon';
+
 import { useCreateStyles } from './styles';
 
 export interface SettingAppIconWrapperProps {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+
 import { DefaultBlock, type DefaultBlockProps } from '@core/components/ui/grid/default-block/DefaultBlock';
+
 import { useCreateStyles } from './styles';
 
 export interface SettingBlockProps {

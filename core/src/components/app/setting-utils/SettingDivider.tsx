@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { useCreateStyles } from './styles';
 
 /**

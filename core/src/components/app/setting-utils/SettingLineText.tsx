@@ -1,4 +1,5 @@
 import { GText, type GTextProps } from '@core/components/ui/text/GText';
+
 import { useCreateStyles } from './styles';
 
 /** A setting row's label; the caller's `style` and line count replace the label's own. */

@@ -1,4 +1,5 @@
 import { VerticalSpace } from '@core/components/ui/grid/Grid';
+
 import { SettingDivider } from './SettingDivider';
 
 /** What stands between two rows of one block: 8 units, the divider, 8 units. */

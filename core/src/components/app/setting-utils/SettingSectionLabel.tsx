@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+
 import { GText } from '@core/components/ui/text/GText';
+
 import { useCreateStyles } from './styles';
 
 /** The upper-case label above a block of settings. */

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+
 import { renderWithStore } from '@core/test/render-with-store';
 import { setTheme } from '@core/theme/registry';
+
 import { SettingAppIconWrapper } from './SettingAppIconWrapper';
 import { SettingBlock } from './SettingBlock';
 import { SettingLine } from './SettingLine';

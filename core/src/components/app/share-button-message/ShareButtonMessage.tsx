@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { View } from 'react-native';
+
+import { AppIcon } from '@core/components/ui/icon/AppIcon';
+import { Loader } from '@core/components/ui/loader/Loader';
+import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { haptic } from '@core/services/haptics';
 import { useAppTheme } from '@core/theme/use-app-theme';
 import { createHitSlop } from '@core/utils/hit-slop';
-import { AppIcon } from '@core/components/ui/icon/AppIcon';
-import { Loader } from '@core/components/ui/loader/Loader';
-import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
+
 import { getFileContent } from '../file-actions/get-file-content';
 import { dictionary } from './dictionary';
 import { shareFileContent } from './share-file';

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+
 import { setFileSystemClient } from '@core/services/file-system';
 import { createFakeFileSystem, type FakeFileSystem } from '@core/services/file-system/fake';
 import { setHapticsEngine } from '@core/services/haptics';
@@ -7,6 +8,7 @@ import { setImageCache } from '@core/services/image-cache';
 import { createFakeImageCache } from '@core/services/image-cache/fake';
 import { setShareSheet } from '@core/services/sharing';
 import { createFakeShareSheet } from '@core/services/sharing/fake';
+
 import { getFileContent } from '../file-actions/get-file-content';
 import { shareFileContent } from './share-file';
 

@@ -2,6 +2,7 @@ import { AppLogger } from '@core/logger';
 import { getFileSystemClient } from '@core/services/file-system';
 import { haptic } from '@core/services/haptics';
 import { getShareSheet } from '@core/services/sharing';
+
 import type { FileContent } from '../file-actions/get-file-content';
 
 const logger = AppLogger.fork({ name: 'share' });

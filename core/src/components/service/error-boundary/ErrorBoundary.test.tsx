@@ -1,8 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { installTestPalette } from '@core/test/ui-palette';
-import { renderWithStore } from '@core/test/render-with-store';
+
 import { clearLoggerPull, getLoggerPull } from '@core/logger';
+import { renderWithStore } from '@core/test/render-with-store';
+import { installTestPalette } from '@core/test/ui-palette';
+
 import { ErrorBoundary } from './ErrorBoundary';
 
 beforeAll(installTestPalette);

@@ -1,5 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+
 import { AppLogger } from '@core/logger';
+
 import { FallbackScreen } from './FallbackScreen';
 
 const logger = AppLogger.fork({ name: 'error-boundary' });

@@ -1,8 +1,10 @@
 import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
 import { DefaultBlock } from '@core/components/ui/grid/default-block/DefaultBlock';
 import { Column, Container, VerticalSpace } from '@core/components/ui/grid/Grid';
 import { GText } from '@core/components/ui/text/GText';
+
 import { useCreateStyles } from './styles';
 
 /** Shown in place of the app after a drawing failure; English in every language on purpose. */

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode,useContext } from 'react';
 import { Text } from 'react-native';
-import { renderStack, run } from '@core/test/frame-harness';
-import { installTestPalette } from '@core/test/ui-palette';
+
 import { setAnalyticsClient } from '@core/services/analytics';
 import {
   createFakeAnalyticsClient,
@@ -10,9 +9,12 @@ import {
 } from '@core/services/analytics/fake';
 import { setHapticsEngine } from '@core/services/haptics';
 import { createFakeHaptics, type FakeHapticsEngine } from '@core/services/haptics/fake';
+import { renderStack, run } from '@core/test/frame-harness';
+import { installTestPalette } from '@core/test/ui-palette';
+
 import { ScreensList } from '../router/screens-list';
 import { Menu } from './Menu';
-import { MenuContext, MenuProvider, type MenuContextValue } from './menu-context';
+import { MenuContext, type MenuContextValue,MenuProvider } from './menu-context';
 
 jest.useFakeTimers();
 

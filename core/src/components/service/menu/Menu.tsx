@@ -2,18 +2,20 @@ import { CommonActions, NavigationContainerRefContext } from '@react-navigation/
 import { memo, useContext, useEffect, useRef } from 'react';
 import { Animated, Platform, TouchableWithoutFeedback, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { toggle } from '@core/components/ui/animations/toggle';
+import { AppIcon } from '@core/components/ui/icon/AppIcon';
+import { GText } from '@core/components/ui/text/GText';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { EVENT_NAME, trackEvent } from '@core/services/analytics';
 import { haptic } from '@core/services/haptics';
 import { useAppTheme } from '@core/theme/use-app-theme';
 import { createHitSlop } from '@core/utils/hit-slop';
-import { toggle } from '@core/components/ui/animations/toggle';
-import { AppIcon } from '@core/components/ui/icon/AppIcon';
-import { GText } from '@core/components/ui/text/GText';
+
 import { dictionary } from './dictionary';
 import { MenuContext } from './menu-context';
-import { isMenuRoute, MENU_OFFSET_HIDDEN, routers, type MenuRouteItem } from './routers';
+import { isMenuRoute, MENU_OFFSET_HIDDEN, type MenuRouteItem,routers } from './routers';
 import { useCreateStyles } from './styles';
 import { useTopRouteName } from './use-top-route-name';
 

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode,useCallback, useMemo, useState } from 'react';
 
 export interface MenuContextValue {
   isVisibleMenu: boolean;

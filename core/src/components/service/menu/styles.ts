@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
-import { createStyleSheet } from '@core/theme/create-style-sheet';
+
 import { rh, rw, sizes } from '@core/components/ui/grid/sizes';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
+
 import { MENU_OFFSET_SHOW } from './routers';
 
 export const useCreateStyles = createStyleSheet('components/service/menu', (palette) => ({

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { renderStack, run } from '@core/test/frame-harness';
-import { ScreensList } from '../router/screens-list';
-import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
-import { addBackListener } from './back-listeners';
+
 import { setBackButtonPlatform } from '@core/services/back-button';
+import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
+import { renderStack, run } from '@core/test/frame-harness';
+
+import { ScreensList } from '../router/screens-list';
+import { addBackListener } from './back-listeners';
 import { HandleNativeBack, type HandleNativeBackProps } from './HandleNativeBack';
 
 let platform: FakeBackButton;

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
+
 import type { ScreenName } from '../router/screens-list';
 import { addBackListener, exitApp } from './back-listeners';
 import { useGo } from './use-go';

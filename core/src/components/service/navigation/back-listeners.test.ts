@@ -1,6 +1,7 @@
-import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
-import { addBackListener, dispatchBackPress } from './back-listeners';
 import { setBackButtonPlatform } from '@core/services/back-button';
+import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
+
+import { addBackListener, dispatchBackPress } from './back-listeners';
 
 let platform: FakeBackButton;
 const removals: Array<() => void> = [];

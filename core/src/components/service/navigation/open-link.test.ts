@@ -1,4 +1,5 @@
 import { clearLoggerPull, getLoggerPull } from '@core/logger';
+
 import { handleOpenEmail, handleOpenLink, setUrlOpener } from './open-link';
 
 const opened: string[] = [];

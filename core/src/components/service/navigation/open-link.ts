@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+
 import { logErrorTypesafe } from '@core/logger';
 
 export type UrlOpener = (url: string) => Promise<unknown>;

@@ -1,14 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { renderStack, run } from '@core/test/frame-harness';
+
 import { setAnalyticsClient } from '@core/services/analytics';
 import {
   createFakeAnalyticsClient,
   type FakeAnalyticsClient,
 } from '@core/services/analytics/fake';
-import { ScreensList, type ScreenName } from '../router/screens-list';
-import { useGo, useToGo, type Go } from './use-go';
+import { renderStack, run } from '@core/test/frame-harness';
+
+import { type ScreenName,ScreensList } from '../router/screens-list';
+import { type Go,useGo, useToGo } from './use-go';
 
 let analytics: FakeAnalyticsClient;
 beforeEach(() => {

@@ -1,12 +1,14 @@
 import { act } from '@testing-library/react-native';
-import { english } from '@core/test/frame-harness';
-import { installTestPalette } from '@core/test/ui-palette';
-import { renderWithStore } from '@core/test/render-with-store';
+
+import { setConnectivitySource } from '@core/services/connectivity';
+import { createFakeConnectivity, type FakeConnectivity } from '@core/services/connectivity/fake';
 import { addItemToast, selectedToasts } from '@core/store/slices/toasts';
 import type { AppStore } from '@core/store/store';
+import { english } from '@core/test/frame-harness';
+import { renderWithStore } from '@core/test/render-with-store';
+import { installTestPalette } from '@core/test/ui-palette';
+
 import { ToastsProvider } from '../toast/ToastsProvider';
-import { createFakeConnectivity, type FakeConnectivity } from '@core/services/connectivity/fake';
-import { setConnectivitySource } from '@core/services/connectivity';
 import { Network } from './Network';
 
 jest.useFakeTimers();

@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
+
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
+import { type Connectivity,getConnectivitySource } from '@core/services/connectivity';
+
 import { useToast } from '../toast/use-toast';
-import { getConnectivitySource, type Connectivity } from '@core/services/connectivity';
 import { dictionary } from './dictionary';
 
 export const NETWORK_BACK_TIMEOUT = 2000;

@@ -1,4 +1,5 @@
 import { ScreenEntryLoading } from '@core/screens/entry/loading/ScreenEntryLoading';
+
 import { lazyScreen, type RouteRecord } from './route-record';
 import { ScreensList } from './screens-list';
 

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
+
 import type { RouteRecord } from './route-record';
 import type { RootStackParamList } from './screens-list';
 

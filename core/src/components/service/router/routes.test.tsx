@@ -2,12 +2,12 @@ import {
   createNavigationContainerRef,
   createNavigatorFactory,
   NavigationContainer,
-  StackRouter,
-  useNavigationBuilder,
   type ParamListBase,
   type StackActionHelpers,
   type StackNavigationState,
+  StackRouter,
   type StackRouterOptions,
+  useNavigationBuilder,
 } from '@react-navigation/native';
 import type {
   NativeStackNavigationEventMap,
@@ -15,10 +15,12 @@ import type {
 } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+
 import { english } from '@core/test/frame-harness';
-import { installTestPalette, testPalettes } from '@core/test/ui-palette';
 import { renderWithStore } from '@core/test/render-with-store';
+import { installTestPalette, testPalettes } from '@core/test/ui-palette';
 import { paletteForScheme } from '@core/theme/registry';
+
 import { renderRoutes } from './routes';
 import { getScreenOptions } from './screen-options';
 import { ScreensList } from './screens-list';

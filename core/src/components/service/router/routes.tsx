@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
+
 import { RootChat } from '@core/screens/chat/routes';
 import { DashboardRouters, RootDashboard } from '@core/screens/dashboard/routes';
 import { RootHistory } from '@core/screens/history/routes';
 import { RootHome } from '@core/screens/home/routes';
 import { RootNotifications } from '@core/screens/notifications/routes';
 import { RootStore, StoreRouters } from '@core/screens/store/routes';
+
 import { EntryRouters, RootEntry } from './entry-routes';
 import { flattenRoutes, renderRout, Stack } from './render-rout';
 import type { RouteRecord } from './route-record';

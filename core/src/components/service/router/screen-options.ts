@@ -1,4 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
 import type { ThemePalette } from '@core/theme/registry';
 
 export const SCREEN_ANIMATION_DURATION = 250;

@@ -1,12 +1,14 @@
 import { act } from '@testing-library/react-native';
-import { installTestPalette, testPalettes } from '@core/test/ui-palette';
-import { renderWithStore } from '@core/test/render-with-store';
-import { setUiTheme } from '@core/store/slices/settings';
-import { AppStatusBar } from './AppStatusBar';
-import { isLightColor } from '@core/services/navigation-bar/is-light-color';
-import { createFakeSystemNavigationBar, type FakeSystemNavigationBar } from '@core/services/navigation-bar/fake';
-import { statusBarRecord } from './status-bar-context';
+
 import { setSystemNavigationBar } from '@core/services/navigation-bar';
+import { createFakeSystemNavigationBar, type FakeSystemNavigationBar } from '@core/services/navigation-bar/fake';
+import { isLightColor } from '@core/services/navigation-bar/is-light-color';
+import { setUiTheme } from '@core/store/slices/settings';
+import { renderWithStore } from '@core/test/render-with-store';
+import { installTestPalette, testPalettes } from '@core/test/ui-palette';
+
+import { AppStatusBar } from './AppStatusBar';
+import { statusBarRecord } from './status-bar-context';
 
 let bar: FakeSystemNavigationBar;
 beforeAll(installTestPalette);

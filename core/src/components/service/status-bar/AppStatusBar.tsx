@@ -1,8 +1,10 @@
 import { useContext, useEffect } from 'react';
 import { StatusBar, type StatusBarProps } from 'react-native';
-import { useAppTheme } from '@core/theme/use-app-theme';
-import { StatusBarContext } from './status-bar-context';
+
 import { setNavigationBarColor } from '@core/services/navigation-bar';
+import { useAppTheme } from '@core/theme/use-app-theme';
+
+import { StatusBarContext } from './status-bar-context';
 
 /**
  * The system status bar with the given settings. It also gives the Android navigation bar the

@@ -1,4 +1,5 @@
 import { createContext } from 'react';
+
 import type { ToastItem } from '@core/store/slices/toasts';
 
 /** What a caller hands to `addToast`: everything but the fields the service sets. */

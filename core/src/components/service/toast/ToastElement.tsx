@@ -7,15 +7,17 @@ import Animated, {
   useSharedValue,
   withSpring,
 } from 'react-native-reanimated';
+
+import { Button } from '@core/components/ui/button/Button';
+import { AppIcon, type AppIconName } from '@core/components/ui/icon/AppIcon';
+import { GText } from '@core/components/ui/text/GText';
+import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
 import { useEvent } from '@core/hooks/use-event';
 import { useAppDispatch } from '@core/store/hooks';
 import { hideItemToast, removeItemToast, type ToastItem } from '@core/store/slices/toasts';
 import { useAppTheme } from '@core/theme/use-app-theme';
 import { createHitSlop } from '@core/utils/hit-slop';
-import { Button } from '@core/components/ui/button/Button';
-import { AppIcon, type AppIconName } from '@core/components/ui/icon/AppIcon';
-import { GText } from '@core/components/ui/text/GText';
-import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
+
 import { TOAST_REMOVE_DELAY } from './presets';
 import { INFO_ICON_COLOR, useCreateStyles } from './styles';
 

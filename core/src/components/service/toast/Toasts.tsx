@@ -1,12 +1,14 @@
 import { useContext, useMemo } from 'react';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { useAppSelector } from '@core/store/hooks';
+import { selectedToasts, type ToastItem } from '@core/store/slices/toasts';
+
 import { MenuContext } from '../menu/menu-context';
 import { shownMenuHeight } from '../menu/routers';
-import { selectedToasts, type ToastItem } from '@core/store/slices/toasts';
-import { ToastElement } from './ToastElement';
 import { useCreateStyles } from './styles';
+import { ToastElement } from './ToastElement';
 
 export const TOP_POSITION = 'top';
 

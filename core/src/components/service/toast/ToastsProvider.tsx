@@ -1,4 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
+import { type ReactNode,useMemo } from 'react';
+
 import { useEvent } from '@core/hooks/use-event';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import {
@@ -8,8 +9,9 @@ import {
   selectedToasts,
 } from '@core/store/slices/toasts';
 import { uuid } from '@core/utils';
+
 import { errorToast, processToast, successToast } from './presets';
-import { ToastContext, type ToastApi, type ToastInput } from './ToastContext';
+import { type ToastApi, ToastContext, type ToastInput } from './ToastContext';
 
 export const TOAST_UUID_LENGTH = 5;
 

@@ -1,5 +1,5 @@
-import { createStyleSheet } from '@core/theme/create-style-sheet';
 import { rw } from '@core/components/ui/grid/sizes';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
 
 /** Fixed colours of the light "info" card, which sits on the same background in both palettes. */
 export const INFO_TEXT_COLOR = '#232222';

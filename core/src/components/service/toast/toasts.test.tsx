@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
-import { renderWithStore } from '@core/test/render-with-store';
-import { installTestPalette, testLightPalette } from '@core/test/ui-palette';
+
+import { rw } from '@core/components/ui/grid/sizes';
 import { setHapticsEngine } from '@core/services/haptics';
 import { createFakeHaptics } from '@core/services/haptics/fake';
 import { selectedToasts, type ToastItem } from '@core/store/slices/toasts';
 import type { AppStore } from '@core/store/store';
-import { rw } from '@core/components/ui/grid/sizes';
+import { renderWithStore } from '@core/test/render-with-store';
+import { installTestPalette, testLightPalette } from '@core/test/ui-palette';
+
 import { MenuContext } from '../menu/menu-context';
 import { shownMenuHeight } from '../menu/routers';
 import type { ToastApi } from './ToastContext';

@@ -1,5 +1,6 @@
 import { Animated } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
+
 import { shakeReanimated, toggleReanimated } from './reanimated';
 import { toggle } from './toggle';
 

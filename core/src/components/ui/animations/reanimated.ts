@@ -1,4 +1,5 @@
-import { withRepeat, withSequence, withTiming, type SharedValue } from 'react-native-reanimated';
+import { type SharedValue,withRepeat, withSequence, withTiming } from 'react-native-reanimated';
+
 import { TOGGLE_DURATION } from './toggle';
 
 /** Runs a shared value to 1 (on) or 0 (off). */

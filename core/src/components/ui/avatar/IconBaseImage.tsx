@@ -1,6 +1,7 @@
 import type { ImageErrorEventData, ImageLoadEventData } from 'expo-image';
 import { memo } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
+
 import { AppImage, type AppImageProps } from '../image/AppImage';
 import { useCreateStyles } from './styles';
 

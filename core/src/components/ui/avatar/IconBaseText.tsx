@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
 import { trimBySize } from '@core/utils';
+
 import { GText } from '../text/GText';
 import { angleToPoints, gradientForText } from './gradient-by-letters';
 import { useCreateStyles } from './styles';

@@ -1,12 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
-import { renderWithStore } from '@core/test/render-with-store';
-import { theme } from '../../../../../shell/src/theme';
+
 import { Themes } from '@core/store/slices/settings';
+import { renderWithStore } from '@core/test/render-with-store';
 import { setTheme } from '@core/theme/registry';
+
+import { theme } from '../../../../../shell/src/theme';
 import { gradientByLetters } from './gradient-by-letters';
 import { IconBaseText } from './IconBaseText';
-import { PersonaAvatar, type AvatarPersona, type PersonaAvatarProps } from './PersonaAvatar';
+import { type AvatarPersona, PersonaAvatar, type PersonaAvatarProps } from './PersonaAvatar';
 
 const palette = theme.default;
 const DARK = { '@redux/settings': { theme: Themes.dark } };

@@ -1,7 +1,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
+
 import type { PersonaRecord } from '@core/store/slices/personas';
 import { useAppTheme } from '@core/theme/use-app-theme';
+
 import { IconBaseImage } from './IconBaseImage';
 import { IconBaseText } from './IconBaseText';
 import { nameToSymbols } from './name-to-symbols';

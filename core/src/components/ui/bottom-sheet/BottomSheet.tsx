@@ -1,15 +1,17 @@
 import GorhomBottomSheet, {
+  type BottomSheetProps as GorhomBottomSheetProps,
   BottomSheetScrollView,
   BottomSheetView,
-  type BottomSheetProps as GorhomBottomSheetProps,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { type ReactNode, type Ref,useEffect, useImperativeHandle, useRef } from 'react';
 import { Platform, TouchableWithoutFeedback, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import { addBackListener } from '@core/components/service/navigation/back-listeners';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { haptic } from '@core/services/haptics';
-import { addBackListener } from '@core/components/service/navigation/back-listeners';
+
 import { backdropOpacity } from './backdrop-opacity';
 import { dictionary } from './dictionary';
 import { useCreateStyles } from './styles';

@@ -1,12 +1,14 @@
 import GorhomBottomSheet from '@gorhom/bottom-sheet';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderWithStore } from '@core/test/render-with-store';
-import { setHapticsEngine } from '@core/services/haptics';
-import { createFakeHaptics, type FakeHapticsEngine } from '@core/services/haptics/fake';
-import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
+
 import { addBackListener } from '@core/components/service/navigation/back-listeners';
 import { setBackButtonPlatform } from '@core/services/back-button';
+import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
+import { setHapticsEngine } from '@core/services/haptics';
+import { createFakeHaptics, type FakeHapticsEngine } from '@core/services/haptics/fake';
+import { renderWithStore } from '@core/test/render-with-store';
+
 import { backdropOpacity } from './backdrop-opacity';
 import { BottomSheet, type BottomSheetProps } from './BottomSheet';
 

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, type ViewStyle } from 'react-native';
-import { renderWithStore } from '@core/test/render-with-store';
-import { theme } from '../../../../../shell/src/theme';
+
 import { clearLoggerPull, getLoggerPull } from '@core/logger';
 import { setHapticsEngine } from '@core/services/haptics';
 import { createFakeHaptics, type FakeHapticsEngine } from '@core/services/haptics/fake';
 import { Themes } from '@core/store/slices/settings';
+import { renderWithStore } from '@core/test/render-with-store';
 import { setTheme } from '@core/theme/registry';
+
+import { theme } from '../../../../../shell/src/theme';
 import { rw } from '../grid/sizes';
 import { Button, type ButtonProps } from './Button';
 

@@ -1,14 +1,16 @@
-import { memo, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo, type ReactNode } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
 import { openUrl } from '@core/components/service/navigation/open-link';
 import { useEvent } from '@core/hooks/use-event';
 import { AppLogger } from '@core/logger';
 import { haptic } from '@core/services/haptics';
+
 import { Loader } from '../loader/Loader';
 import { GText } from '../text/GText';
 import { ActiveTouchAction } from '../touch/ActiveTouchAction';
-import { isTextOnlyTheme, resolveButtonTheme, type ButtonTheme } from './button-theme';
+import { type ButtonTheme,isTextOnlyTheme, resolveButtonTheme } from './button-theme';
 import { useCreateStyles } from './styles';
 
 export type { ButtonTheme } from './button-theme';

@@ -1,5 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+
 import { createStyleSheet } from '@core/theme/create-style-sheet';
+
 import { rh, rw } from '../grid/sizes';
 import type { ButtonTheme } from './button-theme';
 

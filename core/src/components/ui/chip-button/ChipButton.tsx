@@ -1,8 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { createHitSlop } from '@core/utils/hit-slop';
+
 import { GText } from '../text/GText';
 import { ActiveTouchAction } from '../touch/ActiveTouchAction';
-import { createHitSlop } from '@core/utils/hit-slop';
 import { useCreateStyles } from './styles';
 
 export type ChipButtonTheme = 'filter';

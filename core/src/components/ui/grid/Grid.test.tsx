@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { renderWithStore } from '@core/test/render-with-store';
-import { installTestPalette, testPalette } from '@core/test/ui-palette';
+
 import { setInteractionRunner } from '@core/services/interactions';
 import { createFakeInteractionRunner } from '@core/services/interactions/fake';
+import { renderWithStore } from '@core/test/render-with-store';
+import { installTestPalette, testPalette } from '@core/test/ui-palette';
+
 import { DefaultBlock } from './default-block/DefaultBlock';
 import {
   Column,

@@ -1,5 +1,7 @@
 import { View, type ViewProps } from 'react-native';
+
 import { useAppTheme } from '@core/theme/use-app-theme';
+
 import { rh, rw } from './sizes';
 import { useCreateStyles } from './styles';
 

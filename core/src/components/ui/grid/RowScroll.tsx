@@ -1,7 +1,9 @@
 import { useRef } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
+
 import { useEvent } from '@core/hooks/use-event';
 import { runAfterInteractions } from '@core/services/interactions';
+
 import { useCreateStyles } from './styles';
 
 export interface RowScrollProps extends ScrollViewProps {

@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+
 import { h, sizes, w } from './sizes';
 
 type SizesModule = typeof import('./sizes');

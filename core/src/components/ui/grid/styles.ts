@@ -1,4 +1,5 @@
 import { createStyleSheet } from '@core/theme/create-style-sheet';
+
 import { rw } from './sizes';
 
 export const useCreateStyles = createStyleSheet('components/ui/grid', (palette) => ({

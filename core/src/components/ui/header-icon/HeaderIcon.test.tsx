@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
+
 import { renderWithStore } from '@core/test/render-with-store';
 import { installTestPalette, testPalette } from '@core/test/ui-palette';
+
 import { HeaderIcon, type HeaderIconProps } from './HeaderIcon';
 
 installTestPalette();

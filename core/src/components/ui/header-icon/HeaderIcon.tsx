@@ -1,5 +1,7 @@
 import { memo } from 'react';
+
 import { createHitSlop } from '@core/utils/hit-slop';
+
 import { ActiveTouchAction, type ActiveTouchActionProps } from '../touch/ActiveTouchAction';
 import { useCreateStyles } from './styles';
 

@@ -1,4 +1,5 @@
 import { createStyleSheet } from '@core/theme/create-style-sheet';
+
 import { rw } from '../grid/sizes';
 
 export const useCreateStyles = createStyleSheet('components/ui/header-icon', (palette) => ({

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode,useEffect } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { addBackListener } from '@core/components/service/navigation/back-listeners';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
-import { addBackListener } from '@core/components/service/navigation/back-listeners';
+
 import { Container, RowBetweenCenter } from '../grid/Grid';
 import { HeaderIcon } from '../header-icon/HeaderIcon';
 import { AppIcon } from '../icon/AppIcon';

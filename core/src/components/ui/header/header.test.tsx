@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '@core/test/render-with-store';
-import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
+
 import { setBackButtonPlatform } from '@core/services/back-button';
+import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
+import { renderWithStore } from '@core/test/render-with-store';
+
 import { Header, type HeaderProps } from './Header';
 
 const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() };

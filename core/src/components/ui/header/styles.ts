@@ -1,4 +1,5 @@
 import { createStyleSheet } from '@core/theme/create-style-sheet';
+
 import { rw } from '../grid/sizes';
 
 export const HEADER_OVERSCROLL_HEIGHT = 500;

@@ -1,7 +1,9 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { renderWithStore } from '@core/test/render-with-store';
 import { installTestPalette, testPalette } from '@core/test/ui-palette';
+
 import { Hint } from './Hint';
 import { placePopover } from './placement';
 

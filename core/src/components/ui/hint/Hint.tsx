@@ -2,15 +2,17 @@ import { useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
+  type StyleProp,
   TouchableOpacity,
   useWindowDimensions,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { createHitSlop } from '@core/utils/hit-slop';
+
 import { AppIcon } from '../icon/AppIcon';
 import { GText } from '../text/GText';
 import { dictionary } from './dictionary';

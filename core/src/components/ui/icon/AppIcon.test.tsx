@@ -1,9 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { Dimensions, processColor, StyleSheet } from 'react-native';
-import { renderWithStore } from '@core/test/render-with-store';
-import { theme } from '../../../../../shell/src/theme';
+
 import { Themes } from '@core/store/slices/settings';
+import { renderWithStore } from '@core/test/render-with-store';
 import { setTheme } from '@core/theme/registry';
+
+import { theme } from '../../../../../shell/src/theme';
 import { AppIcon, type AppIconProps } from './AppIcon';
 import { appIconsMap } from './icon-set';
 import { splitAlpha } from './split-alpha';

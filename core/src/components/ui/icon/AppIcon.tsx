@@ -1,18 +1,20 @@
 import { memo, useId } from 'react';
 import {
-  StyleSheet,
-  useWindowDimensions,
-  View,
   type ColorValue,
   type StyleProp,
+  StyleSheet,
   type TextStyle,
+  useWindowDimensions,
+  View,
   type ViewStyle,
 } from 'react-native';
 import Svg, { G, Mask, Path, Rect } from 'react-native-svg';
+
 import { useAppTheme } from '@core/theme/use-app-theme';
+
 import { MAX_SYSTEM_FONT_SCALE } from '../grid/sizes';
 import { ICON_BOX, ICON_STROKE_WIDTH, ICON_VIEW_BOX, type IconGlyph } from './icon-glyph';
-import { appIconsMap, type AppIconName } from './icon-set';
+import { type AppIconName,appIconsMap } from './icon-set';
 import { splitAlpha } from './split-alpha';
 
 export type { AppIconName } from './icon-set';

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { renderWithStore } from '@core/test/render-with-store';
-import { theme } from '../../../../../shell/src/theme';
+
 import { Themes } from '@core/store/slices/settings';
+import { renderWithStore } from '@core/test/render-with-store';
 import { setTheme } from '@core/theme/registry';
+
+import { theme } from '../../../../../shell/src/theme';
 import { imageExtension, imageKind, NOT_SUPPORTED_TEXT, ResizeImage } from './ResizeImage';
 
 const DARK = { '@redux/settings': { theme: Themes.dark } };

@@ -1,8 +1,10 @@
 import type { ImageLoadEventData } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
-import { View, type ImageStyle, type StyleProp } from 'react-native';
+import { type ImageStyle, type StyleProp,View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
+
 import { useEvent } from '@core/hooks/use-event';
+
 import { AppIcon } from '../icon/AppIcon';
 import { GText } from '../text/GText';
 import { AppImage } from './AppImage';

@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react-native';
-import { Keyboard, Platform, StyleSheet, Text, type EmitterSubscription } from 'react-native';
+import { type EmitterSubscription,Keyboard, Platform, StyleSheet, Text } from 'react-native';
+
 import { renderWithStore } from '@core/test/render-with-store';
+
 import KeyboardWrapper from './KeyboardWrapper';
 
 // A host view that shows which avoiding behaviour the wrapper asked for.

@@ -1,5 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode,useEffect } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform } from 'react-native';
+
 import { useCreateStyles } from './styles';
 
 export interface KeyboardWrapperProps {

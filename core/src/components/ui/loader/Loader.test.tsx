@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { renderWithStore } from '@core/test/render-with-store';
-import { theme } from '../../../../../shell/src/theme';
+
 import { Themes } from '@core/store/slices/settings';
+import { renderWithStore } from '@core/test/render-with-store';
 import { setTheme } from '@core/theme/registry';
+
+import { theme } from '../../../../../shell/src/theme';
 import { rw } from '../grid/sizes';
 import { Loader, type LoaderProps } from './Loader';
 

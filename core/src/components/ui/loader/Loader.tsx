@@ -8,6 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
+
 import { rw } from '../grid/sizes';
 import { useCreateStyles } from './styles';
 

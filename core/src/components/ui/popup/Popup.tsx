@@ -1,21 +1,23 @@
-import { useMemo, type ReactNode } from 'react';
+import { type ReactNode,useMemo } from 'react';
 import {
+  type StyleProp,
   TouchableWithoutFeedback,
   useWindowDimensions,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import Animated, { FadeIn, FadeOut, ZoomInDown, ZoomOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { useI18N } from '@core/i18n/use-i18n';
 import { randomNumber } from '@core/utils';
 import { createHitSlop } from '@core/utils/hit-slop';
+
 import { AppIcon } from '../icon/AppIcon';
 import { AppImage } from '../image/AppImage';
 import { Touchable } from '../touch/Touchable';
 import { dictionary } from './dictionary';
-import { popupImages, type PopupIconType } from './popup-images';
+import { type PopupIconType,popupImages } from './popup-images';
 import { POPUP_MAX_WIDTH, POPUP_WIDTH_SHARE, useCreateStyles } from './styles';
 
 export type { PopupIconType } from './popup-images';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { GText } from '../text/GText';
 import { useCreateStyles } from './styles';
 

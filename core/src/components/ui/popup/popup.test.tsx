@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
 import { renderWithStore } from '@core/test/render-with-store';
+
 import { rw } from '../grid/sizes';
 import { withAlpha } from './overlay-colour';
 import { Popup, popupCardWidth, type PopupProps } from './Popup';

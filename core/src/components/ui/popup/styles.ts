@@ -1,4 +1,5 @@
 import { createStyleSheet } from '@core/theme/create-style-sheet';
+
 import { rw } from '../grid/sizes';
 import { POPUP_OVERLAY_ALPHA, withAlpha } from './overlay-colour';
 

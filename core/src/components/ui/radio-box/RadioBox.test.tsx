@@ -1,10 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { renderWithStore } from '@core/test/render-with-store';
-import { theme } from '../../../../../shell/src/theme';
+
 import { Themes } from '@core/store/slices/settings';
+import { renderWithStore } from '@core/test/render-with-store';
 import { setTheme } from '@core/theme/registry';
+
+import { theme } from '../../../../../shell/src/theme';
 import { rw } from '../grid/sizes';
 import { RadioBox } from './RadioBox';
 

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { View } from 'react-native';
+
 import { useCreateStyles } from './styles';
 
 export interface RadioBoxProps {

@@ -1,5 +1,6 @@
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { useCreateStyles } from './styles';
 
 /** The platform's pull-to-refresh control in the palette's colours. */

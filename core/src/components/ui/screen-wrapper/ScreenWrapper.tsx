@@ -1,16 +1,17 @@
 import type { ReactNode, Ref } from 'react';
 import {
   ScrollView,
-  View,
   type ScrollViewProps,
   type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { screenBottomRoom } from './bottom-room';
 import { StatusBarGradient } from './StatusBarGradient';
 import { useCreateStyles } from './styles';
-import { useBarScroll, type ScrollEvent } from './use-bar-scroll';
+import { type ScrollEvent,useBarScroll } from './use-bar-scroll';
 
 export const SCREEN_BAR_THRESHOLD = 30;
 const SCROLL_THROTTLE_MS = 200;

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { MENU_OFFSET_SHOW } from '@core/components/service/menu/routers';
+
 import { fixedScreenBottomRoom } from './bottom-room';
 import { useCreateStyles } from './styles';
 

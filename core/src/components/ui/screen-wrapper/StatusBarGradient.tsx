@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
 import { useAppTheme } from '@core/theme/use-app-theme';
+
 import { useCreateStyles } from './styles';
 
 export const STATUS_BAR_GRADIENT_FADE = 150;

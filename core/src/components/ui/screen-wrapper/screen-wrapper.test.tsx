@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
 import { renderWithStore } from '@core/test/render-with-store';
+
 import { rw } from '../grid/sizes';
 import { fixedScreenBottomRoom, screenBottomRoom } from './bottom-room';
 import { ScreenWrapper } from './ScreenWrapper';

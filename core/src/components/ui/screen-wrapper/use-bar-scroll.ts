@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
 import { useEvent } from '@core/hooks/use-event';
 
 export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;

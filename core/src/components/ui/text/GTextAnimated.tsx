@@ -1,4 +1,5 @@
 import Animated from 'react-native-reanimated';
+
 import { GText } from './GText';
 
 /** `GText` whose props and style animated values can drive. */

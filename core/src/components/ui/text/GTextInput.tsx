@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
 import { MAX_SYSTEM_FONT_SCALE } from '../grid/sizes';
 import { useCreateStyles } from './styles';
 

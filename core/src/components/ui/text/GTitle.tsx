@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { GText, type GTextProps } from './GText';
 import { useCreateStyles } from './styles';
 

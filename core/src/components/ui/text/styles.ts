@@ -1,5 +1,6 @@
 import { createStyleSheet } from '@core/theme/create-style-sheet';
 import { getSettings } from '@core/theme/registry';
+
 import { rh } from '../grid/sizes';
 
 export const useCreateStyles = createStyleSheet('components/ui/text', (palette) => ({

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
+
 import { clearLoggerPull, getLoggerPull } from '@core/logger';
 import { setHapticsEngine } from '@core/services/haptics';
 import { createFakeHaptics, type FakeHapticsEngine } from '@core/services/haptics/fake';
+
 import { ActiveTouchAction, type ActiveTouchActionProps } from './ActiveTouchAction';
 
 jest.useFakeTimers();

@@ -1,12 +1,12 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode,useEffect } from 'react';
 import {
-  StyleSheet,
   type AccessibilityRole,
   type AccessibilityState,
-  TouchableWithoutFeedback,
   type GestureResponderEvent,
   type Insets,
   type StyleProp,
+  StyleSheet,
+  TouchableWithoutFeedback,
   type ViewStyle,
 } from 'react-native';
 import Animated, {
@@ -15,6 +15,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+
 import { useEvent } from '@core/hooks/use-event';
 import { AppLogger } from '@core/logger';
 import { haptic } from '@core/services/haptics';

@@ -1,8 +1,10 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
+
 import { renderWithStore } from '@core/test/render-with-store';
 import { installTestPalette, testPalette } from '@core/test/ui-palette';
+
 import { RedNotify } from './RedNotify';
 import { Touchable } from './Touchable';
 

@@ -8,6 +8,7 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
+
 import { rw } from '../grid/sizes';
 import { useCreateStyles } from './styles';
 

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
+
 import { useGo } from '@core/components/service/navigation/use-go';
 import { ScreensList } from '@core/components/service/router/screens-list';
 import { PersonaAvatar } from '@core/components/ui/avatar/PersonaAvatar';
@@ -12,6 +13,7 @@ import { useI18N } from '@core/i18n/use-i18n';
 import { useAppSelector } from '@core/store/hooks';
 import { selectedActiveChat } from '@core/store/slices/chats';
 import { selectPersonaById } from '@core/store/slices/personas';
+
 import { useCreateStyles } from '../styles';
 import { dictionary } from './dictionary';
 

@@ -1,10 +1,12 @@
 import { View } from 'react-native';
+
 import { InputBox } from '@core/components/app/input-box/InputBox';
 import { setChatDraftMessage } from '@core/engine/chat-actions';
 import { useEvent } from '@core/hooks/use-event';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { selectedActiveChat, selectedActiveChatDraftMessage } from '@core/store/slices/chats';
 import { selectPersonaById } from '@core/store/slices/personas';
+
 import { useCreateStyles } from '../styles';
 
 /** The chat screen's bar: the composer on the active chat's draft. */

@@ -1,11 +1,13 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent,ScrollView, View } from 'react-native';
+
 import { VerticalSpace } from '@core/components/ui/grid/Grid';
 import { StatusBarGradient } from '@core/components/ui/screen-wrapper/StatusBarGradient';
 import { useEvent } from '@core/hooks/use-event';
 import { useAppSelector } from '@core/store/hooks';
-import { selectedMessages } from '@core/store/slices/messages';
 import type { MessageRecord } from '@core/store/slices/messages';
+import { selectedMessages } from '@core/store/slices/messages';
+
 import { liveScrollOffset } from './live-scroll-offset';
 import Message from './message/Message';
 import { useCreateStyles } from './styles';

@@ -1,18 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { makeMessage, makePersona } from '@core/test/fixtures';
-import { withLanguage } from '@core/test/languages';
-import { renderWithStore } from '@core/test/render-with-store';
-import { installTestPalette } from '@core/test/ui-palette';
+
 import { Toasts } from '@core/components/service/toast/Toasts';
 import { ToastsProvider } from '@core/components/service/toast/ToastsProvider';
 import { setClipboard } from '@core/services/clipboard';
 import { createFakeClipboard } from '@core/services/clipboard/fake';
 import { setHapticsEngine } from '@core/services/haptics';
 import { createFakeHaptics } from '@core/services/haptics/fake';
-import { clearTextMessageByChatId, updateTextMessageById } from '@core/store/slices/message';
-import { patchMessagesState, type MessageRecord } from '@core/store/slices/messages';
-import { selectedToasts } from '@core/store/slices/toasts';
 import type { PreloadedState } from '@core/store/reducers';
+import { clearTextMessageByChatId, updateTextMessageById } from '@core/store/slices/message';
+import { type MessageRecord,patchMessagesState } from '@core/store/slices/messages';
+import { selectedToasts } from '@core/store/slices/toasts';
+import { makeMessage, makePersona } from '@core/test/fixtures';
+import { withLanguage } from '@core/test/languages';
+import { renderWithStore } from '@core/test/render-with-store';
+import { installTestPalette } from '@core/test/ui-palette';
+
 import { fileIcons } from './message-document/file-icons';
 import ScreenChatMessages from './ScreenChatMessages';
 

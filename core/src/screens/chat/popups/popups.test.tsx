@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { renderStack } from '@core/test/frame-harness';
-
-import { makePersona } from '@core/test/fixtures';
 import { apiChat } from '@core/api/client';
 import { ToastsProvider } from '@core/components/service/toast/ToastsProvider';
 import type { ChatRecord } from '@core/store/slices/chats';
 import { selectedToasts } from '@core/store/slices/toasts';
+import { makePersona } from '@core/test/fixtures';
+import { renderStack } from '@core/test/frame-harness';
+
 import { PopupConfirmDelete } from './confirm-delete/PopupConfirmDelete';
 import { PopupEditChat } from './edit-chat/PopupEditChat';
 

@@ -1,9 +1,8 @@
 import { Fragment } from 'react';
 import { View } from 'react-native';
 
-import { SettingRadioLine } from '@core/components/app/setting-utils/SettingRadioLine';
-
 import { SettingBlock } from '@core/components/app/setting-utils/SettingBlock';
+import { SettingRadioLine } from '@core/components/app/setting-utils/SettingRadioLine';
 import { SettingRowsSpacer } from '@core/components/app/setting-utils/SettingRowsSpacer';
 import { SettingSectionLabel } from '@core/components/app/setting-utils/SettingSectionLabel';
 import { HandleNativeBack } from '@core/components/service/navigation/HandleNativeBack';
@@ -17,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { LocalizationRecord } from '@core/store/slices/config-schema';
 import { selectedLanguageObject, setLanguage } from '@core/store/slices/settings';
 import { getSettings } from '@core/theme/registry';
+
 import { dictionary } from './dictionary';
 import { useCreateStyles } from './styles';
 

@@ -1,4 +1,5 @@
 import { useWindowDimensions, View } from 'react-native';
+
 import { SettingBlock } from '@core/components/app/setting-utils/SettingBlock';
 import { SettingSectionLabel } from '@core/components/app/setting-utils/SettingSectionLabel';
 import { HandleNativeBack } from '@core/components/service/navigation/HandleNativeBack';
@@ -13,6 +14,7 @@ import { useI18N } from '@core/i18n/use-i18n';
 import { useAppSelector } from '@core/store/hooks';
 import { selectedProfile } from '@core/store/slices/user';
 import { useAppTheme } from '@core/theme/use-app-theme';
+
 import { profileDisplayName } from '../display-name';
 import { dictionary } from './dictionary';
 import { charsThatFit, middleEllipsis } from './middle-ellipsis';

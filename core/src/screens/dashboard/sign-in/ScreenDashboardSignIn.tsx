@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 import { Platform, View } from 'react-native';
+import { useStore } from 'react-redux';
+
 import { HandleNativeBack } from '@core/components/service/navigation/HandleNativeBack';
 import { handleOpenLink } from '@core/components/service/navigation/open-link';
 import { useGo } from '@core/components/service/navigation/use-go';
@@ -14,12 +16,12 @@ import { GText } from '@core/components/ui/text/GText';
 import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
-import { useStore } from 'react-redux';
 import { useAppDispatch } from '@core/store/hooks';
 import type { RootState } from '@core/store/reducers';
 import { useAppTheme } from '@core/theme/use-app-theme';
+
 import { dictionary } from './dictionary';
-import { runSignIn, singleFlight, type SignInSource } from './sign-in-flow';
+import { runSignIn, type SignInSource,singleFlight } from './sign-in-flow';
 import { sitePage } from './site-links';
 import { useCreateStyles } from './styles';
 

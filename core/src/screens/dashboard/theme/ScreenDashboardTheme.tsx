@@ -1,9 +1,8 @@
 import { View } from 'react-native';
 
-import { SettingRadioLine } from '@core/components/app/setting-utils/SettingRadioLine';
-
 import { SettingBlock } from '@core/components/app/setting-utils/SettingBlock';
 import { SettingLineText } from '@core/components/app/setting-utils/SettingLineText';
+import { SettingRadioLine } from '@core/components/app/setting-utils/SettingRadioLine';
 import { SettingRowsSpacer } from '@core/components/app/setting-utils/SettingRowsSpacer';
 import { SettingSectionLabel } from '@core/components/app/setting-utils/SettingSectionLabel';
 import { HandleNativeBack } from '@core/components/service/navigation/HandleNativeBack';
@@ -17,6 +16,7 @@ import { haptic } from '@core/services/haptics';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { selectedTheme, setUiTheme, type ThemeName, Themes } from '@core/store/slices/settings';
 import { useAppUiSelectedTheme } from '@core/theme/use-app-theme';
+
 import { themeChoice } from '../theme-choice';
 import { dictionary } from './dictionary';
 import { useCreateStyles } from './styles';

@@ -1,13 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { renderWithStore } from '@core/test/render-with-store';
-import { APP_DEFAULT_CONFIG } from '../../../../../shell/src/default-config';
-import { theme } from '../../../../../shell/src/theme';
-import { appIconsMap } from '@core/components/ui/icon/icon-set';
+
 import { BUTTON_THEMES } from '@core/components/ui/button/button-theme';
+import { appIconsMap } from '@core/components/ui/icon/icon-set';
 import { setHapticsEngine } from '@core/services/haptics';
 import { createFakeHaptics } from '@core/services/haptics/fake';
+import { renderWithStore } from '@core/test/render-with-store';
 import { setTheme } from '@core/theme/registry';
+
+import { APP_DEFAULT_CONFIG } from '../../../../../shell/src/default-config';
+import { theme } from '../../../../../shell/src/theme';
 import { ScreenKitGallery } from './ScreenKitGallery';
 
 jest.useFakeTimers();

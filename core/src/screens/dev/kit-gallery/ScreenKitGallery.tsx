@@ -1,11 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode,useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { PersonaAvatar, type AvatarPersona } from '@core/components/ui/avatar/PersonaAvatar';
+
+import { type AvatarPersona,PersonaAvatar } from '@core/components/ui/avatar/PersonaAvatar';
 import { Button } from '@core/components/ui/button/Button';
 import { BUTTON_THEMES } from '@core/components/ui/button/button-theme';
 import { ChipButton } from '@core/components/ui/chip-button/ChipButton';
 import { AppIcon } from '@core/components/ui/icon/AppIcon';
-import { appIconsMap, type AppIconName } from '@core/components/ui/icon/icon-set';
+import { type AppIconName,appIconsMap } from '@core/components/ui/icon/icon-set';
 import { ResizeImage } from '@core/components/ui/image/ResizeImage';
 import { Loader } from '@core/components/ui/loader/Loader';
 import { RadioBox } from '@core/components/ui/radio-box/RadioBox';
@@ -14,6 +15,7 @@ import { GTitle } from '@core/components/ui/text/GTitle';
 import { Touchable } from '@core/components/ui/touch/Touchable';
 import type { DictionaryKey } from '@core/i18n/dictionary';
 import { useI18N } from '@core/i18n/use-i18n';
+
 import { dictionary } from './dictionary';
 import { useCreateStyles } from './styles';
 

@@ -1,5 +1,5 @@
-import { createStyleSheet } from '@core/theme/create-style-sheet';
 import { rw } from '@core/components/ui/grid/sizes';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
 
 export const useCreateStyles = createStyleSheet('screens/dev/kit-gallery', (palette) => ({
   root: { flex: 1, backgroundColor: palette.COLOR_BACKGROUND_APP },

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { useToast } from '@core/components/service/toast/use-toast';
 import { BottomSheet } from '@core/components/ui/bottom-sheet/BottomSheet';
 import { Button } from '@core/components/ui/button/Button';
@@ -9,6 +10,7 @@ import { ScreenWrapper } from '@core/components/ui/screen-wrapper/ScreenWrapper'
 import { GText } from '@core/components/ui/text/GText';
 import { useEvent } from '@core/hooks/use-event';
 import { useToggle } from '@core/hooks/use-toggle';
+
 import { useCreateStyles } from './styles';
 
 /**

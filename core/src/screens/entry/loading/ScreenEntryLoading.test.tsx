@@ -1,18 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setBackButtonPlatform } from '@core/services/back-button';
-import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
-import { loaderWork, resetLoaders, work } from '@core/test/entry-loaders';
-import { makePersona } from '@core/test/fixtures';
-
-import { withLanguage } from '@core/test/languages';
-import { renderWithStore } from '@core/test/render-with-store';
 import { clearLoggerPull } from '@core/logger';
 import { setAnalyticsClient } from '@core/services/analytics';
 import {
   createFakeAnalyticsClient,
   type FakeAnalyticsClient,
 } from '@core/services/analytics/fake';
+import { setBackButtonPlatform } from '@core/services/back-button';
+import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
 import { setDeviceInfo } from '@core/services/device';
 import { createFakeDeviceInfo } from '@core/services/device/fake';
 import { setHapticsEngine } from '@core/services/haptics';
@@ -21,7 +16,12 @@ import { PERSONA_RETRY_DELAYS } from '@core/store/actions/entry-start';
 import type { PreloadedState } from '@core/store/reducers';
 import type { AppConfigRecord } from '@core/store/slices/config-schema';
 import { patchPersonasState } from '@core/store/slices/personas';
+import { loaderWork, resetLoaders, work } from '@core/test/entry-loaders';
+import { makePersona } from '@core/test/fixtures';
+import { withLanguage } from '@core/test/languages';
+import { renderWithStore } from '@core/test/render-with-store';
 import { setSettings } from '@core/theme/registry';
+
 import { ScreenEntryLoading } from './ScreenEntryLoading';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */

@@ -1,3 +1,5 @@
+import { View } from 'react-native';
+
 import { HandleNativeBack } from '@core/components/service/navigation/HandleNativeBack';
 import { Button } from '@core/components/ui/button/Button';
 import { rw } from '@core/components/ui/grid/sizes';
@@ -5,7 +7,7 @@ import { Loader } from '@core/components/ui/loader/Loader';
 import { ScreenWrapper } from '@core/components/ui/screen-wrapper/ScreenWrapper';
 import { GText } from '@core/components/ui/text/GText';
 import { useI18N } from '@core/i18n/use-i18n';
-import { View } from 'react-native';
+
 import { dictionary } from './dictionary';
 import { useCreateStyles } from './styles';
 import { useEntryStart } from './use-entry-start';

@@ -1,5 +1,5 @@
-import { createStyleSheet } from '@core/theme/create-style-sheet';
 import { rw } from '@core/components/ui/grid/sizes';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
 
 export const useCreateStyles = createStyleSheet('screens/entry/loading', (palette) => ({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,15 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { withLanguage } from '@core/test/languages';
-import { renderWithStore } from '@core/test/render-with-store';
+
+import { setUrlOpener } from '@core/components/service/navigation/open-link';
+import { setBackButtonPlatform } from '@core/services/back-button';
 import {
   createFakeBackButton,
   type FakeBackButton,
 } from '@core/services/back-button/fake';
-import { setBackButtonPlatform } from '@core/services/back-button';
-import { setUrlOpener } from '@core/components/service/navigation/open-link';
 import { setHapticsEngine } from '@core/services/haptics';
 import { createFakeHaptics } from '@core/services/haptics/fake';
+import { withLanguage } from '@core/test/languages';
+import { renderWithStore } from '@core/test/render-with-store';
+
 import { ScreenEntryNeedUpdate } from './ScreenEntryNeedUpdate';
 import { storeLink } from './store-link';
 

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
+
 import { HandleNativeBack } from '@core/components/service/navigation/HandleNativeBack';
 import { handleOpenLink } from '@core/components/service/navigation/open-link';
 import { Button } from '@core/components/ui/button/Button';
@@ -10,6 +11,7 @@ import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { useConfig } from '@core/store/slices/config';
 import { getSettings } from '@core/theme/registry';
+
 import { dictionary } from './dictionary';
 import { storeLink } from './store-link';
 import { useCreateStyles } from './styles';

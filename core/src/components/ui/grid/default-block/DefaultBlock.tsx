@@ -1,5 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
+
 import { ActiveTouchAction, type ActiveTouchActionProps } from '@core/components/ui/touch/ActiveTouchAction';
+
 import { useCreateStyles } from './styles';
 
 export interface DefaultBlockProps extends ViewProps {

@@ -1,8 +1,10 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useI18N } from '@core/i18n/use-i18n';
-import { createHitSlop } from '@core/utils/hit-slop';
+
 import { AppIcon } from '@core/components/ui/icon/AppIcon';
 import { Touchable } from '@core/components/ui/touch/Touchable';
+import { useI18N } from '@core/i18n/use-i18n';
+import { createHitSlop } from '@core/utils/hit-slop';
+
 import { dictionary } from './dictionary';
 
 interface ClearButtonProps {

@@ -1,10 +1,12 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, TextInput, type TextStyle } from 'react-native';
+
+import { setHapticsEngine } from '@core/services/haptics';
+import { createFakeHaptics, type FakeHapticsEngine } from '@core/services/haptics/fake';
 import { withLanguage } from '@core/test/languages';
 import { renderWithStore } from '@core/test/render-with-store';
 import { installTestPalette, testPalette } from '@core/test/ui-palette';
-import { setHapticsEngine } from '@core/services/haptics';
-import { createFakeHaptics, type FakeHapticsEngine } from '@core/services/haptics/fake';
+
 import { InputSearch, type InputSearchProps } from './InputSearch';
 
 jest.mock('@core/components/ui/icon/AppIcon', () => jest.requireActual('@core/test/app-icon-mock'));

@@ -7,15 +7,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useToggle } from '@core/hooks/use-toggle';
-
-import { useEvent } from '@core/hooks/use-event';
-import { useI18N } from '@core/i18n/use-i18n';
-import { haptic } from '@core/services/haptics';
-import { useAppTheme } from '@core/theme/use-app-theme';
 import { Relative } from '@core/components/ui/grid/Grid';
 import { AppIcon } from '@core/components/ui/icon/AppIcon';
 import { GTextInput } from '@core/components/ui/text/GTextInput';
+import { useEvent } from '@core/hooks/use-event';
+import { useToggle } from '@core/hooks/use-toggle';
+import { useI18N } from '@core/i18n/use-i18n';
+import { haptic } from '@core/services/haptics';
+import { useAppTheme } from '@core/theme/use-app-theme';
+
 import { ClearButton } from '../clear-button/ClearButton';
 import { dictionary } from './dictionary';
 import { useCreateStyles } from './styles';

@@ -1,5 +1,5 @@
-import { createStyleSheet } from '@core/theme/create-style-sheet';
 import { rh, rw } from '@core/components/ui/grid/sizes';
+import { createStyleSheet } from '@core/theme/create-style-sheet';
 
 export const useCreateStyles = createStyleSheet('components/ui/inputs/input-search', (palette) => ({
   wrapper: {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard, StyleSheet, TextInput, type ViewStyle } from 'react-native';
+
 import { withLanguage } from '@core/test/languages';
 import { renderWithStore } from '@core/test/render-with-store';
 import { installTestPalette, testPalette } from '@core/test/ui-palette';
+
 import { TextArea } from '../text-area/TextArea';
 import { InputString, type InputStringProps } from './InputString';
 

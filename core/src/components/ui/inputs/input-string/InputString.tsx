@@ -8,14 +8,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useToggle } from '@core/hooks/use-toggle';
-
+import { GText } from '@core/components/ui/text/GText';
+import { GTextInput } from '@core/components/ui/text/GTextInput';
 import { useEvent } from '@core/hooks/use-event';
+import { useToggle } from '@core/hooks/use-toggle';
 import { useI18N } from '@core/i18n/use-i18n';
 import { useAppTheme } from '@core/theme/use-app-theme';
 import { createHitSlop } from '@core/utils/hit-slop';
-import { GText } from '@core/components/ui/text/GText';
-import { GTextInput } from '@core/components/ui/text/GTextInput';
+
 import { ClearButton } from '../clear-button/ClearButton';
 import { dictionary } from './dictionary';
 import { useCreateStyles } from './styles';

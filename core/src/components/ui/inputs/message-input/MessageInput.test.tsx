@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { english } from '@core/test/frame-harness';
-import { makePersona } from '@core/test/fixtures';
-import { renderWithStore } from '@core/test/render-with-store';
+
 import { apiChat } from '@core/api/client';
+import { ToastsProvider } from '@core/components/service/toast/ToastsProvider';
 import { setDocumentPicker } from '@core/services/document-picker';
 import {
   createFakeDocumentPicker,
@@ -10,7 +9,10 @@ import {
 } from '@core/services/document-picker/fake';
 import type { PreloadedState } from '@core/store/reducers';
 import { selectedToasts } from '@core/store/slices/toasts';
-import { ToastsProvider } from '@core/components/service/toast/ToastsProvider';
+import { makePersona } from '@core/test/fixtures';
+import { english } from '@core/test/frame-harness';
+import { renderWithStore } from '@core/test/render-with-store';
+
 import { LIMIT_BYTES } from './file-upload/file-rules';
 import { uploadTimeoutMs } from './file-upload/upload-message-file';
 import { MessageInput, type MessageInputProps } from './MessageInput';

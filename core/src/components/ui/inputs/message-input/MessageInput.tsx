@@ -9,19 +9,19 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useToggle } from '@core/hooks/use-toggle';
-
+import { AppIcon } from '@core/components/ui/icon/AppIcon';
+import { Loader } from '@core/components/ui/loader/Loader';
+import { GTextInput } from '@core/components/ui/text/GTextInput';
+import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
 import { useEvent } from '@core/hooks/use-event';
+import { useToggle } from '@core/hooks/use-toggle';
 import { useI18N } from '@core/i18n/use-i18n';
 import { useAppSelector } from '@core/store/hooks';
 import { selectedActiveChat } from '@core/store/slices/chats';
 import { selectPersonaById } from '@core/store/slices/personas';
 import { useAppTheme } from '@core/theme/use-app-theme';
 import { createHitSlop } from '@core/utils/hit-slop';
-import { AppIcon } from '@core/components/ui/icon/AppIcon';
-import { Loader } from '@core/components/ui/loader/Loader';
-import { GTextInput } from '@core/components/ui/text/GTextInput';
-import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
+
 import { dictionary } from './dictionary';
 import { useFileUpload } from './file-upload/use-file-upload';
 import { FilesBlock } from './files-block/FilesBlock';

@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+
 import { createStyleSheet } from '@core/theme/create-style-sheet';
 
 export const useCreateStyles = createStyleSheet(

@@ -1,4 +1,5 @@
 import { Keyboard } from 'react-native';
+
 import { InputString, type InputStringProps } from '../input-string/InputString';
 import { useCreateStyles } from './styles';
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
+
 import { viewFile } from '@core/components/app/file-actions/view-file';
-import { rw } from '@core/components/ui/grid/sizes';
 import { VerticalSpace } from '@core/components/ui/grid/Grid';
+import { rw } from '@core/components/ui/grid/sizes';
 import { AppImage } from '@core/components/ui/image/AppImage';
 import { Loader } from '@core/components/ui/loader/Loader';
 import { GText } from '@core/components/ui/text/GText';
@@ -11,10 +12,11 @@ import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
 import { useEvent } from '@core/hooks/use-event';
 import type { MessageRecord } from '@core/store/slices/messages';
 import { isIpad } from '@core/utils';
+
 import { MessageText } from '../message-text/MessageText';
 import { RefreshButton } from '../refresh-button/RefreshButton';
 import { MESSAGE_ENTER_DURATION, useCreateStyles } from '../shared/styles';
-import { fileIconType, fileIcons } from './file-icons';
+import { fileIcons,fileIconType } from './file-icons';
 
 export const DOCUMENT_CONTENT_FADE = 100;
 

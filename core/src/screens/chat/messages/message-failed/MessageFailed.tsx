@@ -1,9 +1,11 @@
 import { View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
+
 import { GText } from '@core/components/ui/text/GText';
 import { useI18N } from '@core/i18n/use-i18n';
 import { FailedMessagesType } from '@core/store/slices/message-enums';
 import type { MessageRecord } from '@core/store/slices/messages';
+
 import { RefreshButton } from '../refresh-button/RefreshButton';
 import { dictionary } from '../shared/dictionary';
 import { MESSAGE_ENTER_DURATION, useCreateStyles } from '../shared/styles';

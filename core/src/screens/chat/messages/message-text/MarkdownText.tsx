@@ -1,7 +1,9 @@
 import Markdown, { MarkdownIt } from '@ronradtke/react-native-markdown-display';
 import { memo, useMemo, useState } from 'react';
 import { Platform, View, type ViewStyle } from 'react-native';
+
 import { useAppTheme } from '@core/theme/use-app-theme';
+
 import { splitMarkdownBlocks } from './markdown-blocks';
 import { markdownStyles, type MarkdownStyleTable } from './markdown-styles';
 import { rules } from './rules';

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
+
 import { FeedbackButton } from '@core/components/app/feedback-button/FeedbackButton';
 import { ShareButtonMessage } from '@core/components/app/share-button-message/ShareButtonMessage';
 import { VerticalSpace } from '@core/components/ui/grid/Grid';
@@ -15,6 +16,7 @@ import type { RootState } from '@core/store/reducers';
 import { selectedTextMessageById } from '@core/store/slices/message';
 import type { MessageRecord } from '@core/store/slices/messages';
 import { createHitSlop } from '@core/utils/hit-slop';
+
 import { RefreshButton } from '../refresh-button/RefreshButton';
 import { MESSAGE_ENTER_DURATION, useCreateStyles } from '../shared/styles';
 import { TextStatusBlock } from '../text-status/TextStatusBlock';

@@ -1,4 +1,5 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
+
 import { rw } from '@core/components/ui/grid/sizes';
 import { monospaceFontFamily } from '@core/theme/fonts';
 import { getSettings, type ThemePalette } from '@core/theme/registry';

@@ -1,5 +1,6 @@
 import type { RenderRules } from '@ronradtke/react-native-markdown-display';
 import type { TextStyle } from 'react-native';
+
 import { GText } from '@core/components/ui/text/GText';
 
 /** Runs of inline text are selectable, and take only what their parents pass down. */

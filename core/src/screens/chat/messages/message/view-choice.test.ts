@@ -1,6 +1,7 @@
-import { makeMessage } from '@core/test/fixtures';
 import type { MessageRecord } from '@core/store/slices/messages';
-import { chooseMessageView, type ChatKind, type MessageViewChoice } from './view-choice';
+import { makeMessage } from '@core/test/fixtures';
+
+import { type ChatKind, chooseMessageView, type MessageViewChoice } from './view-choice';
 
 const text: ChatKind = { isImageChat: false, isMusicChat: false };
 const image: ChatKind = { isImageChat: true, isMusicChat: false };

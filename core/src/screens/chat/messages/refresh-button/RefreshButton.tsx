@@ -2,6 +2,7 @@ import { AppIcon } from '@core/components/ui/icon/AppIcon';
 import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
 import { useI18N } from '@core/i18n/use-i18n';
 import { createHitSlop } from '@core/utils/hit-slop';
+
 import { dictionary } from './dictionary';
 
 const HIT_SLOP = createHitSlop(10);

@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+
 import { rh, rw } from '@core/components/ui/grid/sizes';
 import { createStyleSheet } from '@core/theme/create-style-sheet';
 

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import Animated, { FadeInDown } from 'react-native-reanimated';
+
 import { GText } from '@core/components/ui/text/GText';
 import { useI18N } from '@core/i18n/use-i18n';
+
 import { MESSAGE_ENTER_DURATION, useCreateStyles } from '../shared/styles';
 import { dictionary } from './dictionary';
 

@@ -1,4 +1,5 @@
 import { memo, useRef } from 'react';
+
 import { useGo } from '@core/components/service/navigation/use-go';
 import { ScreensList } from '@core/components/service/router/screens-list';
 import { useToast } from '@core/components/service/toast/use-toast';
@@ -12,6 +13,7 @@ import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { selectedActiveChatUuid, selectedChats } from '@core/store/slices/chats';
+
 import { dictionary } from './dictionary';
 
 export interface PopupConfirmDeleteProps {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
+
 import { useToast } from '@core/components/service/toast/use-toast';
 import { Button } from '@core/components/ui/button/Button';
 import { Column, VerticalSpace } from '@core/components/ui/grid/Grid';
@@ -13,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { selectedActiveChat } from '@core/store/slices/chats';
 import { selectPersonaById } from '@core/store/slices/personas';
 import { focusInput } from '@core/utils/focus-input';
+
 import { dictionary } from './dictionary';
 
 export const EDIT_CHAT_FOCUS_DELAY = 5;

@@ -1,17 +1,19 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
-import { useI18N } from '@core/i18n/use-i18n';
-import type { PickedFile } from '@core/services/document-picker';
-import { createHitSlop } from '@core/utils/hit-slop';
+
 import { AppIcon } from '@core/components/ui/icon/AppIcon';
 import { AppImage } from '@core/components/ui/image/AppImage';
 import { Loader } from '@core/components/ui/loader/Loader';
 import { GText } from '@core/components/ui/text/GText';
 import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
+import { useI18N } from '@core/i18n/use-i18n';
+import type { PickedFile } from '@core/services/document-picker';
+import { createHitSlop } from '@core/utils/hit-slop';
+
 import { dictionary } from './dictionary';
-import { FileTypeIcon } from './FileTypeIcon';
 import { fileKind, isPreviewed } from './file-kind';
+import { FileTypeIcon } from './FileTypeIcon';
 import { useCreateStyles } from './styles';
 
 export const FILE_ITEM_FADE_MS = 200;

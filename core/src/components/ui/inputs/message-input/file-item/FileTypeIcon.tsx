@@ -1,6 +1,8 @@
-import { fileIcons } from '@core/screens/chat/messages/message-document/file-icons';
 import type { ImageStyle, StyleProp } from 'react-native';
+
 import { AppImage } from '@core/components/ui/image/AppImage';
+import { fileIcons } from '@core/screens/chat/messages/message-document/file-icons';
+
 import type { FileKind } from './file-kind';
 
 export interface FileTypeIconProps {

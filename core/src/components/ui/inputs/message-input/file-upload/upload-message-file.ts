@@ -1,8 +1,10 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { isAxiosError } from 'axios';
-import { apiChat, API_TIMEOUT_MS } from '@core/api/client';
+
+import { API_TIMEOUT_MS,apiChat } from '@core/api/client';
 import { ChatApiEndpoints } from '@core/api/endpoints';
 import type { PickedFile } from '@core/services/document-picker';
+
 import { baseFileName } from './file-rules';
 
 /** The slowest upload still taken as working: 50 kB a second. */

@@ -1,17 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
+
 import { useToast } from '@core/components/service/toast/use-toast';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { AppLogger } from '@core/logger';
 import { getDocumentPicker, type PickedFile } from '@core/services/document-picker';
 import { useAppDispatch } from '@core/store/hooks';
+
 import { dictionary } from './dictionary';
 import { fileRefusal, OFFERED_TYPES } from './file-rules';
 import {
   buildFileForm,
+  type UploadFailure,
   uploadMessageFile,
   uploadTimeoutMs,
-  type UploadFailure,
 } from './upload-message-file';
 
 const logger = AppLogger.fork({ name: 'file-upload' });

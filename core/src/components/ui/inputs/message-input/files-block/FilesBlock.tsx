@@ -1,5 +1,7 @@
 import { View } from 'react-native';
+
 import type { PickedFile } from '@core/services/document-picker';
+
 import { FileItem } from '../file-item/FileItem';
 import { useCreateStyles } from './styles';
 
