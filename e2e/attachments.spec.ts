@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { openChat, recordedRequests, standInSettings } from './composer-support';
 import { dispatch, STAND_IN_URL, watchPageProblems } from './support';

@@ -1,4 +1,4 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { activeChatId, openChat, standInFault } from './composer-support';
 import { readState, STAND_IN_URL } from './support';

@@ -1,4 +1,4 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { buildAnswer, splitIntoPieces } from '../stand-in/src/answer';
 import { STAND_IN_URL, waitForApp, watchPageProblems } from './support';

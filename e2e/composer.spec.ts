@@ -1,4 +1,4 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { activeChatId, openChat, recordedRequests } from './composer-support';
 import { dispatch, readSnapshot, readState, STAND_IN_URL } from './support';

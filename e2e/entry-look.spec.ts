@@ -1,6 +1,6 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-import { dispatch, STAND_IN_URL as STAND_IN,waitForApp, watchPageProblems } from './support';
+import { dispatch, STAND_IN_URL as STAND_IN, waitForApp, watchPageProblems } from './support';
 
 const palettes = [
   { theme: 'dark', background: 'rgb(18, 17, 19)', text: 'rgb(238, 238, 240)' },

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page,test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import { navigateTo, stackNames } from './frame-support';
 import { dispatch, readState, STAND_IN_URL, waitForApp, watchPageProblems } from './support';

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { openOverlays } from './frame-support';
-import { STAND_IN_URL as STAND_IN,watchPageProblems } from './support';
+import { STAND_IN_URL as STAND_IN, watchPageProblems } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${STAND_IN}/__control/reset`, { data: {} });

@@ -1,7 +1,7 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { openOverlays } from './frame-support';
-import { dispatch, readState, STAND_IN_URL as STAND_IN,watchPageProblems } from './support';
+import { dispatch, readState, STAND_IN_URL as STAND_IN, watchPageProblems } from './support';
 
 type Toast = { text: string; isHidden: boolean; position?: string };
 const toasts = (page: Page) =>

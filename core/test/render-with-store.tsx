@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import type { PreloadedState } from '../src/store/reducers';
-import { type AppStore,createStore, Provider } from '../src/store/store';
+import { type AppStore, createStore, Provider } from '../src/store/store';
 
 export interface RenderWithStoreOptions {
   /** Saved state laid over the slices' initial states; ignored when `store` is given. */

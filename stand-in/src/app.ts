@@ -1,6 +1,6 @@
 import { type IncomingMessage, type ServerResponse } from 'node:http';
 
-import { type Fault,FaultBook } from './faults';
+import { type Fault, FaultBook } from './faults';
 import { GenerationRegistry } from './generations';
 import { type JsonObject, parseJsonObject } from './http';
 import { IdentityProvider } from './identity-provider';

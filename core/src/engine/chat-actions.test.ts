@@ -9,7 +9,7 @@ import {
 } from '../store/slices/chats';
 import type { MessageRecord } from '../store/slices/messages';
 import type { PersonaRecord, PersonaType } from '../store/slices/personas';
-import { type AppStore,createStore } from '../store/store';
+import { type AppStore, createStore } from '../store/store';
 import {
   addNewChat,
   addTempChat,

@@ -12,7 +12,7 @@ import { selectPersonaById } from '../store/slices/personas';
 import type { AppDispatch } from '../store/store';
 import { uuid } from '../utils';
 import { addMessagesChat } from './add-messages-chat';
-import { type ChatActivity,settleChatLoading, startChatActivity } from './chat-activity';
+import { type ChatActivity, settleChatLoading, startChatActivity } from './chat-activity';
 import { DefaultModel } from './completion-body';
 import { imagePlaceholderRecord } from './records';
 import { updateChatMessages } from './refresh';

@@ -11,7 +11,7 @@ import { settleChatLoading } from './chat-activity';
 import { createMessageImage } from './image-generation';
 import { getMusicMessagePath, type MessagePath } from './message-paths';
 import { createMessageMusic } from './music';
-import { type AppendedMessage,userMessageRecord } from './records';
+import { type AppendedMessage, userMessageRecord } from './records';
 import { updateChatMessages } from './refresh';
 import { createMessageText } from './text-completion';
 import type { NewMessageArgument } from './types';

@@ -11,13 +11,13 @@ import {
   updateLastMessage,
   updateMessageById,
 } from '../store/slices/messages';
-import { selectedPersonas,selectPersonaById } from '../store/slices/personas';
+import { selectedPersonas, selectPersonaById } from '../store/slices/personas';
 import { uuid } from '../utils';
 import { addController } from './abort-registry';
 import { addMessagesChat } from './add-messages-chat';
 import { refreshAfterAbort } from './after-abort';
 import { readAnswerStream } from './answer-stream';
-import { type ChatActivity,startChatActivity } from './chat-activity';
+import { type ChatActivity, startChatActivity } from './chat-activity';
 import { DefaultModel, formatJsonBody, personaSystemPrompt } from './completion-body';
 import {
   beginImageActivity,

@@ -2,7 +2,7 @@ import { apiChat } from '../api/client';
 import { ChatApiEndpoints } from '../api/endpoints';
 import { createAsyncThunk } from '../store/factories';
 import type { RootState } from '../store/reducers';
-import { type ChatRecord,selectedActiveChat, selectedChats } from '../store/slices/chats';
+import { type ChatRecord, selectedActiveChat, selectedChats } from '../store/slices/chats';
 import { selectedChatHasFiles } from '../store/slices/messages';
 import { selectPersonaById } from '../store/slices/personas';
 import { abortController } from './abort-registry';

@@ -8,7 +8,7 @@ import {
   selectedMessagesSelectorByChat,
   updateMessageById,
 } from '../store/slices/messages';
-import { DEFAULT_PERSONA_ID, selectedPersonas,selectPersonaById } from '../store/slices/personas';
+import { DEFAULT_PERSONA_ID, selectedPersonas, selectPersonaById } from '../store/slices/personas';
 import { uuid } from '../utils';
 import { addMessagesChat } from './add-messages-chat';
 import { refreshAfterAbort } from './after-abort';

@@ -1,6 +1,6 @@
 import type { RootState } from '../store/reducers';
 import type { FailedMessagesType } from '../store/slices/message-enums';
-import { type MessageRecord,selectedMessagesSelectorByChat } from '../store/slices/messages';
+import { type MessageRecord, selectedMessagesSelectorByChat } from '../store/slices/messages';
 import type { AppDispatch } from '../store/store';
 import { uuid } from '../utils';
 import { addMessagesChat } from './add-messages-chat';

@@ -1,6 +1,6 @@
 import { Logger, type LogLevel } from './Logger';
 
-export { isHttpError, type SafeHttpError,sanitizeLogArguments } from './http-error';
+export { isHttpError, type SafeHttpError, sanitizeLogArguments } from './http-error';
 export type { LoggerMiddleware, LoggerOptions, LogLevel } from './Logger';
 export { Logger } from './Logger';
 

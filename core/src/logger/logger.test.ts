@@ -1,4 +1,4 @@
-import { AppLogger, clearLoggerPull, getLoggerPull, logErrorTypesafe,Logger } from './index';
+import { AppLogger, clearLoggerPull, getLoggerPull, logErrorTypesafe, Logger } from './index';
 
 describe('Logger tags', () => {
   let spy: jest.SpyInstance;

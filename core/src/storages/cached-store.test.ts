@@ -1,4 +1,4 @@
-import { type AsyncBackend,openCachedStore } from './cached-store';
+import { type AsyncBackend, openCachedStore } from './cached-store';
 
 /** A backend whose writes wait until the test settles them, one by one, in order. */
 function heldBackend(initial: Record<string, unknown> = {}) {

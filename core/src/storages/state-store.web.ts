@@ -1,7 +1,7 @@
 import { clear, createStore, del, entries, set } from 'idb-keyval';
 import { createMMKV } from 'react-native-mmkv';
 
-import { type AsyncBackend,openCachedStore } from './cached-store';
+import { type AsyncBackend, openCachedStore } from './cached-store';
 import type { ListableStore } from './key-value-store';
 import { APP_STORAGE_STORE, KEPT_STORAGE_ID } from './keys';
 import { createMemoryStore } from './memory-store';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { selectedActiveChat,selectEmptyChats } from '../store/slices/chats';
+import { selectedActiveChat, selectEmptyChats } from '../store/slices/chats';
 import { selectedMessagesSelectorByChat } from '../store/slices/messages';
 import {
   selectedCategories,

@@ -15,7 +15,7 @@ import {
 } from '../store/slices/settings';
 import { addItemToast } from '../store/slices/toasts';
 import { createStore } from '../store/store';
-import { type AsyncBackend,openCachedStore } from './cached-store';
+import { type AsyncBackend, openCachedStore } from './cached-store';
 import { createMemoryStore } from './memory-store';
 import { createSnapshotSerializer, joinPieces, pickSnapshot } from './snapshot-text';
 import { APP_STORAGE_STORE, setStateStores, setTokenStore, storageState } from './stores';

@@ -4,9 +4,9 @@ import { storageState, storageTmp, storageToken, TokenStorageKeys } from '../sto
 import { createDebouncedAsyncThunk } from './factories';
 import { listenForLogout } from './logout-listener';
 import { patchStateReducer } from './patch';
-import { selectedIsLogIn,setAccessToken } from './slices/auth';
+import { selectedIsLogIn, setAccessToken } from './slices/auth';
 import { patchConfigState } from './slices/config';
-import { selectedLanguageObject,setLanguage, setUiTheme } from './slices/settings';
+import { selectedLanguageObject, setLanguage, setUiTheme } from './slices/settings';
 import { createStore } from './store';
 import { actionUserLogout } from './user-actions';
 

@@ -7,7 +7,7 @@ import {
 
 import { objectKeys } from '../utils';
 import { listenerMiddleware } from './listener';
-import { type PreloadedState, reducers, type RootState, type SliceKey,slices } from './reducers';
+import { type PreloadedState, reducers, type RootState, type SliceKey, slices } from './reducers';
 
 export { listenerMiddleware } from './listener';
 export { Provider } from 'react-redux';

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { type ThemeName,Themes } from '../store/slices/settings';
+import { type ThemeName, Themes } from '../store/slices/settings';
 import { createStore, Provider } from '../store/store';
 import {
   defaultTheme,

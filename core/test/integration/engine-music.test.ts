@@ -7,10 +7,7 @@ import { startMusicGeneration } from '@core/engine/music';
 import { firstQuestionRecord } from '@core/engine/music-dialogue';
 import { setMusicTimings } from '@core/engine/music-timing';
 import { selectedChatsLock, setChatLock } from '@core/store/slices/chats';
-import type {
-  MusicMessageActions,
-  MusicMessageResponse,
-} from '@core/store/slices/message-enums';
+import type { MusicMessageActions, MusicMessageResponse } from '@core/store/slices/message-enums';
 import type { MessageRecord } from '@core/store/slices/messages';
 import { uuid } from '@core/utils';
 

@@ -8,10 +8,7 @@ import './service-address';
 
 import { clearLoggerPull, getLoggerPull } from '@core/logger';
 import { setAnalyticsClient } from '@core/services/analytics';
-import {
-  createFakeAnalyticsClient,
-  type FakeAnalyticsClient,
-} from '@core/services/analytics/fake';
+import { createFakeAnalyticsClient, type FakeAnalyticsClient } from '@core/services/analytics/fake';
 import { setSignInProviders } from '@core/services/sign-in';
 import { createFakeSignInProviders, type FakeSignInOutcome } from '@core/services/sign-in/fake';
 import { storageToken, TokenStorageKeys } from '@core/storages/stores';

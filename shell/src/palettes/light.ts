@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro packages images only through a static require */
 import type { ShellPalette } from '@tovra/core';
 
-import { PERSONAL_IMAGES, type SchemeKeys,sharedColours } from './shared';
+import { PERSONAL_IMAGES, type SchemeKeys, sharedColours } from './shared';
 
 const scheme: Pick<ShellPalette, SchemeKeys> = {
   ASSET_LOGOTYPE: require('../../assets/theme/images-light/logotype.png'),

@@ -1,8 +1,8 @@
-import { type ChatRecord,chatSlice, updateChats } from '@core/store/slices/chats';
+import { type ChatRecord, chatSlice, updateChats } from '@core/store/slices/chats';
 import { FailedMessagesType } from '@core/store/slices/message-enums';
 import type { MessageRecord } from '@core/store/slices/messages';
 
-import { type ServiceChatRow,toChatList, toChatListRecord, toChatUploadEntry } from './chats';
+import { type ServiceChatRow, toChatList, toChatListRecord, toChatUploadEntry } from './chats';
 
 const row = (fields: Partial<ServiceChatRow> & Pick<ServiceChatRow, 'id'>): ServiceChatRow => ({
   totalMessages: 2,

@@ -1,4 +1,4 @@
-import { type LayoutCode,layoutTable } from './layout-tables';
+import { type LayoutCode, layoutTable } from './layout-tables';
 import { layoutCache } from './search-caches';
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);

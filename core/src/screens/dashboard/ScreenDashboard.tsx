@@ -1,4 +1,4 @@
-import { type ReactNode,useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { AppVersion } from '@core/components/app/app-version/AppVersion';

@@ -1,4 +1,4 @@
-import { type ThemeName,Themes } from '@core/store/slices/settings';
+import { type ThemeName, Themes } from '@core/store/slices/settings';
 
 /** The stored scheme choice, or "system" for a stored value that is none of the three. */
 export function themeChoice(stored: unknown): ThemeName {

@@ -1,4 +1,4 @@
-import { type ComponentType,memo, useContext, useEffect } from 'react';
+import { type ComponentType, memo, useContext, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { MenuContext } from '@core/components/service/menu/menu-context';

@@ -5,7 +5,7 @@ import { clearLoggerPull, getLoggerPull } from '@core/logger';
 
 import { createFakeHaptics } from './fake';
 import { createHapticsEngine } from './haptics';
-import { haptic, type HapticKind,setHapticsEngine } from './index';
+import { haptic, type HapticKind, setHapticsEngine } from './index';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),

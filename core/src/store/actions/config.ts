@@ -3,7 +3,7 @@ import { CONFIG_ENDPOINT } from '@core/api/endpoints';
 
 import { createAsyncThunk } from '../factories';
 import { ConfigStatus, patchConfigState } from '../slices/config';
-import { type AppConfigRecord,AppConfigSchema } from '../slices/config-schema';
+import { type AppConfigRecord, AppConfigSchema } from '../slices/config-schema';
 import { selectedCurrentLanguageObject, setLanguage } from '../slices/settings';
 
 export const setAppConfig = createAsyncThunk(

@@ -1,6 +1,6 @@
 // The loaders the loading screen fires at start.
 export { clearLoadingMessages } from './clear-loading-messages';
-export { fetchUserChats, type ServiceChatRow,syncUserChats } from './load-chats';
+export { fetchUserChats, type ServiceChatRow, syncUserChats } from './load-chats';
 export {
   fetchMainPagePersonas,
   fetchPersonaCategories,

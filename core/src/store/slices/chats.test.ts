@@ -20,7 +20,7 @@ import {
   setChatLock,
   updateChats,
 } from './chats';
-import { type MessageRecord,patchMessagesState, selectedMessagesSelectorByChat } from './messages';
+import { type MessageRecord, patchMessagesState, selectedMessagesSelectorByChat } from './messages';
 import { patchUserState } from './user';
 
 const reduce = chatSlice.reducer;

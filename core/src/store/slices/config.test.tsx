@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { setAppConfig } from '../actions/config';
 import { createStore, Provider } from '../store';
 import { ConfigStatus, patchConfigState, selectedConfig, useConfig } from './config';
-import { type AppConfigLinks, type AppConfigRecord,AppConfigSchema } from './config-schema';
+import { type AppConfigLinks, type AppConfigRecord, AppConfigSchema } from './config-schema';
 
 const links: AppConfigLinks = {
   linkTerms: 'https://example.com/terms',

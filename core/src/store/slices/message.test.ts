@@ -7,7 +7,7 @@ import {
   selectedTextMessageById,
   updateTextMessageById,
 } from './message';
-import { type MessageRecord,patchMessagesState } from './messages';
+import { type MessageRecord, patchMessagesState } from './messages';
 
 const reduce = messageSlice.reducer;
 const root = (buffer: MessageStreamState) => ({ '@redux/message': buffer });

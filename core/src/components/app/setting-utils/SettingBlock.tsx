@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { DefaultBlock, type DefaultBlockProps } from '@core/components/ui/grid/default-block/DefaultBlock';
+import {
+  DefaultBlock,
+  type DefaultBlockProps,
+} from '@core/components/ui/grid/default-block/DefaultBlock';
 
 import { useCreateStyles } from './styles';
 

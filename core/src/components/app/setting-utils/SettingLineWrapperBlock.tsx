@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import type { AccessibilityState, StyleProp, ViewStyle } from 'react-native';
 
-import { ActiveTouchAction, type ActiveTouchActionProps } from '@core/components/ui/touch/ActiveTouchAction';
+import {
+  ActiveTouchAction,
+  type ActiveTouchActionProps,
+} from '@core/components/ui/touch/ActiveTouchAction';
 
 import { useCreateStyles } from './styles';
 

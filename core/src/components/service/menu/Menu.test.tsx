@@ -1,12 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { type ReactNode,useContext } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { Text } from 'react-native';
 
 import { setAnalyticsClient } from '@core/services/analytics';
-import {
-  createFakeAnalyticsClient,
-  type FakeAnalyticsClient,
-} from '@core/services/analytics/fake';
+import { createFakeAnalyticsClient, type FakeAnalyticsClient } from '@core/services/analytics/fake';
 import { setHapticsEngine } from '@core/services/haptics';
 import { createFakeHaptics, type FakeHapticsEngine } from '@core/services/haptics/fake';
 import { renderStack, run } from '@core/test/frame-harness';
@@ -14,7 +11,7 @@ import { installTestPalette } from '@core/test/ui-palette';
 
 import { ScreensList } from '../router/screens-list';
 import { Menu } from './Menu';
-import { MenuContext, type MenuContextValue,MenuProvider } from './menu-context';
+import { MenuContext, type MenuContextValue, MenuProvider } from './menu-context';
 
 jest.useFakeTimers();
 

@@ -15,7 +15,7 @@ import { createHitSlop } from '@core/utils/hit-slop';
 
 import { dictionary } from './dictionary';
 import { MenuContext } from './menu-context';
-import { isMenuRoute, MENU_OFFSET_HIDDEN, type MenuRouteItem,routers } from './routers';
+import { isMenuRoute, MENU_OFFSET_HIDDEN, type MenuRouteItem, routers } from './routers';
 import { useCreateStyles } from './styles';
 import { useTopRouteName } from './use-top-route-name';
 

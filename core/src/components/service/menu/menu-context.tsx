@@ -1,4 +1,4 @@
-import { createContext, type ReactNode,useCallback, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useMemo, useState } from 'react';
 
 export interface MenuContextValue {
   isVisibleMenu: boolean;

@@ -1,6 +1,6 @@
 import type { AppIconName } from '@core/components/ui/icon/AppIcon';
 
-import { type ScreenName,ScreensList } from '../router/screens-list';
+import { type ScreenName, ScreensList } from '../router/screens-list';
 
 /** Height of the shown bar; screens keep their content clear of it. */
 export const MENU_OFFSET_SHOW = 70;

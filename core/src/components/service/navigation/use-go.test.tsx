@@ -3,14 +3,11 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { setAnalyticsClient } from '@core/services/analytics';
-import {
-  createFakeAnalyticsClient,
-  type FakeAnalyticsClient,
-} from '@core/services/analytics/fake';
+import { createFakeAnalyticsClient, type FakeAnalyticsClient } from '@core/services/analytics/fake';
 import { renderStack, run } from '@core/test/frame-harness';
 
-import { type ScreenName,ScreensList } from '../router/screens-list';
-import { type Go,useGo, useToGo } from './use-go';
+import { type ScreenName, ScreensList } from '../router/screens-list';
+import { type Go, useGo, useToGo } from './use-go';
 
 let analytics: FakeAnalyticsClient;
 beforeEach(() => {

@@ -1,9 +1,9 @@
-import { type NavigationProp,useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
 import { useEvent } from '@core/hooks/use-event';
 import { EVENT_NAME, trackEvent } from '@core/services/analytics';
 
-import { type RootStackParamList, type ScreenName,ScreensList } from '../router/screens-list';
+import { type RootStackParamList, type ScreenName, ScreensList } from '../router/screens-list';
 
 /** The analytics source of a tap that opens one of these screens; others send nothing. */
 export const GO_SOURCES: Readonly<Partial<Record<ScreenName, string>>> = {

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
-import { type Connectivity,getConnectivitySource } from '@core/services/connectivity';
+import { type Connectivity, getConnectivitySource } from '@core/services/connectivity';
 
 import { useToast } from '../toast/use-toast';
 import { dictionary } from './dictionary';

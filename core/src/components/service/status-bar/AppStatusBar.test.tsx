@@ -1,7 +1,10 @@
 import { act } from '@testing-library/react-native';
 
 import { setSystemNavigationBar } from '@core/services/navigation-bar';
-import { createFakeSystemNavigationBar, type FakeSystemNavigationBar } from '@core/services/navigation-bar/fake';
+import {
+  createFakeSystemNavigationBar,
+  type FakeSystemNavigationBar,
+} from '@core/services/navigation-bar/fake';
 import { isLightColor } from '@core/services/navigation-bar/is-light-color';
 import { setUiTheme } from '@core/store/slices/settings';
 import { renderWithStore } from '@core/test/render-with-store';

@@ -1,4 +1,4 @@
-import { type ReactNode,useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 
 import { useEvent } from '@core/hooks/use-event';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';

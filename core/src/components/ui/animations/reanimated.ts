@@ -1,4 +1,4 @@
-import { type SharedValue,withRepeat, withSequence, withTiming } from 'react-native-reanimated';
+import { type SharedValue, withRepeat, withSequence, withTiming } from 'react-native-reanimated';
 
 import { TOGGLE_DURATION } from './toggle';
 

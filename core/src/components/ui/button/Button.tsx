@@ -10,7 +10,7 @@ import { haptic } from '@core/services/haptics';
 import { Loader } from '../loader/Loader';
 import { GText } from '../text/GText';
 import { ActiveTouchAction } from '../touch/ActiveTouchAction';
-import { type ButtonTheme,isTextOnlyTheme, resolveButtonTheme } from './button-theme';
+import { type ButtonTheme, isTextOnlyTheme, resolveButtonTheme } from './button-theme';
 import { useCreateStyles } from './styles';
 
 export type { ButtonTheme } from './button-theme';

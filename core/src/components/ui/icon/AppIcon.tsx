@@ -14,7 +14,7 @@ import { useAppTheme } from '@core/theme/use-app-theme';
 
 import { MAX_SYSTEM_FONT_SCALE } from '../grid/sizes';
 import { ICON_BOX, ICON_STROKE_WIDTH, ICON_VIEW_BOX, type IconGlyph } from './icon-glyph';
-import { type AppIconName,appIconsMap } from './icon-set';
+import { type AppIconName, appIconsMap } from './icon-set';
 import { splitAlpha } from './split-alpha';
 
 export type { AppIconName } from './icon-set';

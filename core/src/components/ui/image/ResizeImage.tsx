@@ -1,6 +1,6 @@
 import type { ImageLoadEventData } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
-import { type ImageStyle, type StyleProp,View } from 'react-native';
+import { type ImageStyle, type StyleProp, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { useEvent } from '@core/hooks/use-event';

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { type EmitterSubscription,Keyboard, Platform, StyleSheet, Text } from 'react-native';
+import { type EmitterSubscription, Keyboard, Platform, StyleSheet, Text } from 'react-native';
 
 import { renderWithStore } from '@core/test/render-with-store';
 

@@ -1,4 +1,4 @@
-import { type ReactNode,useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform } from 'react-native';
 
 import { useCreateStyles } from './styles';

@@ -1,4 +1,4 @@
-import { type ReactNode,useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import {
   type StyleProp,
   TouchableWithoutFeedback,
@@ -17,7 +17,7 @@ import { AppIcon } from '../icon/AppIcon';
 import { AppImage } from '../image/AppImage';
 import { Touchable } from '../touch/Touchable';
 import { dictionary } from './dictionary';
-import { type PopupIconType,popupImages } from './popup-images';
+import { type PopupIconType, popupImages } from './popup-images';
 import { POPUP_MAX_WIDTH, POPUP_WIDTH_SHARE, useCreateStyles } from './styles';
 
 export type { PopupIconType } from './popup-images';

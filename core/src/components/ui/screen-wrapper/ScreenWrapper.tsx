@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { screenBottomRoom } from './bottom-room';
 import { StatusBarGradient } from './StatusBarGradient';
 import { useCreateStyles } from './styles';
-import { type ScrollEvent,useBarScroll } from './use-bar-scroll';
+import { type ScrollEvent, useBarScroll } from './use-bar-scroll';
 
 export const SCREEN_BAR_THRESHOLD = 30;
 const SCROLL_THROTTLE_MS = 200;

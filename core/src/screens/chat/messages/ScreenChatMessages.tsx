@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent,ScrollView, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
 
 import { VerticalSpace } from '@core/components/ui/grid/Grid';
 import { StatusBarGradient } from '@core/components/ui/screen-wrapper/StatusBarGradient';

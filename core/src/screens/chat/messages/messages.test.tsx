@@ -8,7 +8,7 @@ import { setHapticsEngine } from '@core/services/haptics';
 import { createFakeHaptics } from '@core/services/haptics/fake';
 import type { PreloadedState } from '@core/store/reducers';
 import { clearTextMessageByChatId, updateTextMessageById } from '@core/store/slices/message';
-import { type MessageRecord,patchMessagesState } from '@core/store/slices/messages';
+import { type MessageRecord, patchMessagesState } from '@core/store/slices/messages';
 import { selectedToasts } from '@core/store/slices/toasts';
 import { makeMessage, makePersona } from '@core/test/fixtures';
 import { withLanguage } from '@core/test/languages';

@@ -21,7 +21,7 @@ import type { RootState } from '@core/store/reducers';
 import { useAppTheme } from '@core/theme/use-app-theme';
 
 import { dictionary } from './dictionary';
-import { runSignIn, type SignInSource,singleFlight } from './sign-in-flow';
+import { runSignIn, type SignInSource, singleFlight } from './sign-in-flow';
 import { sitePage } from './site-links';
 import { useCreateStyles } from './styles';
 

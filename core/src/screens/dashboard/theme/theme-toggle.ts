@@ -1,4 +1,4 @@
-import { type ThemeName,Themes } from '@core/store/slices/settings';
+import { type ThemeName, Themes } from '@core/store/slices/settings';
 import type { ColorScheme } from '@core/theme/use-app-theme';
 
 /**

@@ -1,12 +1,12 @@
-import { type ReactNode,useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { type AvatarPersona,PersonaAvatar } from '@core/components/ui/avatar/PersonaAvatar';
+import { type AvatarPersona, PersonaAvatar } from '@core/components/ui/avatar/PersonaAvatar';
 import { Button } from '@core/components/ui/button/Button';
 import { BUTTON_THEMES } from '@core/components/ui/button/button-theme';
 import { ChipButton } from '@core/components/ui/chip-button/ChipButton';
 import { AppIcon } from '@core/components/ui/icon/AppIcon';
-import { type AppIconName,appIconsMap } from '@core/components/ui/icon/icon-set';
+import { type AppIconName, appIconsMap } from '@core/components/ui/icon/icon-set';
 import { ResizeImage } from '@core/components/ui/image/ResizeImage';
 import { Loader } from '@core/components/ui/loader/Loader';
 import { RadioBox } from '@core/components/ui/radio-box/RadioBox';

@@ -2,10 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearLoggerPull } from '@core/logger';
 import { setAnalyticsClient } from '@core/services/analytics';
-import {
-  createFakeAnalyticsClient,
-  type FakeAnalyticsClient,
-} from '@core/services/analytics/fake';
+import { createFakeAnalyticsClient, type FakeAnalyticsClient } from '@core/services/analytics/fake';
 import { setBackButtonPlatform } from '@core/services/back-button';
 import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
 import { setDeviceInfo } from '@core/services/device';
@@ -25,12 +22,8 @@ import { setSettings } from '@core/theme/registry';
 import { ScreenEntryLoading } from './ScreenEntryLoading';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
-jest.mock('@core/store/actions/loaders', () =>
-  require('@core/test/entry-loaders').mockedLoaders(),
-);
-jest.mock('@core/store/actions/config', () =>
-  require('@core/test/entry-loaders').mockedConfig(),
-);
+jest.mock('@core/store/actions/loaders', () => require('@core/test/entry-loaders').mockedLoaders());
+jest.mock('@core/store/actions/config', () => require('@core/test/entry-loaders').mockedConfig());
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const mockNavigation = {

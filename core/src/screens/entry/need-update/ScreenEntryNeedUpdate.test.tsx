@@ -3,10 +3,7 @@ import { Platform } from 'react-native';
 
 import { setUrlOpener } from '@core/components/service/navigation/open-link';
 import { setBackButtonPlatform } from '@core/services/back-button';
-import {
-  createFakeBackButton,
-  type FakeBackButton,
-} from '@core/services/back-button/fake';
+import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';
 import { setHapticsEngine } from '@core/services/haptics';
 import { createFakeHaptics } from '@core/services/haptics/fake';
 import { withLanguage } from '@core/test/languages';

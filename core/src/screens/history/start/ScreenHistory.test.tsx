@@ -13,7 +13,7 @@ import { createFakeBackButton, type FakeBackButton } from '@core/services/back-b
 import { setHapticsEngine } from '@core/services/haptics';
 import { createFakeHaptics, type FakeHapticsEngine } from '@core/services/haptics/fake';
 import { listenerMiddleware } from '@core/store/listener';
-import { type ChatRecord,deleteCacheChatByUuid } from '@core/store/slices/chats';
+import { type ChatRecord, deleteCacheChatByUuid } from '@core/store/slices/chats';
 import { makeMessage, makePersona } from '@core/test/fixtures';
 import { renderStack } from '@core/test/frame-harness';
 import { localization } from '@core/test/languages';

@@ -1,5 +1,5 @@
 import { memo, useContext, useEffect, useMemo } from 'react';
-import { SectionList, type SectionListRenderItem,View } from 'react-native';
+import { SectionList, type SectionListRenderItem, View } from 'react-native';
 
 import { ChatListItem } from '@core/components/app/chat-items/chat-list-item/ChatListItem';
 import { ChatTitleTime } from '@core/components/app/chat-items/chat-title-time/ChatTitleTime';
@@ -22,7 +22,7 @@ import { useI18N } from '@core/i18n/use-i18n';
 import { haptic } from '@core/services/haptics';
 import { fetchUserChats } from '@core/store/actions/load-chats';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { type ChatRecord,selectedChats } from '@core/store/slices/chats';
+import { type ChatRecord, selectedChats } from '@core/store/slices/chats';
 
 import { chatGroupByDate, type ChatSection } from './chat-group-by-date';
 import { dictionary } from './dictionary';

@@ -1,5 +1,5 @@
 import { memo, useContext, useEffect } from 'react';
-import { FlatList, type ListRenderItem,View } from 'react-native';
+import { FlatList, type ListRenderItem, View } from 'react-native';
 
 import { MenuContext } from '@core/components/service/menu/menu-context';
 import { HandleNativeBack } from '@core/components/service/navigation/HandleNativeBack';
@@ -14,7 +14,7 @@ import { useI18N } from '@core/i18n/use-i18n';
 
 import { NotificationItem } from './components/notification-item/NotificationItem';
 import { dictionary } from './dictionary';
-import { type NotificationRecord,NOTIFICATIONS } from './notifications';
+import { type NotificationRecord, NOTIFICATIONS } from './notifications';
 import { useCreateStyles } from './styles';
 
 const keyExtractor = (item: NotificationRecord) => item.id;

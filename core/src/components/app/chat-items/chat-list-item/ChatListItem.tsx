@@ -10,7 +10,7 @@ import { chatItemDateFormatTime } from '@core/screens/history/start/chat-item-da
 import { readTime } from '@core/screens/history/start/day-boundaries';
 import { useAppSelector } from '@core/store/hooks';
 import type { ChatRecord } from '@core/store/slices/chats';
-import { type AnyPersonaRecord,selectPersonaById } from '@core/store/slices/personas';
+import { type AnyPersonaRecord, selectPersonaById } from '@core/store/slices/personas';
 
 import { CHAT_AVATAR_SIZE, useCreateStyles } from './styles';
 

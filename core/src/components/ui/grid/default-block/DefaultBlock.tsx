@@ -1,6 +1,9 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { ActiveTouchAction, type ActiveTouchActionProps } from '@core/components/ui/touch/ActiveTouchAction';
+import {
+  ActiveTouchAction,
+  type ActiveTouchActionProps,
+} from '@core/components/ui/touch/ActiveTouchAction';
 
 import { useCreateStyles } from './styles';
 

@@ -16,7 +16,7 @@ import { isIpad } from '@core/utils';
 import { MessageText } from '../message-text/MessageText';
 import { RefreshButton } from '../refresh-button/RefreshButton';
 import { MESSAGE_ENTER_DURATION, useCreateStyles } from '../shared/styles';
-import { fileIcons,fileIconType } from './file-icons';
+import { fileIcons, fileIconType } from './file-icons';
 
 export const DOCUMENT_CONTENT_FADE = 100;
 

@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { isAxiosError } from 'axios';
 
-import { API_TIMEOUT_MS,apiChat } from '@core/api/client';
+import { API_TIMEOUT_MS, apiChat } from '@core/api/client';
 import { ChatApiEndpoints } from '@core/api/endpoints';
 import type { PickedFile } from '@core/services/document-picker';
 
