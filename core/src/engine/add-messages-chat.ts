@@ -1,3 +1,5 @@
+import { AppLogger } from '@core/logger';
+
 import { createAsyncThunk } from '../store/factories';
 import {
   type MessageRecord,
@@ -14,7 +16,7 @@ export const addMessagesChat = createAsyncThunk(
       const list = selectedMessagesSelectorByChat(getState())(record.chatId);
       dispatch(patchMessagesState({ [record.chatId]: [...list, { ...record } as MessageRecord] }));
     } catch (error) {
-      console.error(error);
+      AppLogger.error('message append failed', error);
     }
   },
 );

@@ -1,3 +1,5 @@
+import { AppLogger } from '@core/logger';
+
 import { createAsyncThunk } from '../factories';
 import {
   type MessageRecord,
@@ -26,7 +28,7 @@ export const clearLoadingMessages = createAsyncThunk(
       );
       dispatch(patchMessagesState(filtered));
     } catch (error) {
-      console.error(error);
+      AppLogger.error('loading messages clear failed', error);
     }
   },
 );
