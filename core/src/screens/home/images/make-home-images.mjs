@@ -1,10 +1,8 @@
 // Draws the home screen's pictures (logo, user, model cards) from plain geometry.
 // Run: node core/src/screens/home/images/make-home-images.mjs
-import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { encodePng } from '../../../../../shell/scripts/png.mjs';
 import {
   circle,
   createCanvas,
@@ -17,19 +15,13 @@ import {
   roundedBox,
   segment,
   subtract,
-  toBytes,
   union,
 } from '../../../../../shell/scripts/raster.mjs';
+import { pngSaver } from '../../../../../shell/scripts/write-png.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
+const save = pngSaver(dirname(fileURLToPath(import.meta.url)));
 const S = 128;
 const WHITE = hex('#FFFFFF');
-
-function save(name, canvas) {
-  const png = encodePng(canvas.width, canvas.height, toBytes(canvas));
-  writeFileSync(join(here, name), png);
-  console.log(`${name}  ${canvas.width}x${canvas.height}  ${png.length} bytes`);
-}
 
 /** A disc filled with a diagonal gradient, the symbol drawn on top in white. */
 function card(from, to, drawSymbol) {
