@@ -1,5 +1,6 @@
 // `npm test`: lint, type-check, unit and component tests, stand-in tests, web export, the phone
-// bundles and the browser suite, in that order; stops at the first failing step and prints one closing line.
+// bundles and the browser suite, in that order; stops at the first failing step and prints one
+// closing line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
