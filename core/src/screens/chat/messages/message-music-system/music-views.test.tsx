@@ -14,6 +14,7 @@ import { createFakeHaptics, type FakeHapticsEngine } from '@core/services/haptic
 import { setShareSheet } from '@core/services/sharing';
 import { createFakeShareSheet } from '@core/services/sharing/fake';
 import type { PreloadedState } from '@core/store/reducers';
+import { setChatLoading } from '@core/store/slices/chats';
 import type { MessageRecord } from '@core/store/slices/messages';
 import { makeMessage, makePersona } from '@core/test/fixtures';
 import { withLanguage } from '@core/test/languages';
@@ -191,6 +192,29 @@ describe('song dialogue', () => {
     await act(async () => jest.advanceTimersByTime(5000));
     expect(screen.getByTestId('Message.Failed')).toBeTruthy();
     expect(store.getState()['@redux/chats'].chatLoading).toEqual([]);
+  });
+
+  it('a song shown while the chat is busy is followed once that work ends', async () => {
+    const get = jest.spyOn(apiChat, 'get').mockResolvedValue({ data: { statusCode: 202 } });
+    const preloaded = chatState([pending()]);
+    const { store } = await renderWithStore(<ScreenChatMessages />, {
+      preloaded: {
+        ...preloaded,
+        '@redux/chats': { ...preloaded['@redux/chats'], chatLoading: [CHAT] },
+      },
+    });
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(get).not.toHaveBeenCalled();
+
+    await act(async () => {
+      store.dispatch(setChatLoading({ chatUuid: CHAT, status: false }));
+    });
+    expect(store.getState()['@redux/chats'].chatLoading).toEqual([CHAT]);
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(get).toHaveBeenCalledWith(
+      '/v1/music',
+      expect.objectContaining({ params: { id: 't1' } }),
+    );
   });
 
   it('a song being made without a track to ask about shows as failed, with its restart', async () => {
