@@ -9,6 +9,7 @@ import { uuid } from '../utils';
 import { debounce } from './debounce';
 import { dictionary } from './dictionary';
 import { APP_STORAGE_STORE } from './keys';
+import { untilOriginalKept } from './restore';
 import {
   createSnapshotSerializer,
   joinPieces,
@@ -103,7 +104,26 @@ export function watcher(store: WatchedStore, whitelist: WhitelistMap): void {
     return true;
   };
 
+  let waitingForCopy = false;
+
   const write = (): void => {
+    // An unreadable snapshot found at start stays in place until its kept copy is stored.
+    const copying = untilOriginalKept();
+    if (copying) {
+      if (waitingForCopy) return;
+      waitingForCopy = true;
+      copying.then(
+        () => {
+          waitingForCopy = false;
+          write();
+        },
+        (error: unknown) => {
+          waitingForCopy = false;
+          failed(error);
+        },
+      );
+      return;
+    }
     try {
       const pieces = serialize(store.getState());
       if (lastPieces !== undefined) {
