@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { errorToast } from '../components/service/toast/presets';
 import { createI18N } from '../i18n/translate';
+import { getAppVisibility } from '../services/app-visibility';
 import type { RootState } from '../store/reducers';
 import { selectedDefaultLanguageObject, selectedLanguageObject } from '../store/slices/settings';
 import { addItemToast, hideItemToast } from '../store/slices/toasts';
@@ -21,6 +22,11 @@ import { storeLogger } from './store-logger';
 import { onStoresCleared, storageState } from './stores';
 
 export const WRITE_DELAY_MS = 1000;
+/**
+ * The longest a change waits while others keep coming (a streamed answer changes the store many
+ * times a second): a burst of up to a second still gives one write, a second after its end.
+ */
+export const WRITE_MAX_WAIT_MS = 2000;
 
 // The same length as the ids the toast service gives.
 const TOAST_ID_LENGTH = 5;
@@ -59,7 +65,8 @@ function createFailureNotice(store: WatchedStore): { failed(): void; succeeded()
 
 /**
  * Writes the saved fields of every slice back to the snapshot store, 1000 ms after the last
- * change, and only when the text differs from the one last written. Runs as long as the app.
+ * change (2000 ms at most after the first one), or at once when the app is hidden, and only when
+ * the text differs from the one last written. Runs as long as the app.
  */
 export function watcher(store: WatchedStore, whitelist: WhitelistMap): void {
   const serialize = createSnapshotSerializer(whitelist);
@@ -141,5 +148,8 @@ export function watcher(store: WatchedStore, whitelist: WhitelistMap): void {
     }
   };
 
-  store.subscribe(debounce(write, WRITE_DELAY_MS));
+  const scheduled = debounce(write, WRITE_DELAY_MS, { maxWait: WRITE_MAX_WAIT_MS });
+  store.subscribe(scheduled);
+  // A page closed or an app sent away may not live until the timer: what waits is written now.
+  getAppVisibility().onHidden(scheduled.flush);
 }
