@@ -107,6 +107,89 @@ test('a reload brings back settings, chats, messages, drafts and personas', asyn
   expect(problems.filter((line) => !/status (code )?(of )?500/.test(line))).toEqual([]);
 });
 
+test('two tabs each keep their change: the other tab takes it in, and both survive a reload', async ({
+  page,
+}) => {
+  const problems = watchPageProblems(page);
+  const other = await page.context().newPage();
+  const otherProblems = watchPageProblems(other);
+  for (const tab of [page, other]) {
+    await tab.goto('/');
+    await waitForApp(tab);
+  }
+  const settingsOf = (tab: typeof page) =>
+    readState(tab, (state) => {
+      const { theme, developerMode } = state['@redux/settings'] as Record<string, unknown>;
+      return { theme, developerMode };
+    });
+  const chatsOf = (tab: typeof page) =>
+    readState(tab, (state) => {
+      const chats = state['@redux/chats'] as { chatsDraft: { draftMessage: string }[] };
+      const messages = state['@redux/messages'] as Record<string, { text: string }[]>;
+      return {
+        drafts: chats.chatsDraft.map((d) => d.draftMessage).sort(),
+        messages: Object.values(messages)
+          .flat()
+          .map((m) => m.text)
+          .sort(),
+      };
+    });
+
+  // One tab switches to the dark theme and saves; the other then switches developer mode on.
+  await dispatch(page, { type: '@redux/settings/setUiTheme', payload: 'dark' });
+  await expect.poll(() => readSnapshot(page)).toContain('"theme":"dark"');
+  // The other tab hears of the save and shows it before it changes anything itself.
+  await expect.poll(() => settingsOf(other)).toEqual({ theme: 'dark', developerMode: false });
+  await dispatch(other, {
+    type: '@redux/settings/patchSettingsState',
+    payload: { developerMode: true },
+  });
+  await expect.poll(() => readSnapshot(page)).toContain('"developerMode":true');
+  expect(await readSnapshot(page)).toContain('"theme":"dark"');
+
+  // Both tabs start a chat, ask in it and leave a draft in the same second, before either saves.
+  for (const [tab, id] of [
+    [page, 'chat-a'],
+    [other, 'chat-b'],
+  ] as const) {
+    await dispatch(tab, {
+      type: '@redux/chats/patchChatState',
+      payload: {
+        chats: [{ ...chat, id, chatUuid: id, name: `Chat ${id}` }],
+        chatsDraft: [{ chatUuid: id, draftMessage: `draft in ${id}` }],
+      },
+    });
+    await dispatch(tab, {
+      type: '@redux/messages/patchMessagesState',
+      payload: {
+        [id]: [{ ...message, id: `m-${id}`, chatId: id, chatUuid: id, text: `asked in ${id}` }],
+      },
+    });
+  }
+  const both = {
+    drafts: ['draft in chat-a', 'draft in chat-b'],
+    messages: ['asked in chat-a', 'asked in chat-b'],
+  };
+  await expect.poll(() => chatsOf(page)).toEqual(both);
+  await expect.poll(() => chatsOf(other)).toEqual(both);
+  const savedChats = async () => {
+    const saved = JSON.parse(await readSnapshot(page)) as {
+      '@redux/chats': { chats: { id: string }[] };
+    };
+    return saved['@redux/chats'].chats.map((c) => c.id).sort();
+  };
+  await expect.poll(savedChats).toEqual(['chat-a', 'chat-b']);
+
+  for (const tab of [page, other]) {
+    await tab.reload();
+    await waitForApp(tab);
+    expect(await settingsOf(tab)).toEqual({ theme: 'dark', developerMode: true });
+    expect(await chatsOf(tab)).toEqual(both);
+  }
+  expect([...problems, ...otherProblems]).toEqual([]);
+  await other.close();
+});
+
 test('a corrupted snapshot gives a clean start, one "restoreStore" line and no crash', async ({
   page,
 }) => {

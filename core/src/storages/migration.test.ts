@@ -47,7 +47,7 @@ describe('migrationStore on a snapshot saved by an older version', () => {
     ['a null text', { id: 'm-1', sender: 'system', text: null }],
     ['neither id nor text', { sender: 'system' }],
   ])('gives a message with %s an empty text', (_name, message) => {
-    const snapshot = migrationStore({ '@redux/messages': { c: [message] } });
+    const snapshot: Loose = migrationStore({ '@redux/messages': { c: [message] } });
     const [migrated] = snapshot['@redux/messages'].c;
     expect(migrated).toMatchObject({ ...message, text: '' });
     expect(migrated.id).toBeTruthy();
