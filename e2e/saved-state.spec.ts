@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { openChat, standInSettings } from './composer-support';
 import {
   dispatch,
   logPull,
@@ -357,4 +358,46 @@ test('a write the disk refuses shows one error toast and keeps the last good sna
     })),
   ).toEqual({ active: 'chat-1', messages: [] });
   expect((await logPull(page)).filter((entry) => entry.log.includes('restoreStore'))).toEqual([]);
+});
+
+test('what changed before a slow answer is saved while it streams, and a reload keeps it', async ({
+  page,
+  request,
+}) => {
+  const problems = watchPageProblems(page);
+  const words = Array.from({ length: 80 }, (_, i) => `word${i}`).join(' ');
+  await request.post(`${STAND_IN_URL}/__control/answers`, {
+    data: { text: words, wordsPerPiece: 1 },
+  });
+  const chatId = await openChat(page);
+  await standInSettings(page, { delayMs: 100 });
+  const field = page.getByTestId('ChatBar').getByPlaceholder('Ask Tovra');
+  await field.fill('an old draft');
+  await expect.poll(() => readSnapshot(page)).toContain('an old draft');
+
+  await field.fill('What is the tallest mountain?');
+  await page.getByRole('button', { name: 'Send message' }).click();
+  const streaming = () =>
+    readState(page, (state) => {
+      const buffer = state['@redux/message'] as Record<string, Record<string, string>>;
+      return Object.values(buffer).some((texts) => Object.values(texts).some((t) => t !== ''));
+    });
+  await expect.poll(streaming).toBe(true);
+  // Mid-answer (80 pieces, 100 ms apart): the question is saved and the old draft gone.
+  await expect
+    .poll(() => readSnapshot(page), { timeout: 4000 })
+    .toContain('What is the tallest mountain?');
+  expect(await readSnapshot(page)).not.toContain('an old draft');
+  expect(await streaming()).toBe(true);
+
+  await page.reload();
+  await waitForApp(page);
+  const restored = await readState(page, (state) => ({
+    drafts: (state['@redux/chats'] as { chatsDraft: { draftMessage: string }[] }).chatsDraft,
+    texts: JSON.stringify(state['@redux/messages']),
+  }));
+  expect(restored.drafts.map((draft) => draft.draftMessage)).not.toContain('an old draft');
+  expect(restored.texts).toContain('What is the tallest mountain?');
+  expect(chatId).not.toBe('');
+  expect(problems).toEqual([]);
 });
