@@ -40,6 +40,12 @@ describe('gatherImages keeps only the messages with a picture', () => {
     ['an empty data list', msg({ text: JSON.stringify({ data: [], url: 'x' }) }), undefined],
     ['a failed picture', msg({ isFailed: true, links: ['https://x/f.png'] }), undefined],
     ['a hidden picture', msg({ isHidden: true, links: ['https://x/h.png'] }), undefined],
+    ['a record without a text', { id: 'no-text', chatId: CHAT } as MessageRecord, undefined],
+    [
+      'a record whose text is null',
+      msg({ text: null as unknown as string, links: null as unknown as undefined }),
+      undefined,
+    ],
   ])('%s', async (_, message, expected) => {
     setImageCache(createFakeImageCache());
     const { entries } = await gatherImages([message], '');

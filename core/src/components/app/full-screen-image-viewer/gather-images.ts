@@ -36,8 +36,10 @@ export function messagePicture(message: MessageRecord): string | undefined {
     }
     return (message.croppedLinks ?? message.links)?.[0] || undefined;
   }
-  if (!message.text.includes('url') && !message.text.includes('image_base64')) return undefined;
-  const source = jsonImageSource(message.text);
+  // A record without a text (null from the service) has no picture, rather than breaking the gallery.
+  const text = typeof message.text === 'string' ? message.text : '';
+  if (!text.includes('url') && !text.includes('image_base64')) return undefined;
+  const source = jsonImageSource(text);
   return source === undefined ? undefined : sourceToAddress(source);
 }
 
