@@ -8,7 +8,6 @@ import {
   type MessageRecord,
   selectedMessageById,
   selectedMessagesSelectorByChat,
-  updateLastMessage,
   updateMessageById,
 } from '../store/slices/messages';
 import { selectedPersonas, selectPersonaById } from '../store/slices/personas';
@@ -25,7 +24,7 @@ import {
   settleImagePlaceholder,
 } from './image-generation';
 import { getPromptFromMessage } from './image-prompt';
-import { imagePlaceholderRecord } from './records';
+import { failedAnswerRecord, imagePlaceholderRecord } from './records';
 import { updateChatMessages } from './refresh';
 import { isAnyAbort, isFetchAbort, isSuccessStatus, postToService } from './request';
 import { completionPath, sentPersonaId } from './text-completion';
@@ -154,16 +153,26 @@ export const reloadMessageImage = createAsyncThunk(
         signal,
       });
       if (response.status === 401) {
-        dispatch(
-          updateLastMessage({
-            chatId,
-            data: '',
-            isFailed: true,
-            failedTypeMessageAction: FailedMessagesType.LOG_OUT,
-            isLoading: false,
-            isHidden: false,
-          }),
-        );
+        // The new square, wherever it stands now: the earlier picture stays as it was.
+        if (selectedMessageById(chatId, placeholderId)(getState())) {
+          dispatch(
+            updateMessageById({
+              messageId: placeholderId,
+              chatId,
+              isFailed: true,
+              failedTypeMessageAction: FailedMessagesType.LOG_OUT,
+            }),
+          );
+        } else {
+          // A refresh took the square away meanwhile: the sign-in prompt still needs a bubble.
+          await dispatch(
+            addMessagesChat({
+              ...failedAnswerRecord(placeholderId, chatId),
+              isLoading: false,
+              failedTypeMessageAction: FailedMessagesType.LOG_OUT,
+            }),
+          );
+        }
         activity?.end();
         return;
       }
