@@ -12,6 +12,7 @@ import { selectPersonaById } from '../store/slices/personas';
 import type { AppDispatch } from '../store/store';
 import { uuid } from '../utils';
 import { addMessagesChat } from './add-messages-chat';
+import { refreshAfterAbort } from './after-abort';
 import { type ChatActivity, settleChatLoading, startChatActivity } from './chat-activity';
 import { DefaultModel } from './completion-body';
 import { imagePlaceholderRecord } from './records';
@@ -159,6 +160,10 @@ export const createMessageImage = createAsyncThunk(
       if (isAnyAbort(error)) {
         void dispatch(disableImageGeneration({ messageId: placeholderId }));
         activity.end();
+        // Stopped before the picture came: the service may never have taken the prompt in, and
+        // the stop's refresh would then take it off the device.
+        await refreshAfterAbort(dispatch, chatUuid);
+        await restoreUnsentQuestion(question, undefined, settle);
         return;
       }
       // The refresh brings the service's copy; only a square it could not replace is marked.
