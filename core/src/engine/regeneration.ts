@@ -56,27 +56,41 @@ export const reloadMessageText = createAsyncThunk(
     const question = findQuestion(messages, answerIndex);
     if (!answer || !question || !persona) return;
 
-    const body = formatJsonBody({
-      messages: [{ sender: answer.sender, text: answer.text }],
+    const request = {
       model: persona.model || DefaultModel.TEXT,
       personaId: sentPersonaId(persona.id, selectedPersonas(state)),
       systemPrompt: personaSystemPrompt(persona),
       chatId,
-      links: question.links,
-      croppedLinks: question.croppedLinks,
+      links: question.links ?? undefined,
+      croppedLinks: question.croppedLinks ?? undefined,
+    };
+    const body = formatJsonBody({
+      ...request,
+      messages: [{ sender: answer.sender, text: answer.text }],
       regenerationMessageId: answer.id,
     });
+    // A failed answer may exist only on the device (the service never took the question in, or
+    // never answered it): then the question itself is asked again.
+    const askAgain = answer.isFailed
+      ? formatJsonBody({ ...request, messages: [{ sender: 'user', text: question.text }] })
+      : undefined;
 
     const activity = startChatActivity(dispatch, chatId);
     dispatch(updateMessageById({ messageId, chatId, isLoading: true, data: '' }));
     activity.begin();
     activity.asks(completionPath(question.links));
     try {
-      const response = await postToService(completionPath(question.links), body, {
-        headers,
-        signal,
-        textStreaming: true,
-      });
+      const post = (text: string) =>
+        postToService(completionPath(question.links), text, {
+          headers,
+          signal,
+          textStreaming: true,
+        });
+      let response = await post(body);
+      if (response.status === 404 && askAgain) {
+        await response.text().catch(() => undefined);
+        response = await post(askAgain);
+      }
       if (response.status === 401) {
         dispatch(
           updateMessageById({
@@ -109,18 +123,22 @@ export const reloadMessageText = createAsyncThunk(
         activity,
       });
     } catch (error) {
+      // A refresh meanwhile may have moved the answer to the service's record of it.
+      const current = activity.streamingId() ?? messageId;
       if (isFetchAbort(error)) {
         activity.end();
         await refreshAfterAbort(dispatch, chatId);
       } else {
         await dispatch(updateChatMessages(chatId));
         activity.end();
-        dispatch(clearTextMessageById({ chatId, messageId }));
+        dispatch(clearTextMessageById({ chatId, messageId: current }));
       }
       // The old text is gone from the record; one left loading would be dropped at the next start.
       // A refresh that replaced the list has taken the record away already.
-      if (selectedMessageById(chatId, messageId)(getState())?.isLoading) {
-        dispatch(updateMessageById({ messageId, chatId, isHidden: false, isFailed: true }));
+      if (selectedMessageById(chatId, current)(getState())?.isLoading) {
+        dispatch(
+          updateMessageById({ messageId: current, chatId, isHidden: false, isFailed: true }),
+        );
       }
     }
   },
