@@ -1,3 +1,5 @@
+import { jsonImageSource } from '@core/components/app/full-screen-image-viewer/picture-address';
+
 import { ApiChatEndpoints } from '../api/endpoints';
 import { createAsyncThunk } from '../store/factories';
 import type { RootState } from '../store/reducers';
@@ -20,6 +22,11 @@ import { updateChatMessages } from './refresh';
 import { isAnyAbort, isSuccessStatus, isUnauthorizedStatus, postToService } from './request';
 import type { NewMessageArgument } from './types';
 import { restoreUnsentQuestion, takeSentQuestion } from './unsent-question';
+
+/** An image answer counts when it carries a picture the image view can draw. */
+export function holdsPicture(answer: string): boolean {
+  return jsonImageSource(answer) !== undefined;
+}
 
 export interface DisableImageArgument {
   messageId: string;
@@ -152,7 +159,7 @@ export const createMessageImage = createAsyncThunk(
       const own = selectedMessageById(chatUuid, placeholderId)(getState());
       if (own && !own.isLoading) return;
       const answer = await response.text();
-      if (!answer) throw new Error('The image answer was empty');
+      if (!holdsPicture(answer)) throw new Error('The image answer holds no picture');
       await dispatch(updateChatMessages(chatUuid));
       activity.end();
       settleImagePlaceholder(settle, { answer });

@@ -21,6 +21,7 @@ import { DefaultModel, formatJsonBody, personaSystemPrompt } from './completion-
 import {
   beginImageActivity,
   disableImageGeneration,
+  holdsPicture,
   settleImagePlaceholder,
 } from './image-generation';
 import { getPromptFromMessage } from './image-prompt';
@@ -157,19 +158,32 @@ export const reloadMessageImage = createAsyncThunk(
     let activity: ChatActivity | undefined;
     try {
       if (!chat || !persona) throw new Error('persona not found');
+      const old = selectedMessageById(chatId, messageId)(state);
+      const model = persona.model || DefaultModel.IMAGE;
       const body = JSON.stringify({
-        prompt: getPromptFromMessage(selectedMessageById(chatId, messageId)(state)),
+        prompt: getPromptFromMessage(old),
         chatId,
         regenerateMessageId: messageId,
-        model: persona.model || DefaultModel.IMAGE,
+        model,
         personaId: persona.id,
       });
+      // A failed picture may exist only on the device: then its prompt is asked for anew.
+      const messages = selectedMessagesSelectorByChat(state)(chatId);
+      const question =
+        old?.isFailed === true ? findQuestion(messages, messages.indexOf(old)) : undefined;
       await dispatch(addMessagesChat(imagePlaceholderRecord(placeholderId, chatId)));
       activity = beginImageActivity(dispatch, chatId, placeholderId);
-      const response = await postToService(ApiChatEndpoints.IMAGE_GENERATIONS, body, {
-        headers,
-        signal,
-      });
+      const post = (text: string) =>
+        postToService(ApiChatEndpoints.IMAGE_GENERATIONS, text, { headers, signal });
+      let response = await post(body);
+      let askedAgain = false;
+      if (response.status === 404 && question) {
+        await response.text().catch(() => undefined);
+        response = await post(
+          JSON.stringify({ prompt: question.text, chatId, model, personaId: persona.id }),
+        );
+        askedAgain = true;
+      }
       if (response.status === 401) {
         // The new square, wherever it stands now: the earlier picture stays as it was.
         if (selectedMessageById(chatId, placeholderId)(getState())) {
@@ -198,7 +212,9 @@ export const reloadMessageImage = createAsyncThunk(
         throw new Error(`Image generation failed with status ${response.status}`);
       }
       const answer = await response.text();
-      if (!answer) throw new Error('The image answer was empty');
+      if (!holdsPicture(answer)) throw new Error('The image answer holds no picture');
+      // The new picture answers the failed one's question: the failed bubble has done its part.
+      if (askedAgain) dispatch(updateMessageById({ messageId, chatId, isHidden: true }));
       await dispatch(updateChatMessages(chatId));
       activity?.end();
       settleImagePlaceholder(settle, { answer });

@@ -127,6 +127,43 @@ describe('a new image', () => {
     },
   );
 
+  it.each<[string, string]>([
+    ['an empty picture list', '{"data":[]}'],
+    ['an error object', '{"statusCode":500}'],
+    ['an empty answer', ''],
+  ])(
+    'answered with %s: a failed picture with its prompt, across refreshes, and asked again',
+    async (_name, body) => {
+      const session = await openChat(service, { personaId: 'image-artist' });
+      service.standIn.control.fail({ kind: 'answer', path: IMAGES, body });
+      await sendMessage(session, 'a purple moon');
+      expect(session.isLoading()).toBe(false);
+      const shape = () =>
+        session
+          .messages()
+          .filter((record) => !record.isHidden)
+          .slice(1)
+          .map((record) => [record.sender, record.isFailed]);
+      expect(shape()).toEqual([
+        ['user', false],
+        ['system', true],
+      ]);
+      await session.store.dispatch(updateChatMessages(session.chatUuid));
+      expect(shape()).toEqual([
+        ['user', false],
+        ['system', true],
+      ]);
+      expect(session.messages()[1]).toMatchObject({ text: 'a purple moon' });
+
+      await session.store.dispatch(
+        reloadMessage({ messageId: session.messages()[2].id, headers: requestHeaders() }),
+      );
+      await refreshed(session, 3);
+      expect(session.messages()[1]).toMatchObject({ sender: 'user', text: 'a purple moon' });
+      expect(imageAnswer(session.messages()[2].text).data[0].revised_prompt).toBe('a purple moon');
+    },
+  );
+
   it('without a profile id the answer is kept in the square, which stops loading', async () => {
     const session = await openChat(service, { personaId: 'image-artist', withProfile: false });
     await sendMessage(session, 'a white horse');
