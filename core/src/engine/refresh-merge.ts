@@ -7,6 +7,10 @@ export interface RefreshMerge {
   moved: Map<string, string>;
 }
 
+/** Records from old data or an odd service may lack their text: it reads as empty. */
+const textOf = (record: MessageRecord): string =>
+  typeof record.text === 'string' ? record.text : '';
+
 /** The question a device record answers: the nearest user record among the two before it. */
 function questionIndexBefore(list: readonly MessageRecord[], index: number): number {
   for (let at = index - 1; at >= Math.max(0, index - 2); at -= 1) {
@@ -56,10 +60,9 @@ function placeQuestions(
 /** The service's record stays failed as the device knew it, with the longer of the two texts. */
 function keepFailure(service: MessageRecord, device: MessageRecord): MessageRecord {
   if (service.isFailed) return service;
-  const text =
-    device.text.length > service.text.length && device.text.startsWith(service.text)
-      ? device.text
-      : service.text;
+  const own = textOf(device);
+  const theirs = textOf(service);
+  const text = own.length > theirs.length && own.startsWith(theirs) ? own : theirs;
   return {
     ...service,
     text,
@@ -75,8 +78,10 @@ function keepFailure(service: MessageRecord, device: MessageRecord): MessageReco
  * service answer with text is one that the service has made whole.
  */
 function sameAnswer(service: MessageRecord, device: MessageRecord): boolean {
-  if (device.text === '') return service.text === '';
-  return service.text.startsWith(device.text) || device.text.startsWith(service.text);
+  const own = textOf(device);
+  const theirs = textOf(service);
+  if (own === '') return theirs === '';
+  return theirs.startsWith(own) || own.startsWith(theirs);
 }
 
 /**
