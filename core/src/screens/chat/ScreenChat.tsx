@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, View } from 'react-native';
+import { Keyboard, Platform, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,8 @@ import { headers } from '@core/api/headers';
 import { SettingAppIconWrapper } from '@core/components/app/setting-utils/SettingAppIconWrapper';
 import { SettingLine } from '@core/components/app/setting-utils/SettingLine';
 import { SettingLineText } from '@core/components/app/setting-utils/SettingLineText';
-import type { RootStackParamList } from '@core/components/service/router/screens-list';
+import { type RootStackParamList, ScreensList } from '@core/components/service/router/screens-list';
+import { setToastBottomClearance } from '@core/components/service/toast/bottom-clearance';
 import { BottomSheet } from '@core/components/ui/bottom-sheet/BottomSheet';
 import KeyboardWrapper from '@core/components/ui/keyboard-wrapper/KeyboardWrapper';
 import { createNewMessage } from '@core/engine/pipeline';
@@ -58,6 +59,17 @@ export default function ScreenChat() {
     paddingBottom: keyboardInset(keyboardHeight.value, range),
   }));
 
+  // The bottom toasts stand above the chat bar, wherever the keyboard or a taller field puts it.
+  const chatBar = useRef<View>(null);
+  const { height: windowHeight } = useWindowDimensions();
+  const measureChatBar = useEvent(() =>
+    chatBar.current?.measureInWindow((_x, y) =>
+      setToastBottomClearance(ScreensList.CHAT, windowHeight - y),
+    ),
+  );
+  useEffect(measureChatBar, [measureChatBar, windowHeight]);
+  useEffect(() => () => setToastBottomClearance(ScreensList.CHAT, undefined), []);
+
   const openSheet = useEvent(() => {
     Keyboard.dismiss();
     setSheetVisible(true);
@@ -92,7 +104,9 @@ export default function ScreenChat() {
           <Animated.View style={[styles.content, insetStyle]} testID="ScreenChat.content">
             <ChatHeader onMenu={openSheet} />
             <ScreenChatMessages />
-            <MessageInput />
+            <View ref={chatBar} onLayout={measureChatBar} collapsable={false}>
+              <MessageInput />
+            </View>
           </Animated.View>
         </View>
       </KeyboardWrapper>
