@@ -12,12 +12,13 @@ import { type RootStackParamList, ScreensList } from '@core/components/service/r
 import { setToastBottomClearance } from '@core/components/service/toast/bottom-clearance';
 import { BottomSheet } from '@core/components/ui/bottom-sheet/BottomSheet';
 import KeyboardWrapper from '@core/components/ui/keyboard-wrapper/KeyboardWrapper';
+import { setActiveChat } from '@core/engine/chat-actions';
 import { createNewMessage } from '@core/engine/pipeline';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { getKeyboardTracker } from '@core/services/keyboard-height';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { selectedActiveChat } from '@core/store/slices/chats';
+import { selectedActiveChat, selectedChats } from '@core/store/slices/chats';
 
 import { dictionary } from './dictionary';
 import { ChatHeader } from './header/ChatHeader';
@@ -52,6 +53,14 @@ export default function ScreenChat() {
       void dispatch(createNewMessage({ message: value, headers: headers() }));
     }
   }, [dispatch]);
+
+  // A web address that names a chat (Back to a page of an earlier visit) opens that chat.
+  const linkedChatId = route.params?.id;
+  const chats = useAppSelector(selectedChats);
+  const hasLinkedChat = linkedChatId ? chats.some((item) => item.id === linkedChatId) : false;
+  useEffect(() => {
+    if (linkedChatId && hasLinkedChat) void dispatch(setActiveChat(linkedChatId));
+  }, [dispatch, linkedChatId, hasLinkedChat]);
 
   const keyboardHeight = getKeyboardTracker().useKeyboardHeight();
   const range = keyboardInsetRange(Platform.OS, insets.bottom);
