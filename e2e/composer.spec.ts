@@ -76,7 +76,8 @@ test('each chat keeps its own draft, also across a reload', async ({ page }) => 
   // The write-back runs a second after the last change.
   await expect.poll(() => readSnapshot(page)).toContain('second draft');
   await page.reload();
-  await expect(page.getByTestId('screen-home')).toBeVisible();
+  // The reload reopens the chat on screen.
+  await expect(page.getByTestId('screen-chat')).toBeVisible();
   await expect
     .poll(() =>
       readState(page, (state) => (state['@redux/chats'] as { chatsDraft: unknown[] }).chatsDraft),

@@ -31,7 +31,10 @@ test('Back and Forward walk the screens of the app, each with its address', asyn
   await expect(page.getByTestId('screen-home')).toBeVisible();
   await page.getByTestId('Menu').getByRole('tab', { name: 'Store', exact: true }).click();
   await expect(page).toHaveURL(/\/store$/);
-  await page.getByRole('button', { name: /view all/i }).first().click();
+  await page
+    .getByRole('button', { name: /view all/i })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/store\/[^/]+$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/store$/);

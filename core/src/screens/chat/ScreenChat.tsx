@@ -1,4 +1,4 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
@@ -37,6 +37,7 @@ export default function ScreenChat() {
   const { t } = useI18N(dictionary);
   const dispatch = useAppDispatch();
   const route = useRoute<RouteProp<RootStackParamList, 'CHAT'>>();
+  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const chat = useAppSelector(selectedActiveChat);
   const [isSheetVisible, setSheetVisible] = useState(false);
@@ -54,13 +55,27 @@ export default function ScreenChat() {
     }
   }, [dispatch]);
 
-  // A web address that names a chat (Back to a page of an earlier visit) opens that chat.
+  // Web: the address names the chat on screen. An address that names another chat (Back or
+  // Forward to an earlier page) opens that chat; another chat made active here renames the address.
   const linkedChatId = route.params?.id;
+  const shownChatId = chat?.chatUuid;
   const chats = useAppSelector(selectedChats);
   const hasLinkedChat = linkedChatId ? chats.some((item) => item.id === linkedChatId) : false;
+  const synced = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (linkedChatId && hasLinkedChat) void dispatch(setActiveChat(linkedChatId));
-  }, [dispatch, linkedChatId, hasLinkedChat]);
+    if (Platform.OS !== 'web') return;
+    if (linkedChatId && linkedChatId !== synced.current && linkedChatId !== shownChatId) {
+      synced.current = linkedChatId;
+      if (hasLinkedChat) {
+        void dispatch(setActiveChat(linkedChatId));
+        return;
+      }
+    }
+    if (shownChatId && shownChatId !== linkedChatId) {
+      synced.current = shownChatId;
+      navigation.setParams({ id: shownChatId });
+    }
+  }, [dispatch, navigation, linkedChatId, shownChatId, hasLinkedChat]);
 
   const keyboardHeight = getKeyboardTracker().useKeyboardHeight();
   const range = keyboardInsetRange(Platform.OS, insets.bottom);

@@ -37,17 +37,19 @@ export interface AddressContext {
 }
 
 /**
- * The address of the screen on top. The chat's is its chat's id (the text the home screen hands
+ * The address of the screen on top. The chat's is its chat's id (the screen keeps it in its
+ * parameters; until then the active chat's) (the text the home screen hands
  * over is a message, never part of an address); the loading screen keeps the opened address.
  */
 export function addressOfState(state: AnyState, context: AddressContext): string {
   const top = findFocusedRoute(state);
   if (!top) return '/';
   if (top.name === ScreensList.ENTRY_LOADING) return context.openingAddress || '/';
+  const chatId = (top.params as { id?: string } | undefined)?.id || context.activeChatId;
   const params =
     top.name === ScreensList.CHAT
-      ? context.activeChatId
-        ? { id: context.activeChatId }
+      ? chatId
+        ? { id: chatId }
         : undefined
       : top.name === ScreensList.STORE_CATEGORY
         ? { categoryId: (top.params as { categoryId?: string } | undefined)?.categoryId }
