@@ -199,9 +199,9 @@ test('a song being made when the app is reloaded is followed again: stop, then r
     .poll(async () => (await recordedRequests(page, 'GET', '/v1/music')).length)
     .toBeGreaterThan(0);
 
+  // The reload opens the chat again by its address, from what the device saved.
   await page.reload();
-  await expect(page.getByTestId('screen-home')).toBeVisible();
-  await reopenFromHistory(page);
+  await expect(page.getByTestId('screen-chat')).toBeVisible();
   await expect(page.getByTestId('Message.MusicStatus')).toBeVisible();
   // Followed again: it can be stopped like any song being made.
   await expect(page.getByRole('button', { name: 'Stop answer' })).toBeVisible();

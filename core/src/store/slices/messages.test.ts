@@ -214,6 +214,12 @@ describe('updateMusicMessages', () => {
         ['s-q1', 's-song (ready)'],
       ],
       [
+        'records whose answer is null, as the service writes an absent one, are no answers',
+        [serviceQuestion, step('old', { actionResponse: null as never })],
+        [serviceQuestion, step('new', {})],
+        ['s-q1', 'new'],
+      ],
+      [
         'answers the copy holds under the same ids are not kept back',
         [serviceQuestion, ...dialogue.slice(1)],
         [serviceQuestion, ...dialogue.slice(1), step('s-more', {})],

@@ -131,7 +131,7 @@ function holdsUnsentDialogue(local: readonly MessageRecord[], incoming: readonly
   const known = new Set(incoming.map((message) => message.id));
   return local
     .slice(start)
-    .some((message) => message.actionResponse !== undefined && !known.has(message.id));
+    .some((message) => Boolean(message.actionResponse) && !known.has(message.id));
 }
 
 /** The service's copy holds a song the device lacks, or has finished one the device still waits for. */
