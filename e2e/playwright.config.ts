@@ -64,7 +64,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node scripts/serve-static.mjs --root shell/dist --port ${webPort}`,
+      // Served with the app's security headers, so the suite runs under its policy.
+      command: `node scripts/serve-static.mjs --root shell/dist --port ${webPort} --api-host ${STAND_IN_URL}`,
       cwd: rootDir,
       url: WEB_URL,
       reuseExistingServer: !process.env.CI,

@@ -29,7 +29,7 @@ standIn.on('exit', (code) => {
 });
 
 buildWeb({ apiHost });
-await serveStatic({ root: join(rootDir, 'shell', 'dist'), port: webPort });
+await serveStatic({ root: join(rootDir, 'shell', 'dist'), port: webPort, policy: { apiHost } });
 const address = `http://127.0.0.1:${webPort}`;
 console.log(`\nTovra Chat is running: open ${address} (service stand-in on ${apiHost})\n`);
 openInBrowser(address);
