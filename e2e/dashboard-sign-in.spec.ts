@@ -43,10 +43,12 @@ test('signing in with Google brings the account: its chats, its profile, its tok
   );
   const lists = (await chatLists.json()) as Array<{
     headers: Record<string, string>;
+    tokenUser?: string;
     status: number;
   }>;
   expect(lists.length).toBeGreaterThan(0);
-  expect(lists.every((request) => request.headers.authorization === `Bearer ${token}`)).toBe(true);
+  // The stand-in records only that a token came, and whose it is.
+  expect(lists.every((request) => request.tokenUser === userId)).toBe(true);
 
   await navigateTo(page, 'DASHBOARD');
   await expect(page.getByTestId('ScreenDashboard.profile')).toContainText('Ada Tester');

@@ -57,7 +57,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx stand-in/src/main.ts --port ${standInPort}`,
+      // Browser calls are answered for the suite's page alone.
+      command: `npx tsx stand-in/src/main.ts --port ${standInPort} --allow-origin ${WEB_URL}`,
       cwd: rootDir,
       url: `${STAND_IN_URL}/v1/chat/config`,
       reuseExistingServer: !process.env.CI,

@@ -120,3 +120,37 @@ test('under the policy a document of a host the app does not talk to is not fetc
   expect(tabs).toBe(0);
   expect(await stolen(page)).toBeNull();
 });
+
+test('a page of another origin reads nothing of the stand-in and drives none of its controls', async ({
+  page,
+  request,
+}) => {
+  const { access_token: token } = await (
+    await request.post(`${STAND_IN_URL}/__control/sign-in`, { data: { idToken: 'ada@gmail' } })
+  ).json();
+  await request.get(`${STAND_IN_URL}/v1/auth/me`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  await page.goto(`${hostileUrl}/`);
+  const attempts = await page.evaluate(async (standIn) => {
+    const tryFetch = async (path: string, init?: RequestInit) => {
+      try {
+        const answer = await fetch(`${standIn}${path}`, init);
+        return `read ${answer.status}: ${await answer.text()}`;
+      } catch {
+        return 'refused';
+      }
+    };
+    return [
+      await tryFetch('/__control/requests'),
+      await tryFetch('/__control/reset', { method: 'POST' }),
+      await tryFetch('/v1/personas'),
+    ];
+  }, STAND_IN_URL);
+  expect(attempts).toEqual(['refused', 'refused', 'refused']);
+  // The sign-in above is still there: the reset never ran.
+  const state = await (await request.get(`${STAND_IN_URL}/__control/state`)).json();
+  expect(state.users.length).toBeGreaterThan(0);
+  const recorded = await (await request.get(`${STAND_IN_URL}/__control/requests`)).text();
+  expect(recorded).not.toContain(token);
+});

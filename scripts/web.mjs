@@ -11,10 +11,12 @@ const apiPort = Number(process.env.STAND_IN_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const apiHost = `http://127.0.0.1:${apiPort}`;
 
-const standIn = spawn('npx', ['tsx', 'stand-in/src/main.ts', '--port', String(apiPort)], {
-  cwd: rootDir,
-  stdio: 'inherit',
-});
+const webOrigins = `http://127.0.0.1:${webPort},http://localhost:${webPort}`;
+const standIn = spawn(
+  'npx',
+  ['tsx', 'stand-in/src/main.ts', '--port', String(apiPort), '--allow-origin', webOrigins],
+  { cwd: rootDir, stdio: 'inherit' },
+);
 const stop = () => {
   standIn.kill('SIGTERM');
   process.exit(0);

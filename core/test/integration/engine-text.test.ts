@@ -84,7 +84,8 @@ describe('a streamed answer', () => {
       ),
     );
     expect(request.headers['content-type']).toBe('application/json');
-    expect(request.headers.authorization).toMatch(/^Bearer tok_/);
+    expect(request.headers.authorization).toBe('[set]');
+    expect(request.tokenUser).toBe(session.userId);
   });
 
   it('goes to "/v1/chat/thread" with the links of a message with a file', async () => {

@@ -180,7 +180,8 @@ describe('sign-in against the stand-in identity provider and exchange', () => {
     expect(Object.keys(exchangeRequest.body as object)).toEqual(['idToken', 'deviceId']);
     expect((exchangeRequest.body as { deviceId: string }).deviceId).toBe('Pixel 8');
     const [me] = service.standIn.control.requests({ method: 'GET', path: '/v1/auth/me' }).slice(-1);
-    expect(me.headers.authorization).toBe(`Bearer ${token}`);
+    expect(me.headers.authorization).toBe('[set]');
+    expect(me.tokenUser).toBe(user.id);
     expect(signInEvents()).toEqual([
       ['click', { source: 'main_page_signup_google' }],
       ['sign_in', { login_status: 'success', auth_source: 'google' }],
