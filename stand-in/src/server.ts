@@ -4,7 +4,7 @@ import { type AddressInfo } from 'node:net';
 import { type RequestContext, sendError, StandInApp } from './app';
 import { createControl, handleControl, type StandInControl } from './control';
 import { HttpError, parseMultipart, readBody } from './http';
-import { DEFAULT_CLIENT_IDS } from './identity-provider';
+import { DEFAULT_CLIENT_IDS, DEFAULT_WEB_CLIENT_IDS } from './identity-provider';
 import { type RecordedRequest } from './recorder';
 import { matchRoute } from './route-table';
 import { type StandInSeed } from './seed';
@@ -35,6 +35,11 @@ export interface StandInOptions {
    * web run's, port 8081). No other page gets an answer it can read.
    */
   allowedOrigins?: readonly string[];
+  /**
+   * The pages each client id may sign in from on the identity provider's page (default: the
+   * local builds' web client ids, or every given client id, from `allowedOrigins`).
+   */
+  clientOrigins?: Readonly<Record<string, readonly string[]>>;
 }
 
 /** The local web run's origin, as `npm run web` and the browser suite serve it by default. */
@@ -264,6 +269,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   );
   const control = createControl(app);
   const allowedOrigins = new Set(options.allowedOrigins ?? defaultWebOrigins());
+  const webClientIds = options.clientIds
+    ? Object.values(app.clientIds).flat()
+    : DEFAULT_WEB_CLIENT_IDS;
+  app.clientOrigins = new Map(
+    Object.entries(
+      options.clientOrigins ??
+        Object.fromEntries(webClientIds.map((id) => [id, [...allowedOrigins]])),
+    ).map(([id, origins]) => [id, new Set(origins)]),
+  );
   const server = createServer((req, res) => {
     res.on('error', () => undefined);
     void handle(app, control, allowedOrigins, req, res);
