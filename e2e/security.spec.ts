@@ -12,9 +12,12 @@ localStorage.setItem('stolen', localStorage.getItem('APP_STORAGE/token/TOKEN') ?
 
 let hostile: Server;
 let hostileUrl: string;
+/** The Referer each request to the other origin came with, by path. */
+const referers = new Map<string, string | undefined>();
 
 test.beforeAll(async () => {
-  hostile = createServer((_req, res) => {
+  hostile = createServer((req, res) => {
+    referers.set(req.url ?? '', req.headers.referer);
     // Readable from any page, so only the app's own defences stand in the way.
     res.writeHead(200, { 'content-type': 'text/html', 'access-control-allow-origin': '*' });
     res.end(STEAL);
@@ -153,4 +156,20 @@ test('a page of another origin reads nothing of the stand-in and drives none of 
   expect(state.users.length).toBeGreaterThan(0);
   const recorded = await (await request.get(`${STAND_IN_URL}/__control/requests`)).text();
   expect(recorded).not.toContain(token);
+});
+
+test('an autolink in an answer opens its page without telling it where from', async ({
+  page,
+  context,
+  request,
+}) => {
+  await openChat(page, 'doc-reader');
+  await scriptAnswer(request, `Read <${hostileUrl}/from-answer> first.`);
+  await sendMessage(page, 'Where?');
+  await waitForAnswerEnd(page);
+  const tab = context.waitForEvent('page');
+  await page.getByRole('link', { name: `${hostileUrl}/from-answer` }).click();
+  await (await tab).waitForLoadState();
+  expect(referers.has('/from-answer')).toBe(true);
+  expect(referers.get('/from-answer')).toBeUndefined();
 });
