@@ -14,6 +14,7 @@ import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import type { MessageRecord } from '@core/store/slices/messages';
 import { isIpad } from '@core/utils';
+import { withoutDirectionControls } from '@core/utils/display-text';
 
 import { MessageText } from '../message-text/MessageText';
 import { RefreshButton } from '../refresh-button/RefreshButton';
@@ -32,7 +33,7 @@ export interface MessageDocumentProps {
 
 /** The shown name: what follows the link's last "_" (uploads are stored as "<id>_<name>"). */
 export function documentName(link: string): string {
-  return link.slice(link.lastIndexOf('_') + 1);
+  return withoutDirectionControls(link.slice(link.lastIndexOf('_') + 1));
 }
 
 /** A record carrying a document: its icon and name open the file; its text follows. */

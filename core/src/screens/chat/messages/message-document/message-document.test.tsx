@@ -57,6 +57,20 @@ async function tapDocument(link: string) {
   });
 }
 
+describe('the shown name', () => {
+  it('is drawn without direction overrides or isolates', async () => {
+    await renderWithStore(
+      <MessageDocument
+        message={makeMessage('c', { links: ['https://files.example/u/1_\u202Egnp.\u2066exe'] })}
+        fileExt="exe"
+        onReload={() => {}}
+      />,
+      { preloaded: withLanguage('en') },
+    );
+    expect(screen.getByText('gnp.exe')).toBeTruthy();
+  });
+});
+
 describe('opening a document', () => {
   it('opens the downloaded file and shows no error', async () => {
     await tapDocument(GOOD);
