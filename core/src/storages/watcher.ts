@@ -79,6 +79,9 @@ export function watcher(store: WatchedStore, whitelist: WhitelistMap): void {
     notice.failed();
   };
 
+  // The write last started; a write-now waits for it to be stored.
+  let stored: Promise<void> = Promise.resolve();
+
   /** The store keeps its last good snapshot when a write fails; the next change writes in full. */
   const save = (text: string): boolean => {
     let result: unknown;
@@ -89,7 +92,7 @@ export function watcher(store: WatchedStore, whitelist: WhitelistMap): void {
       return false;
     }
     if (result instanceof Promise) {
-      result.then(
+      stored = result.then(
         () => notice.succeeded(),
         (error: unknown) => {
           lastPieces = undefined;
@@ -121,5 +124,21 @@ export function watcher(store: WatchedStore, whitelist: WhitelistMap): void {
     }
   };
 
+  savers.set(store.getState, () => {
+    write();
+    return stored;
+  });
   store.subscribe(debounce(write, WRITE_DELAY_MS));
+}
+
+// Per store (keyed by its getState, which thunks are handed too): its write-now.
+const savers = new WeakMap<object, () => Promise<void>>();
+
+/**
+ * Writes the snapshot of the watched store at once rather than after the quiet period, and
+ * resolves once it is stored (or its failure handled). For changes that must reach the disk
+ * before something else does, as a new profile before its token.
+ */
+export function saveStateNow(getState: () => unknown): Promise<void> {
+  return savers.get(getState)?.() ?? Promise.resolve();
 }

@@ -11,7 +11,16 @@ import { setAnalyticsClient } from '@core/services/analytics';
 import { createFakeAnalyticsClient, type FakeAnalyticsClient } from '@core/services/analytics/fake';
 import { setSignInProviders } from '@core/services/sign-in';
 import { createFakeSignInProviders, type FakeSignInOutcome } from '@core/services/sign-in/fake';
-import { storageToken, TokenStorageKeys } from '@core/storages/stores';
+import { type AsyncBackend, openCachedStore } from '@core/storages/cached-store';
+import { createMemoryStore } from '@core/storages/memory-store';
+import {
+  APP_STORAGE_STORE,
+  setStateStores,
+  storageToken,
+  TokenStorageKeys,
+} from '@core/storages/stores';
+import { saveStateNow, watcher } from '@core/storages/watcher';
+import { whitelist } from '@core/store/reducers';
 import { setAccessToken } from '@core/store/slices/auth';
 import { addChat } from '@core/store/slices/chats';
 import { type AppStore, createStore } from '@core/store/store';
@@ -26,6 +35,7 @@ jest.mock('@core/theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' })
 type Flow = typeof import('@core/screens/dashboard/sign-in/sign-in-flow');
 type Exchange = typeof import('@core/store/actions/auth-exchange');
 type Client = typeof import('@core/api/client');
+type LoadUser = typeof import('@core/store/actions/load-user');
 
 const WEB_CLIENT_ID = 'web-client.apps.googleusercontent.com';
 const APPLE_CLIENT_ID = 'com.tovra.chat';
@@ -39,6 +49,7 @@ const service = standInFromSettings({
 let flow: Flow;
 let exchange: Exchange;
 let client: Client;
+let loadUser: LoadUser;
 let analytics: FakeAnalyticsClient;
 let consoleLines: string[];
 
@@ -46,6 +57,7 @@ let consoleLines: string[];
 beforeAll(() => {
   mockService.url = service.standIn.url;
   client = require('@core/api/client') as Client;
+  loadUser = require('@core/store/actions/load-user') as LoadUser;
   exchange = require('@core/store/actions/auth-exchange') as Exchange;
   flow = require('@core/screens/dashboard/sign-in/sign-in-flow') as Flow;
 });
@@ -196,6 +208,58 @@ describe('sign-in against the stand-in identity provider and exchange', () => {
       ],
     ]);
     expect(analytics.calls.find((call) => call.method === 'identify')?.args).toEqual([user.id]);
+  });
+
+  it('never leaves a new token on disk beside the previous profile id', async () => {
+    // The disk answers a write on a later turn, as IndexedDB does.
+    const disk = new Map<string, string>();
+    const backend: AsyncBackend = {
+      entries: async () => [...disk],
+      set: (key, value) =>
+        new Promise((resolve) =>
+          setImmediate(() => {
+            disk.set(key, value);
+            resolve();
+          }),
+        ),
+      remove: async (key) => {
+        disk.delete(key);
+      },
+      clear: async () => disk.clear(),
+    };
+    setStateStores({ state: await openCachedStore(backend), kept: createMemoryStore() });
+    const savedUserId = () =>
+      (
+        JSON.parse(disk.get(APP_STORAGE_STORE) ?? '{}') as {
+          '@redux/user'?: { user?: { id?: string } };
+        }
+      )['@redux/user']?.user?.id;
+    try {
+      const { store } = deviceStore();
+      await store.dispatch(loadUser.fetchUserProfile());
+      const deviceUserId = store.getState()['@redux/user'].user.id;
+      expect(deviceUserId).toBeTruthy();
+      watcher(store, whitelist);
+      await saveStateNow(store.getState);
+      expect(savedUserId()).toBe(deviceUserId);
+
+      const onDiskAtTokenWrite: (string | undefined)[] = [];
+      const setToken = storageToken.set.bind(storageToken);
+      jest.spyOn(storageToken, 'set').mockImplementation((key, value) => {
+        onDiskAtTokenWrite.push(savedUserId());
+        return setToken(key, value);
+      });
+      install([{ account: 'ada@gmail' }]);
+      await expect(flow.runSignIn('google', deps(store))).resolves.toBe(true);
+
+      const accountId = store.getState()['@redux/user'].user.id;
+      expect(accountId).not.toBe(deviceUserId);
+      // The old id left the disk before the token arrived; the account's is there once signed in.
+      expect(onDiskAtTokenWrite).toEqual([undefined]);
+      expect(savedUserId()).toBe(accountId);
+    } finally {
+      setStateStores(undefined);
+    }
   });
 
   const badAnswers: [string, Parameters<StandIn['control']['fail']>[0]][] = [

@@ -3,6 +3,7 @@ import { AppLogger } from '@core/logger';
 import { EVENT_NAME, identifyUser, trackEvent } from '@core/services/analytics';
 import { getDeviceInfo } from '@core/services/device';
 import { appleSignIn, googleSignIn } from '@core/services/sign-in/social-sign-in';
+import { saveStateNow } from '@core/storages/watcher';
 import { fetchAppleAuthJwt, fetchGoogleAuthJwt } from '@core/store/actions/auth-exchange';
 import { fetchUserChats } from '@core/store/actions/load-chats';
 import { fetchUserProfile } from '@core/store/actions/load-user';
@@ -53,6 +54,8 @@ export async function handleSuccessLogin(
   await dispatch(removeAllChats());
   // Asked with the headers of this moment, so with the new token.
   await dispatch(fetchUserProfile());
+  // The account's profile (and the emptied list) reach the disk now, not a second later.
+  await saveStateNow(getState);
   void dispatch(fetchUserChats());
   trackEventsAfterLogin(selectedProfile(getState()), source);
   goHome();
