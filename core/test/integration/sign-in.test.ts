@@ -368,7 +368,7 @@ describe('sign-in against the stand-in identity provider and exchange', () => {
     expect(googleEmpty).toHaveLength(1);
   });
 
-  it('a second tap while a sign-in runs starts no second flow', async () => {
+  it('a second tap while a sign-in runs starts no second flow, from any screen of the store', async () => {
     let open!: () => void;
     const gate = new Promise<void>((resolve) => {
       open = resolve;
@@ -382,14 +382,16 @@ describe('sign-in against the stand-in identity provider and exchange', () => {
       }),
     );
     const { store } = deviceStore();
-    const d = deps(store);
-    const tap = flow.singleFlight((source: 'google' | 'apple') => flow.runSignIn(source, d));
+    // Two screens (one closed and opened again) with the one store.
+    const [d, again] = [deps(store), deps(store)];
+    const tap = (source: 'google' | 'apple', on = d) => flow.runSignInOnce(source, on);
     const first = tap('google');
     const second = tap('google');
-    const third = tap('apple');
+    const third = tap('apple', again);
     open();
     await expect(Promise.all([first, second, third])).resolves.toEqual([true, false, false]);
     expect(d.goHome).toHaveBeenCalledTimes(1);
+    expect(again.goHome).not.toHaveBeenCalled();
     expect(service.standIn.control.requests({ path: '/v1/auth/*/mobile' })).toHaveLength(1);
     // Once it has ended, a tap starts a flow again.
     await expect(tap('google')).resolves.toBe(true);

@@ -8,6 +8,7 @@ import { fetchAppleAuthJwt, fetchGoogleAuthJwt } from '@core/store/actions/auth-
 import { fetchUserChats } from '@core/store/actions/load-chats';
 import { fetchUserProfile } from '@core/store/actions/load-user';
 import type { RootState } from '@core/store/reducers';
+import { selectedIsSigningIn, setSigningIn } from '@core/store/slices/auth';
 import { selectedProfile, type UserProfileRecord } from '@core/store/slices/user';
 import type { AppDispatch } from '@core/store/store';
 
@@ -81,18 +82,16 @@ export async function runSignIn(source: SignInSource, deps: SignInDeps): Promise
   return false;
 }
 
-/** Runs one flow at a time: a call while one runs is ignored and answers false. */
-export function singleFlight<A extends unknown[]>(
-  run: (...args: A) => Promise<boolean>,
-): (...args: A) => Promise<boolean> {
-  let running = false;
-  return async (...args) => {
-    if (running) return false;
-    running = true;
-    try {
-      return await run(...args);
-    } finally {
-      running = false;
-    }
-  };
+/**
+ * One sign-in at a time for the store, whichever screen (or screen instance) asks: a call while
+ * a flow runs is ignored and answers false.
+ */
+export async function runSignInOnce(source: SignInSource, deps: SignInDeps): Promise<boolean> {
+  if (selectedIsSigningIn(deps.getState())) return false;
+  deps.dispatch(setSigningIn(true));
+  try {
+    return await runSignIn(source, deps);
+  } finally {
+    deps.dispatch(setSigningIn(false));
+  }
 }
