@@ -5,11 +5,12 @@ import {
   accountWithChat,
   chatIds,
   control,
+  profileId,
   signInWithGoogle,
   startWithLocalChat,
 } from './dashboard-support';
 import { navigateTo, stackNames } from './frame-support';
-import { logPull, STAND_IN_URL, watchPageProblems } from './support';
+import { logPull, readSnapshot, STAND_IN_URL, waitForApp, watchPageProblems } from './support';
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
@@ -118,4 +119,28 @@ test('an exchange answering without a token leaves the user signed out with the 
   ).json()) as Array<{ body: { idToken: string } }>;
   const whole = JSON.stringify(await logPull(page)) + consoleLines.join('\n');
   expect(whole).not.toContain(identity[0].body.idToken);
+});
+
+test('a reload right after the sign-in never asks for the previous profile with the new token', async ({
+  page,
+}) => {
+  const { chatId } = await accountWithChat(page, 'ada@gmail');
+  await startWithLocalChat(page);
+  const deviceUserId = await profileId(page);
+  // The device profile is on disk, as after any earlier run.
+  await expect.poll(async () => (await readSnapshot(page)).includes(deviceUserId)).toBe(true);
+
+  await signInWithGoogle(page, 'ada@gmail');
+  await page.waitForFunction(() => localStorage.getItem('APP_STORAGE/token/TOKEN') !== null);
+  await page.reload();
+  await waitForApp(page);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await expect.poll(() => chatIds(page)).toEqual([chatId]);
+  const requests = (await (
+    await page.request.get(`${STAND_IN_URL}/__control/requests?path=/v1/chat/*`)
+  ).json()) as Array<{ path: string; status: number; tokenUser?: string }>;
+  expect(requests.filter((request) => request.status === 403)).toEqual([]);
+  expect(
+    requests.filter((request) => request.path.includes(deviceUserId) && request.tokenUser),
+  ).toEqual([]);
 });
