@@ -114,7 +114,13 @@ function isPageRoute(pathname) {
  * `compress: false` answers as the old local server did, for a before-and-after measure.
  * `policy` names the service the build talks to (`apiHost`) and any further hosts of its files.
  */
-export function serveStatic({ root, host = '127.0.0.1', port = 8081, compress = true, policy }) {
+export function serveStatic({
+  root,
+  host = '127.0.0.1',
+  port = 8081,
+  compress = true,
+  policy = {},
+}) {
   const base = resolve(root);
   const security = securityHeaders(policy);
   // Compressed bodies by path, mtime and encoding: each file is compressed once per build.
