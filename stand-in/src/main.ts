@@ -22,6 +22,7 @@ async function main(): Promise<void> {
   const standIn = await startStandIn({
     port,
     host: option(args, '--host') ?? '127.0.0.1',
+    nullFields: args.includes('--null-fields'),
     allowedOrigins,
   });
   console.log(`stand-in listening on ${standIn.url}`);
