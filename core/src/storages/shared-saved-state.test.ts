@@ -99,7 +99,7 @@ describe('two tabs of the web app', () => {
     await wait();
     a.dispatch(setUiTheme('light'));
     await wait();
-    const writes = jest.spyOn(storageState, 'set');
+    const writes = jest.spyOn(storageState, 'setMany');
     browser.deliver();
     await wait(0);
     expect(settingsOf(b).theme).toBe('light');
