@@ -306,6 +306,31 @@ describe('readEventStream: ends', () => {
     expect(body.released).toBe(true);
   });
 
+  it('a stream that ends while a batch waits leaves no timer running', async () => {
+    jest.useFakeTimers();
+    try {
+      const timers = {
+        requestFrame: (callback: () => void) => void setTimeout(callback, 16),
+        setTimeout: (callback: () => void, ms: number) => {
+          const timer = setTimeout(callback, ms);
+          return () => clearTimeout(timer);
+        },
+      };
+      const pieces: string[] = [];
+      const reading = readEventStream(
+        bodyFromChunks([event('x'.repeat(179)) + event('queued') + DONE]),
+        (text) => pieces.push(text),
+        { scheduler: timers },
+      );
+      await jest.advanceTimersByTimeAsync(100);
+      await reading;
+      expect(pieces.join('')).toBe(`${'x'.repeat(179)}queued`);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('an abort of the body ends the reading as a failure does', async () => {
     const controller = new AbortController();
     const body = createControlledBody(controller.signal);

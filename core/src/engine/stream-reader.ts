@@ -67,9 +67,10 @@ export async function readEventStream(
       });
     });
 
+  const flushTimer: { cancel?: () => void } = {};
   const startFlush = () => {
     flushPending = true;
-    scheduler.setTimeout(() => {
+    const cancel = scheduler.setTimeout(() => {
       const taken = queue.splice(0);
       const delivered = taken.length > 0 ? deliver(taken.join(''), false) : Promise.resolve();
       void delivered.then(() => {
@@ -78,6 +79,7 @@ export async function readEventStream(
         if (!ended && queue.length > 0) startFlush();
       });
     }, BATCH_INTERVAL_MS);
+    flushTimer.cancel = typeof cancel === 'function' ? cancel : undefined;
   };
 
   let reader: ByteChunkReader | undefined;
@@ -116,6 +118,8 @@ export async function readEventStream(
   }
 
   ended = true;
+  // The rest goes out below; a flush timer still waiting would only outlive the stream.
+  flushTimer.cancel?.();
   const rest = queue.splice(0);
   if (rest.length > 0) await deliver(rest.join(''), false);
   await deliver('', true);
