@@ -6,7 +6,7 @@ import { setDeviceInfo } from '@core/services/device';
 import { createFakeDeviceInfo } from '@core/services/device/fake';
 import { makeMessage, makePersona } from '@core/test/fixtures';
 
-import type { ChatRecord } from '../slices/chats';
+import { type ChatRecord, markChatsKnownToService } from '../slices/chats';
 import type { MessageRecord } from '../slices/messages';
 import { createStore } from '../store';
 import { clearLoadingMessages } from './clear-loading-messages';
@@ -204,6 +204,70 @@ describe('fetchUserChats', () => {
     const store = storeWith({ chats: [localChat('l1')] });
     await store.dispatch(fetchUserChats());
     expect(store.getState()['@redux/chats'].chats).toEqual([]);
+  });
+});
+
+describe('fetchUserChats: chats the service has had', () => {
+  const chatIds = (store: ReturnType<typeof storeWith>) =>
+    store.getState()['@redux/chats'].chats.map((chat) => chat.id);
+  const uploadedIds = () =>
+    calls('POST /v1/chat/u1/synchronize').flatMap((call) =>
+      (call.body as { chats: { id: string }[] }).chats.map((chat) => chat.id),
+    );
+
+  it('takes a chat deleted elsewhere off the device and uploads only one the service never had', async () => {
+    mockService.routes['GET /v1/chat/u1'] = () => ({
+      status: 200,
+      data: [serviceRow('listed', '2024-01-01T00:00:00.000Z')],
+    });
+    mockService.routes['POST /v1/chat/u1/synchronize'] = () => ({ status: 200, data: {} });
+    const store = storeWith({
+      chats: [
+        localChat('deleted', { knownToService: true }),
+        // As an older snapshot has it: no mark, so it counts as never uploaded.
+        localChat('device-only'),
+        localChat('listed'),
+      ],
+      messages: {
+        deleted: [message('deleted', 'm1')],
+        'device-only': [message('device-only', 'm2')],
+      },
+    });
+    await store.dispatch(fetchUserChats());
+
+    expect(uploadedIds()).toEqual(['device-only']);
+    expect(chatIds(store)).toEqual(['device-only', 'listed']);
+    expect(store.getState()['@redux/messages'].deleted).toEqual([]);
+    expect(store.getState()['@redux/chats'].chats[1].knownToService).toBe(true);
+  });
+
+  it('a listed chat that a later list lacks goes, and is never sent back', async () => {
+    let listed = [serviceRow('a', '2024-01-01T00:00:00.000Z')];
+    mockService.routes['GET /v1/chat/u1'] = () => ({ status: 200, data: listed });
+    mockService.routes['POST /v1/chat/u1/synchronize'] = () => ({ status: 200, data: {} });
+    const store = storeWith({ chats: [localChat('a')], messages: { a: [message('a', 'm1')] } });
+    await store.dispatch(fetchUserChats());
+    expect(chatIds(store)).toEqual(['a']);
+
+    listed = [];
+    await store.dispatch(fetchUserChats());
+    expect(uploadedIds()).toEqual([]);
+    expect(chatIds(store)).toEqual([]);
+  });
+
+  it('keeps a chat listed while this list was on its way, without uploading it', async () => {
+    const store = storeWith({
+      chats: [localChat('new')],
+      messages: { new: [message('new', 'm1')] },
+    });
+    mockService.routes['GET /v1/chat/u1'] = () => {
+      // Another list (an earlier load's upload pass) came in meanwhile.
+      store.dispatch(markChatsKnownToService(['new']));
+      return { status: 200, data: [] };
+    };
+    await store.dispatch(fetchUserChats());
+    expect(uploadedIds()).toEqual([]);
+    expect(chatIds(store)).toEqual(['new']);
   });
 });
 
