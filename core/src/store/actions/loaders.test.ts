@@ -8,11 +8,13 @@ import { makeMessage, makePersona } from '@core/test/fixtures';
 
 import { type ChatRecord, markChatsKnownToService } from '../slices/chats';
 import type { MessageRecord } from '../slices/messages';
+import { patchPersonasState } from '../slices/personas';
 import { createStore } from '../store';
 import { clearLoadingMessages } from './clear-loading-messages';
 import { fetchUserChats } from './load-chats';
 import { fetchMainPagePersonas, fetchPersonaCategories, fetchPersonas } from './load-personas';
 import { fetchUserProfile } from './load-user';
+import { retryFailedLoaders } from './loader-retry';
 
 type Answer = { status: number; data?: unknown };
 type Route = (config: InternalAxiosRequestConfig) => Answer;
@@ -323,6 +325,59 @@ describe('persona loaders', () => {
     expect(result.meta.requestStatus).toBe('rejected');
     expect(store.getState()['@redux/personas'].categories).toEqual(categories);
     expect(console.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('retryFailedLoaders', () => {
+  const keys = () => mockService.calls.map((call) => call.key);
+  const categories = [{ id: 'c1', name: 'One', value: 'one' }];
+
+  it('runs again only the loaders that failed, until they load', async () => {
+    mockService.routes['GET /v1/personas'] = () => ({ status: 500 });
+    mockService.routes['GET /v1/persona-categories'] = () => ({ status: 500 });
+    mockService.routes['GET /v1/personas/paginated'] = () => ({
+      status: 200,
+      data: { data: [item('a', ['_main_screen_mobile'])] },
+    });
+    const store = storeWith({ personas: [] });
+    await Promise.allSettled([
+      store.dispatch(fetchPersonas()),
+      store.dispatch(fetchMainPagePersonas()),
+      store.dispatch(fetchPersonaCategories()),
+    ]);
+    mockService.calls = [];
+
+    const again = await store.dispatch(retryFailedLoaders(undefined)).unwrap();
+    expect(again.sort()).toEqual(['categories', 'personas']);
+    expect(keys().sort()).toEqual(['GET /v1/persona-categories', 'GET /v1/personas']);
+
+    mockService.routes['GET /v1/personas'] = () => ({ status: 200, data: [item('a'), item('b')] });
+    mockService.routes['GET /v1/persona-categories'] = () => ({ status: 200, data: categories });
+    mockService.calls = [];
+    expect(await store.dispatch(retryFailedLoaders(['categories'])).unwrap()).toEqual([]);
+    expect(keys()).toEqual(['GET /v1/persona-categories']);
+    expect(store.getState()['@redux/personas'].categories).toEqual(categories);
+
+    expect(await store.dispatch(retryFailedLoaders(undefined)).unwrap()).toEqual([]);
+    expect(store.getState()['@redux/personas'].personas.map((p) => p.id)).toEqual(['a', 'b']);
+
+    mockService.calls = [];
+    expect(await store.dispatch(retryFailedLoaders(undefined)).unwrap()).toEqual([]);
+    expect(keys()).toEqual([]);
+  });
+
+  it('a profile that comes back brings the chat list with it', async () => {
+    mockService.routes['GET /v1/auth/me'] = () => ({ status: 200, data: { id: 'u1' } });
+    mockService.routes['GET /v1/chat/u1'] = () => ({
+      status: 200,
+      data: [serviceRow('s1', '2024-01-01T00:00:00.000Z')],
+    });
+    const store = storeWith({ userId: null, chats: [], personas: [persona('tovra')] });
+    store.dispatch(patchPersonasState({ categories }));
+    expect(await store.dispatch(retryFailedLoaders(['profile'])).unwrap()).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(keys()).toEqual(['GET /v1/auth/me', 'GET /v1/chat/u1']);
+    expect(store.getState()['@redux/chats'].chats.map((chat) => chat.id)).toEqual(['s1']);
   });
 });
 
