@@ -228,6 +228,26 @@ test('a persona of the user own: made, listed, edited, chatted with, kept and de
   expect(body.personaId).toBe('tovra');
   expect(body.model).toBe('gpt-4o-mini');
 
+  // The service names the chat on its own and never had the greeting: after the answer's
+  // refresh and the list loads, the chat keeps the name and the greeting the device gave it.
+  const chatScreen = page.getByTestId('screen-chat');
+  await expect
+    .poll(() =>
+      readState(page, (state) => {
+        const id = (state['@redux/chats'] as Chats).activeChatUid ?? '';
+        const rows = (state['@redux/messages'] as Record<string, { id: string }[]>)[id] ?? [];
+        return (
+          rows.length === 3 && rows.every((row) => /^[0-9a-f]{24}$/.test(row.id) || rows[0] === row)
+        );
+      }),
+    )
+    .toBe(true);
+  await expect(page.getByTestId('ChatHeader.title')).toHaveText('Bard');
+  await expect(chatScreen.getByText('I answer in rhyme.')).toBeVisible();
+  await navigateTo(page, 'HISTORY');
+  await expect(page.getByTestId('screen-history').getByText('Bard', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/e2e/custom-persona-history.png' });
+
   // Kept across a reload, then deleted.
   await page.waitForTimeout(1500);
   await page.reload();
