@@ -247,6 +247,8 @@ test('a persona of the user own: made, listed, edited, chatted with, kept and de
   await navigateTo(page, 'HISTORY');
   await expect(page.getByTestId('screen-history').getByText('Bard', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/e2e/custom-persona-history.png' });
+  await goBack(page);
+  await expect(chatScreen).toBeVisible();
 
   // Kept across a reload, then deleted.
   await page.waitForTimeout(1500);
