@@ -25,9 +25,7 @@ export const SINGLE_PIECE_LIMIT = 180;
 /** After that, pieces are handed on together at most this often. */
 export const BATCH_INTERVAL_MS = 150;
 
-// The service ends each event with two line feeds; other separators are not looked for, and the
-// closing refresh still brings an answer whose events did not split.
-export { parseStreamEvent, type StreamEvent, StreamEventError } from './event-splitter';
+export { type StreamEvent, StreamEventError } from './event-splitter';
 
 /**
  * Reads a server-sent event stream of completion chunks to its end and never fails. Every call of
