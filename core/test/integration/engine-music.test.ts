@@ -125,7 +125,8 @@ describe('a song dialogue', () => {
       tags: 'folk',
     });
     expect(request.headers['content-type']).toBe('application/json');
-    expect(request.headers.authorization).toMatch(/^Bearer /);
+    expect(request.headers.authorization).toBe('[set]');
+    expect(request.tokenUser).toBe(session.userId);
     // The first track answers pending twice, then the song is ready: both tracks at once.
     const firstTrack = session.messages().at(-1)?.metadata?.audioResponseId;
     const answered = (id: string | undefined) =>
