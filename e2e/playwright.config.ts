@@ -57,7 +57,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx stand-in/src/main.ts --port ${standInPort}`,
+      // Records carry null for absent fields, as the real service's do.
+      command: `npx tsx stand-in/src/main.ts --port ${standInPort} --null-fields`,
       cwd: rootDir,
       url: `${STAND_IN_URL}/v1/chat/config`,
       reuseExistingServer: !process.env.CI,
