@@ -196,7 +196,7 @@ test('a new answer refused by the service keeps its question after a restart; it
   await expect.poll(() => readSnapshot(page)).toContain('Will the first one fail?');
   await page.reload();
   await waitForApp(page);
-  await page.getByTestId('Menu.HISTORY').click();
+  await navigateTo(page, 'HISTORY');
   const history = page.getByTestId('screen-history');
   await expect(history).toBeVisible();
   await history
