@@ -8,6 +8,7 @@ import {
   standInSettings,
   waitForAnswerEnd,
 } from './chat-support';
+import { navigateTo } from './frame-support';
 import {
   dispatch,
   readSnapshot,
@@ -196,7 +197,7 @@ test('a new answer refused by the service keeps its question after a restart; it
   await expect.poll(() => readSnapshot(page)).toContain('Will the first one fail?');
   await page.goto('/');
   await waitForApp(page);
-  await page.getByTestId('Menu.HISTORY').click();
+  await navigateTo(page, 'HISTORY');
   const history = page.getByTestId('screen-history');
   await expect(history).toBeVisible();
   await history
@@ -219,6 +220,51 @@ test('a new answer refused by the service keeps its question after a restart; it
     return messages[activeChatUid].filter((row) => row.sender === 'user').map((row) => row.text);
   });
   expect(questions).toEqual(['Will the first one fail?']);
+});
+
+test('an answer goes on streaming when its chat is opened again from the history mid-stream', async ({
+  page,
+  request,
+}) => {
+  const chatId = await openChat(page, 'tovra');
+  await standInSettings(request, { delayMs: 60 });
+  await scriptAnswer(request, MARKDOWN, 2);
+  await sendMessage(page, 'What changed?');
+  const list = page.getByTestId('Chat.Messages');
+  await expect(list.getByText('Release notes')).toBeVisible();
+
+  await navigateTo(page, 'HISTORY');
+  await page
+    .getByTestId('screen-history')
+    .getByTestId(/^ChatListItem-/)
+    .first()
+    .click();
+  await expect(page.getByTestId('screen-chat')).toBeVisible();
+  // From here on the service cannot be reached for the chat: no refresh repairs the answer.
+  await standIn(request, 'faults', {
+    kind: 'status',
+    path: `/v1/chat/*/${chatId}`,
+    method: 'GET',
+    status: 500,
+    persistent: true,
+  });
+  await expect(list.getByText('features')).toHaveCount(0);
+
+  // The closing refresh fails too, so the streamed text stays beside the record it was kept in.
+  await expect
+    .poll(() =>
+      readState(page, (state) => (state['@redux/chats'] as { chatLoading: string[] }).chatLoading),
+    )
+    .toEqual([]);
+  await expect(list.getByText('The end.')).toBeVisible();
+  await expect(list.getByText('const answer = 42;')).toBeVisible();
+  const answer = await readState(page, (state) => {
+    const { activeChatUid } = state['@redux/chats'] as { activeChatUid: string };
+    const messages = state['@redux/messages'] as Record<string, { text: string }[]>;
+    return messages[activeChatUid].at(-1);
+  });
+  expect(answer).toMatchObject({ text: MARKDOWN, isFailed: false, isLoading: false });
+  await page.screenshot({ path: 'test-results/e2e/chat-reopened-mid-stream.png' });
 });
 
 test('a document record opens the file; copy puts the text on the clipboard with a toast', async ({
