@@ -67,7 +67,7 @@ export const ScreenHistory = memo(function ScreenHistory() {
   return (
     <>
       <HandleNativeBack event="go" path={ScreensList.HISTORY} />
-      <ScreenWrapperNoScrollView>
+      <ScreenWrapperNoScrollView style={styles.screen}>
         <View testID="screen-history" style={styles.listArea}>
           <Header isTransparent title={t('title')} />
           <View style={styles.column}>
