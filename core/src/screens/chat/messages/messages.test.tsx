@@ -176,6 +176,26 @@ describe('streamed text', () => {
   });
 });
 
+describe('a very long answer', () => {
+  it('draws a block past 20 KB as plain text and still copies the whole answer', async () => {
+    const clipboard = createFakeClipboard();
+    setClipboard(clipboard);
+    const huge = `**${'long words '.repeat(3_000)}**`;
+    const text = `# Title\n\n${huge}\n\nThe end.`;
+    await renderList([makeMessage(CHAT, { text: 'Greeting' }), makeMessage(CHAT, { text })]);
+    const answer = inChatOrder(screen.getAllByTestId('Message.Answer'))[1];
+    expect(within(answer).getByText('Title')).toBeTruthy();
+    expect(within(answer).getByText('The end.')).toBeTruthy();
+    // The long block is not parsed: its markup shows as it stands, in pieces.
+    const pieces = within(answer).getAllByText(/long words/);
+    expect(pieces.length).toBeGreaterThan(5);
+    expect(pieces.map((piece) => piece.props.children).join('')).toBe(huge);
+    await fireEvent.press(within(answer).getByRole('button', { name: 'Copy' }));
+    await act(async () => {});
+    expect(clipboard.text).toBe(text);
+  });
+});
+
 describe('copy', () => {
   it('puts the displayed text, line breaks made, on the clipboard and shows one "Copied" toast', async () => {
     const clipboard = createFakeClipboard();
