@@ -17,7 +17,7 @@ const ROOT = join(__dirname, '..', '..');
 const STAND_IN_PORT = Number(process.env.STAND_IN_PORT ?? 8787);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 const CPU = Number(process.argv[process.argv.indexOf('--cpu') + 1] || 1) || 1;
-const MESSAGES = 10_000;
+const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 10_000);
 const CHATS = 2_000;
 const DAY = 86_400_000;
 const KEYS = 'hello there, how are you';
@@ -44,6 +44,15 @@ const PROBE = `
       if (entry.name === 'keydown' || entry.name === 'keypress' || entry.name === 'input')
         window.__bench.keys.push(entry.duration);
   }).observe({ type: 'event', durationThreshold: 0 });
+  window.__bench.frames = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const script = entry.scripts.reduce((sum, item) => sum + item.duration, 0);
+      const layout = entry.startTime + entry.duration - entry.styleAndLayoutStart;
+      window.__bench.frames.push({ start: entry.startTime, duration: entry.duration, script, layout,
+        parts: entry.scripts.map((item) => item.invoker + ' ' + item.sourceFunctionName + ' ' + item.duration.toFixed(0)).join(', ') });
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
 `;
 
 const longest = (tasks: { duration: number }[]) => Math.max(0, ...tasks.map((t) => t.duration));
@@ -122,6 +131,13 @@ async function longChat(page: Page): Promise<ChatResult> {
   // Let the saved state settle before the chat opens.
   await page.waitForTimeout(3000);
   await takeLongTasks(page);
+  const cdp =
+    process.env.BENCH_PROFILE === '1' ? await page.context().newCDPSession(page) : undefined;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const lastScreenMs = await page.evaluate((text) => {
     const start = performance.now();
     (
@@ -145,7 +161,34 @@ async function longChat(page: Page): Promise<ChatResult> {
     });
   }, lastText);
   await page.waitForTimeout(1500);
+  if (cdp) printProfile((await cdp.send('Profiler.stop')).profile);
   const opening = await takeLongTasks(page);
+  if (process.env.BENCH_VERBOSE === '1') {
+    const frames = await page.evaluate(() =>
+      (
+        window as unknown as {
+          __bench: {
+            frames: { start: number; duration: number; script: number; layout: number }[];
+          };
+        }
+      ).__bench.frames.splice(0),
+    );
+    console.log(
+      'slow frames:',
+      frames
+        .filter((f) => f.duration > 50)
+        .map(
+          (f) =>
+            `${f.start.toFixed(0)}: ${f.duration.toFixed(0)} (script ${f.script.toFixed(0)}, style+layout ${f.layout.toFixed(0)}) [${(f as unknown as { parts: string }).parts}]`,
+        )
+        .join('; '),
+    );
+  }
+  if (process.env.BENCH_VERBOSE === '1')
+    console.log(
+      'opening tasks:',
+      opening.map((t) => `${t.start.toFixed(0)}+${t.duration.toFixed(0)}`).join(' '),
+    );
   const field = page.getByTestId('ChatBar').locator('textarea');
   await field.click();
   await page.evaluate(() => {
@@ -272,6 +315,48 @@ async function longHistory(page: Page): Promise<HistoryResult> {
   };
 }
 
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/** BENCH_PROFILE=1: the functions with the most self time while the long chat opened. */
+function printProfile(profile: {
+  nodes: ProfileNode[];
+  samples?: number[];
+  timeDeltas?: number[];
+}) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  (profile.samples ?? []).forEach((id, index) => {
+    const frame = byId.get(id)?.callFrame;
+    if (!frame) return;
+    const name = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
+  });
+  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  for (const [name, ms] of top) console.log(`${ms.toFixed(1).padStart(7)} ms  ${name}`);
+  // Inclusive time of the functions whose names match BENCH_FOCUS.
+  const focus = process.env.BENCH_FOCUS;
+  if (!focus) return;
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes as (ProfileNode & { children?: number[] })[])
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const total = new Map<string, number>();
+  (profile.samples ?? []).forEach((id, index) => {
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const name = byId.get(at)?.callFrame.functionName ?? '';
+      if (new RegExp(focus).test(name) && !seen.has(name)) {
+        seen.add(name);
+        total.set(name, (total.get(name) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
+      }
+    }
+  });
+  for (const [name, ms] of [...total.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30))
+    console.log(`total ${ms.toFixed(1).padStart(7)} ms  ${name}`);
+}
+
 function percentile(values: number[], p: number): number {
   if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
@@ -284,7 +369,13 @@ async function main(): Promise<void> {
   const standIn = await startStandIn({ port: STAND_IN_PORT });
   const server = spawn(
     'node',
-    ['scripts/serve-static.mjs', '--root', 'shell/dist', '--port', String(WEB_PORT)],
+    [
+      'scripts/serve-static.mjs',
+      '--root',
+      process.env.BENCH_ROOT ?? 'shell/dist',
+      '--port',
+      String(WEB_PORT),
+    ],
     { cwd: ROOT, stdio: 'ignore' },
   );
   const browser = await chromium.launch({
