@@ -177,6 +177,20 @@ describe('streamed text', () => {
 });
 
 describe('a very long answer', () => {
+  it('draws the blocks at its end, where the chat opens, and copies the whole answer', async () => {
+    const clipboard = createFakeClipboard();
+    setClipboard(clipboard);
+    const text = Array.from({ length: 400 }, (_, i) => `Paragraph ${i + 1}.`).join('\n\n');
+    await renderList([makeMessage(CHAT, { text: 'Greeting' }), makeMessage(CHAT, { text })]);
+    const answer = inChatOrder(screen.getAllByTestId('Message.Answer'))[1];
+    expect(within(answer).getByText('Paragraph 400.')).toBeTruthy();
+    expect(within(answer).queryByText('Paragraph 1.')).toBeNull();
+    expect(within(answer).getAllByText(/^Paragraph \d+\.$/).length).toBeLessThan(50);
+    await fireEvent.press(within(answer).getByRole('button', { name: 'Copy' }));
+    await act(async () => {});
+    expect(clipboard.text).toBe(text);
+  });
+
   it('draws a block past 20 KB as plain text and still copies the whole answer', async () => {
     const clipboard = createFakeClipboard();
     setClipboard(clipboard);

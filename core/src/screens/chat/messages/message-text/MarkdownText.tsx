@@ -1,7 +1,14 @@
 import type { AstRenderer } from '@ronradtke/react-native-markdown-display';
 import { MarkdownIt } from '@ronradtke/react-native-markdown-display';
-import { memo, useMemo, useRef, useState } from 'react';
-import { Platform, type TextStyle, View, type ViewStyle } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Platform,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { GText } from '@core/components/ui/text/GText';
 import { useAppTheme } from '@core/theme/use-app-theme';
@@ -53,6 +60,51 @@ const Block = memo(function Block({ source, parser, renderer, plainStyle, isGrow
   return <View style={style}>{renderBlock(source, parser, renderer)}</View>;
 });
 
+/** Past this many blocks an answer draws only the blocks near the screen. */
+export const LONG_ANSWER_BLOCKS = 200;
+const LONG_INITIAL_BLOCKS = 12;
+const LONG_WINDOW_SCREENS = 5;
+
+interface LongBlocksProps extends Omit<BlockProps, 'source' | 'isGrowing'> {
+  blocks: readonly string[];
+}
+
+/**
+ * The blocks of a long answer as a list of their own inside the chat's list, which draws them
+ * as the chat scrolls to them. Like the chat's list it is inverted (its last block first), so
+ * it starts from the end of the answer, where the chat opens.
+ */
+function LongBlocks({ blocks, parser, renderer, plainStyle }: LongBlocksProps) {
+  const lastFirst = useMemo(() => [...blocks].reverse(), [blocks]);
+  const count = blocks.length;
+  // A block keeps its key, its place from the start, as the answer grows.
+  const keyOf = useCallback((_block: string, index: number) => String(count - 1 - index), [count]);
+  const renderItem: ListRenderItem<string> = useCallback(
+    ({ item, index }) => (
+      <Block
+        source={item}
+        parser={parser}
+        renderer={renderer}
+        plainStyle={plainStyle}
+        isGrowing={index === 0}
+      />
+    ),
+    [parser, renderer, plainStyle],
+  );
+  return (
+    <FlatList
+      inverted
+      scrollEnabled={false}
+      data={lastFirst}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={LONG_INITIAL_BLOCKS}
+      windowSize={LONG_WINDOW_SCREENS}
+      testID="Message.LongAnswer"
+    />
+  );
+}
+
 /**
  * An answer as markdown, cut into top-level blocks. While an answer streams in only its last
  * block grows, so only that one is parsed and drawn again for each piece. A block past 20 KB is
@@ -67,6 +119,11 @@ export const MarkdownText = memo(function MarkdownText({ text }: { text: string 
     previous.current = splitGrowingMarkdown(previous.current, text);
     return previous.current.blocks;
   }, [text]);
+  if (blocks.length > LONG_ANSWER_BLOCKS) {
+    return (
+      <LongBlocks blocks={blocks} parser={parser} renderer={renderer} plainStyle={plainStyle} />
+    );
+  }
   return (
     <View>
       {blocks.map((block, index) => (
