@@ -201,7 +201,7 @@ interface ProfileNode {
   callFrame: { functionName: string; url: string; lineNumber: number };
 }
 
-/** BENCH_PROFILE=1: the functions that took the most self time while the answer streamed. */
+/** BENCH_PROFILE=1: the functions with the most self time while the answer streamed. */
 function printProfile(profile: {
   nodes: ProfileNode[];
   samples?: number[];
@@ -216,7 +216,26 @@ function printProfile(profile: {
     self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
   });
   const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
-  for (const [name, ms] of top) console.log(`${ms.toFixed(0).padStart(7)} ms  ${name}`);
+  for (const [name, ms] of top) console.log(`${ms.toFixed(1).padStart(7)} ms  ${name}`);
+  // Inclusive time of the functions whose names match BENCH_FOCUS.
+  const focus = process.env.BENCH_FOCUS;
+  if (!focus) return;
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes as (ProfileNode & { children?: number[] })[])
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const total = new Map<string, number>();
+  (profile.samples ?? []).forEach((id, index) => {
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const name = byId.get(at)?.callFrame.functionName ?? '';
+      if (new RegExp(focus).test(name) && !seen.has(name)) {
+        seen.add(name);
+        total.set(name, (total.get(name) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
+      }
+    }
+  });
+  for (const [name, ms] of [...total.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30))
+    console.log(`total ${ms.toFixed(1).padStart(7)} ms  ${name}`);
 }
 
 function goal(what: string, met: boolean, measured: string): void {
@@ -335,7 +354,7 @@ async function main(): Promise<void> {
   const standIn = await startStandIn({ port: STAND_IN_PORT, delayMs: PIECE_DELAY_MS });
   const server = spawn(
     'node',
-    ['scripts/serve-static.mjs', '--root', 'shell/dist', '--port', String(WEB_PORT)],
+    ['scripts/serve-static.mjs', '--root', process.env.BENCH_ROOT ?? 'shell/dist', '--port', String(WEB_PORT)],
     {
       cwd: ROOT,
       stdio: 'ignore',

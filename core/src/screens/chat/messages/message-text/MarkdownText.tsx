@@ -66,27 +66,34 @@ const LONG_INITIAL_BLOCKS = 12;
 const LONG_WINDOW_SCREENS = 5;
 
 interface LongBlocksProps extends Omit<BlockProps, 'source' | 'isGrowing'> {
+  /** The finished blocks: all but the last. */
   blocks: readonly string[];
 }
 
 /**
- * The blocks of a long answer as a list of their own inside the chat's list, which draws them
- * as the chat scrolls to them. Like the chat's list it is inverted (its last block first), so
- * it starts from the end of the answer, where the chat opens.
+ * The finished blocks of a long answer as a list of their own inside the chat's list, which
+ * draws them as the chat scrolls to them. Like the chat's list it is inverted (its last block
+ * first), so it starts from the end of the answer, where the chat opens. It changes only when
+ * one more block is done.
  */
-function LongBlocks({ blocks, parser, renderer, plainStyle }: LongBlocksProps) {
+const LongBlocks = memo(function LongBlocks({
+  blocks,
+  parser,
+  renderer,
+  plainStyle,
+}: LongBlocksProps) {
   const lastFirst = useMemo(() => [...blocks].reverse(), [blocks]);
   const count = blocks.length;
   // A block keeps its key, its place from the start, as the answer grows.
   const keyOf = useCallback((_block: string, index: number) => String(count - 1 - index), [count]);
   const renderItem: ListRenderItem<string> = useCallback(
-    ({ item, index }) => (
+    ({ item }) => (
       <Block
         source={item}
         parser={parser}
         renderer={renderer}
         plainStyle={plainStyle}
-        isGrowing={index === 0}
+        isGrowing={false}
       />
     ),
     [parser, renderer, plainStyle],
@@ -103,7 +110,7 @@ function LongBlocks({ blocks, parser, renderer, plainStyle }: LongBlocksProps) {
       testID="Message.LongAnswer"
     />
   );
-}
+});
 
 /**
  * An answer as markdown, cut into top-level blocks. While an answer streams in only its last
@@ -115,13 +122,30 @@ export const MarkdownText = memo(function MarkdownText({ text }: { text: string 
   const [parser] = useState(createAnswerParser);
   const { renderer, plainStyle } = answerLookFor(palette);
   const previous = useRef<BlockSplit | undefined>(undefined);
-  const blocks = useMemo(() => {
+  const { blocks, generation } = useMemo(() => {
     previous.current = splitGrowingMarkdown(previous.current, text);
-    return previous.current.blocks;
+    return previous.current;
   }, [text]);
-  if (blocks.length > LONG_ANSWER_BLOCKS) {
+  const count = blocks.length;
+  // The finished blocks change only when one more is done, not with every piece.
+  const finishedKey = count > LONG_ANSWER_BLOCKS ? count : 0;
+  const finished = useMemo(
+    () => (finishedKey > 0 ? blocks.slice(0, -1) : []),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the blocks before the last are final
+    [finishedKey, generation],
+  );
+  if (count > LONG_ANSWER_BLOCKS) {
     return (
-      <LongBlocks blocks={blocks} parser={parser} renderer={renderer} plainStyle={plainStyle} />
+      <View>
+        <LongBlocks blocks={finished} parser={parser} renderer={renderer} plainStyle={plainStyle} />
+        <Block
+          source={blocks[count - 1]}
+          parser={parser}
+          renderer={renderer}
+          plainStyle={plainStyle}
+          isGrowing
+        />
+      </View>
     );
   }
   return (

@@ -64,6 +64,8 @@ export interface BlockSplit {
   blocks: string[];
   /** Where the last block begins in the text. */
   lastStart: number;
+  /** Changes whenever the text was cut again from its start (it did not just grow). */
+  generation: number;
 }
 
 /**
@@ -76,11 +78,11 @@ export function splitGrowingMarkdown(previous: BlockSplit | undefined, text: str
     const tail = split(text.slice(previous.lastStart), previous.lastStart);
     const blocks = previous.blocks.slice(0, -1).concat(tail.blocks);
     const lastStart = tail.starts.length > 0 ? tail.starts[tail.starts.length - 1] : 0;
-    return { text, blocks, lastStart };
+    return { text, blocks, lastStart, generation: previous.generation };
   }
   const whole = split(text, 0);
   const lastStart = whole.starts.length > 0 ? whole.starts[whole.starts.length - 1] : 0;
-  return { text, blocks: whole.blocks, lastStart };
+  return { text, blocks: whole.blocks, lastStart, generation: (previous?.generation ?? 0) + 1 };
 }
 
 /** A block longer than this is drawn as plain text, in pieces: markdown would freeze on it. */
