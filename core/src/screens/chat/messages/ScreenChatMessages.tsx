@@ -24,8 +24,10 @@ import { useCreateStyles } from './styles';
 export const END_THRESHOLD = 20;
 const SCROLL_EVENT_THROTTLE = 16;
 const BOTTOM_ROOM = 100;
-/** Rows drawn at first: more than a tall phone screen of short messages. */
-const INITIAL_ROWS = 15;
+/** Rows drawn at first: a phone screen of short messages. */
+const INITIAL_ROWS = 8;
+/** Rows added per pass as the list fills the screens around the visible one. */
+const ROWS_PER_BATCH = 5;
 /** Screens of rows kept mounted around the visible one. */
 const WINDOW_SCREENS = 11;
 // Phones keep the rows in view still when rows come or grow below them while the user reads
@@ -114,6 +116,7 @@ export default function ScreenChatMessages() {
         renderItem={renderItem}
         extraData={byId}
         initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={WINDOW_SCREENS}
         maintainVisibleContentPosition={KEEP_IN_VIEW}
         style={styles.wrapper}
