@@ -354,7 +354,13 @@ async function main(): Promise<void> {
   const standIn = await startStandIn({ port: STAND_IN_PORT, delayMs: PIECE_DELAY_MS });
   const server = spawn(
     'node',
-    ['scripts/serve-static.mjs', '--root', process.env.BENCH_ROOT ?? 'shell/dist', '--port', String(WEB_PORT)],
+    [
+      'scripts/serve-static.mjs',
+      '--root',
+      process.env.BENCH_ROOT ?? 'shell/dist',
+      '--port',
+      String(WEB_PORT),
+    ],
     {
       cwd: ROOT,
       stdio: 'ignore',

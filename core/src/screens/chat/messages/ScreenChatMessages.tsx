@@ -70,6 +70,8 @@ export default function ScreenChatMessages() {
       // asked for.
       const live = liveScrollOffset(listRef.current);
       if (live !== undefined && live > lastOffset.current + 1) isDraggedAway.current = true;
+      // Already at the end (growing rows keep an inverted list there): nothing to scroll.
+      if (live !== undefined && live < 1) return;
       if (!isDraggedAway.current) listRef.current?.scrollToOffset({ offset: 0, animated });
     });
   });
