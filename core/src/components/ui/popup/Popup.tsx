@@ -9,6 +9,7 @@ import {
 import Animated, { FadeIn, FadeOut, ZoomInDown, ZoomOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCloseOnEscape } from '@core/components/service/navigation/use-close-on-escape';
 import { useI18N } from '@core/i18n/use-i18n';
 import { randomNumber } from '@core/utils';
 import { createHitSlop } from '@core/utils/hit-slop';
@@ -53,6 +54,7 @@ function PopupLayers({ onClose, iconType, isFullPopup, styleWrapper, children }:
   const { t } = useI18N(dictionary);
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
+  useCloseOnEscape(true, onClose);
 
   const zIndex = useMemo(
     () => randomNumber(10, 1000),

@@ -21,7 +21,10 @@ import {
   splitGrowingMarkdown,
 } from './markdown-blocks';
 
-/** The answer parser: typographic quotes and dashes; links and pictures stay literal text. */
+/**
+ * The answer parser: typographic quotes and dashes. Bracketed links and pictures stay literal
+ * text; an autolink ("<https://…>") stays a link, opened through `rules`.
+ */
 export function createAnswerParser(): MarkdownIt {
   return MarkdownIt({ typographer: true }).disable(['link', 'image']);
 }
