@@ -11,7 +11,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
-import { startStandIn } from '../../stand-in/src/server';
+import { defaultWebOrigins, startStandIn } from '../../stand-in/src/server';
 
 const ROOT = join(__dirname, '..', '..');
 const STAND_IN_PORT = Number(process.env.STAND_IN_PORT ?? 8787);
@@ -378,7 +378,10 @@ function percentile(values: number[], p: number): number {
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 async function main(): Promise<void> {
-  const standIn = await startStandIn({ port: STAND_IN_PORT });
+  const standIn = await startStandIn({
+    port: STAND_IN_PORT,
+    allowedOrigins: defaultWebOrigins(WEB_PORT),
+  });
   const server = spawn(
     'node',
     [

@@ -2,7 +2,7 @@
  * Streams a 20 KB markdown answer into a mounted chat of the web build, in Chromium, at about
  * 30 pieces a second, and prints the long tasks and the time from a piece reaching the store to
  * the next paint, beside a baseline: the same answer drawn once. `--cpu 4` slows the CPU 4x;
- * `--long` adds a 1 MB answer of 8,500 paragraphs, streamed, then reopened after a reload. Needs
+ * `--long` adds a 1 MB answer of 8,500 paragraphs, streamed, then reopened after the app starts again. Needs
  * the browser suite's web build made for the same stand-in port. From the repository root:
  *   STAND_IN_PORT=8787 node scripts/build-web.mjs --browser-suite
  *   STAND_IN_PORT=8787 WEB_PORT=8081 npx tsx bench/render/run.ts [--cpu 4] [--long]
@@ -309,7 +309,8 @@ async function longAnswer(
   const streamed = await sample(page);
   const streamedHeap = await heapMb(page);
 
-  await page.reload();
+  // Started again on home (a reload would reopen the chat by its address), then the chat opened.
+  await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
   await page.getByTestId('screen-home').waitFor();
   await page.waitForTimeout(2000);
   await sample(page);
@@ -337,7 +338,7 @@ async function longAnswer(
     `  streamed:  longest task ${fmt(longestStreamed)}, ${streamed.longTasks.length} long tasks, heap ${streamedHeap.toFixed(0)} MB`,
   );
   console.log(
-    `  reopened after a reload: first draw ${fmt(firstDraw)}, longest task ${fmt(longestReopened)}, heap ${reopenedHeap.toFixed(0)} MB`,
+    `  reopened after the app started again: first draw ${fmt(firstDraw)}, longest task ${fmt(longestReopened)}, heap ${reopenedHeap.toFixed(0)} MB`,
   );
   console.log(`goals of the long answer (CPU slowed ${CPU}x):`);
   goal('no task over 200 ms while streaming', longestStreamed <= 200, fmt(longestStreamed));
