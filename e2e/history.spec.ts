@@ -260,6 +260,10 @@ test('a long history scrolls to its last chat, clear of the tab bar', async ({ p
   const lastBox = await last.boundingBox();
   expect(lastBox!.y + lastBox!.height).toBeLessThanOrEqual(menuBox!.y + 1);
   await expect(last).toBeInViewport();
+  for (const theme of ['dark', 'light']) {
+    await dispatch(page, { type: '@redux/settings/patchSettingsState', payload: { theme } });
+    await page.screenshot({ path: `test-results/e2e/history-long-end-${theme}.png` });
+  }
 });
 
 test('the notifications screen renders when opened directly', async ({ page }) => {
