@@ -18,6 +18,8 @@ export const useCreateStyles = createStyleSheet(
       borderColor: palette.BG_ACCENT,
       backgroundColor: palette.COLOR_ACTIVE_BACKGROUND_INPUT_STRING,
     },
+    // A read-only field (a chat waiting for a chip) is drawn faded and never as focused.
+    frameLocked: { opacity: 0.55 },
     row: {
       flexDirection: 'row',
       alignItems: 'flex-end',
