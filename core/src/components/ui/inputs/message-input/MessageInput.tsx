@@ -112,7 +112,7 @@ export function MessageInput({
           </ActiveTouchAction>
         ) : null}
         <GTextInput
-          style={[styles.input, Platform.OS === 'web' && styles.inputWeb]}
+          style={styles.input}
           placeholder={placeholder ?? t('tap')}
           placeholderTextColor={palette.COLOR_TEXT_INACTIVE}
           onFocus={handleFocus}

@@ -1,5 +1,3 @@
-import type { TextStyle } from 'react-native';
-
 import { createStyleSheet } from '@core/theme/create-style-sheet';
 
 export const useCreateStyles = createStyleSheet(
@@ -40,8 +38,6 @@ export const useCreateStyles = createStyleSheet(
       paddingBottom: 13,
       color: palette.COLOR_TEXT_DEFAULT,
     },
-    // The frame shows the focus; a browser's own outline would draw a second one.
-    inputWeb: { outlineStyle: 'none' } as unknown as TextStyle,
     attachment: {
       position: 'absolute',
       left: 12,
