@@ -16,6 +16,8 @@ export interface StandInSettings {
   musicPendingPolls: number;
   /** Largest accepted upload. */
   uploadLimitBytes: number;
+  /** Message records carry null for their absent optional fields, as real services send them. */
+  nullFields: boolean;
 }
 
 export interface ScriptedAnswer {

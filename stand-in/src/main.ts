@@ -13,7 +13,11 @@ async function main(): Promise<void> {
     console.error(`stand-in: --port must be a port number, got ${option(args, '--port')}`);
     process.exit(2);
   }
-  const standIn = await startStandIn({ port, host: option(args, '--host') ?? '127.0.0.1' });
+  const standIn = await startStandIn({
+    port,
+    host: option(args, '--host') ?? '127.0.0.1',
+    nullFields: args.includes('--null-fields'),
+  });
   console.log(`stand-in listening on ${standIn.url}`);
 
   const stop = () => {

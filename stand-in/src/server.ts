@@ -28,6 +28,8 @@ export interface StandInOptions {
   musicPendingPolls?: number;
   /** Largest accepted upload in bytes (default 256 MiB). */
   uploadLimitBytes?: number;
+  /** Message records on the wire carry null for absent optional fields (default false). */
+  nullFields?: boolean;
   /** Client ids whose identity tokens the exchange accepts (default: the local builds' ones). */
   clientIds?: Partial<Record<Provider, readonly string[]>>;
 }
@@ -206,6 +208,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       delayMs: options.delayMs ?? 20,
       musicPendingPolls: options.musicPendingPolls ?? 1,
       uploadLimitBytes: options.uploadLimitBytes ?? 256 * 1024 * 1024,
+      nullFields: options.nullFields ?? false,
     },
     { ...DEFAULT_CLIENT_IDS, ...options.clientIds },
   );

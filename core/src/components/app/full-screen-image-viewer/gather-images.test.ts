@@ -94,6 +94,18 @@ describe('gatherImages keeps what the chat draws as a picture', () => {
     ],
     ['a failed picture', msg({ isFailed: true, links: ['https://x/f.png'] }), TEXT_CHAT, undefined],
     ['a hidden picture', msg({ isHidden: true, links: ['https://x/h.png'] }), TEXT_CHAT, undefined],
+    [
+      'a record without a text',
+      { id: 'no-text', chatId: CHAT } as MessageRecord,
+      IMAGE_CHAT,
+      undefined,
+    ],
+    [
+      'a record whose text is null',
+      ai({ text: null as unknown as string, links: null as unknown as undefined }),
+      IMAGE_CHAT,
+      undefined,
+    ],
   ])('%s', async (_, message, chat, expected) => {
     setImageCache(createFakeImageCache());
     const { entries } = await gatherImages([message], '', chat);
