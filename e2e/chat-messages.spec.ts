@@ -288,7 +288,7 @@ for (const theme of ['dark', 'light'] as const) {
 }
 
 test('long names and a 200,000-character line stay inside their bubbles', async ({ page }) => {
-  const chatId = await openChat(page);
+  const chatId = await openChat(page, 'tovra');
   const base = { chatId, chatUuid: chatId, isHidden: false, isFailed: false, isLoading: false };
   const pdf = 'https://files.example.com/uploads/2024/quarterly-financial-report-final-version.pdf';
   await dispatch(page, {
@@ -308,13 +308,13 @@ test('long names and a 200,000-character line stay inside their bubbles', async 
     page.getByTestId('screen-chat').evaluate((screen, width) => {
       const texts = Array.from(screen.querySelectorAll('div[dir], span, div'))
         .filter((node) => /^(x{50,}|y{50,}|https:\/\/files)/.test(node.textContent ?? ''))
-      // Until its icon is in, a document's name lies out of the flow under the icon's loader.
-      .filter((node) => {
-        for (let at: Element | null = node; at && at !== screen; at = at.parentElement) {
-          if (getComputedStyle(at).position === 'absolute') return false;
-        }
-        return true;
-      })
+        // Until its icon is in, a document's name lies out of the flow under the icon's loader.
+        .filter((node) => {
+          for (let at: Element | null = node; at && at !== screen; at = at.parentElement) {
+            if (getComputedStyle(at).position === 'absolute') return false;
+          }
+          return true;
+        })
         .map((node) => node.getBoundingClientRect())
         .filter((box) => box.width > 0);
       return texts.filter((box) => box.right > width + 0.5).length;
