@@ -195,6 +195,10 @@ test('a new answer refused by the service keeps its question after a restart; it
   await expect.poll(() => readSnapshot(page)).toContain('Will the first one fail?');
   await page.reload();
   await waitForApp(page);
+  // The reload reopens the chat; Back leads home, whose menu leads to the history.
+  await expect(page.getByTestId('screen-chat')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('screen-home')).toBeVisible();
   await page.getByTestId('Menu.HISTORY').click();
   const history = page.getByTestId('screen-history');
   await expect(history).toBeVisible();
