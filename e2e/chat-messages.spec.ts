@@ -191,13 +191,11 @@ test('a new answer refused by the service keeps its question after a restart; it
   await expect(list.getByText('Will the first one fail?', { exact: true })).toBeVisible();
   await expect(page.getByTestId('Message.Failed')).toHaveCount(1);
 
-  // Started again once saved, and opened from the history, whose refresh brings the service's copy.
+  // Started again on home once saved (a reload would reopen the chat by its address), and opened
+  // from the history, whose refresh brings the service's copy.
   await expect.poll(() => readSnapshot(page)).toContain('Will the first one fail?');
-  await page.reload();
+  await page.goto('/');
   await waitForApp(page);
-  // The reload reopens the chat; Back leads home, whose menu leads to the history.
-  await expect(page.getByTestId('screen-chat')).toBeVisible();
-  await page.goBack();
   await expect(page.getByTestId('screen-home')).toBeVisible();
   await page.getByTestId('Menu.HISTORY').click();
   const history = page.getByTestId('screen-history');

@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 
-import { startStandIn } from '../../stand-in/src/server';
+import { defaultWebOrigins, startStandIn } from '../../stand-in/src/server';
 
 const ROOT = join(__dirname, '..', '..');
 const STAND_IN_PORT = Number(process.env.STAND_IN_PORT ?? 8787);
@@ -168,13 +168,22 @@ async function main(): Promise<void> {
     buildWeb({ apiHost: `http://127.0.0.1:${STAND_IN_PORT}` });
   }
   const { serveStatic } = (await import('../../scripts/serve-static.mjs')) as {
-    serveStatic: (options: { root: string; port: number; compress: boolean }) => Promise<Server>;
+    serveStatic: (options: {
+      root: string;
+      port: number;
+      compress: boolean;
+      policy: { apiHost: string };
+    }) => Promise<Server>;
   };
-  const standIn = await startStandIn({ port: STAND_IN_PORT });
+  const standIn = await startStandIn({
+    port: STAND_IN_PORT,
+    allowedOrigins: defaultWebOrigins(WEB_PORT),
+  });
   const server = await serveStatic({
     root: DIST,
     port: WEB_PORT,
     compress: !args.includes('--uncompressed'),
+    policy: { apiHost: `http://127.0.0.1:${STAND_IN_PORT}` },
   });
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -37,6 +37,8 @@ export class StandInApp {
   readonly scriptedAnswers: ScriptedAnswer[] = [];
   /** Client ids, per provider, whose identity tokens the exchange accepts. */
   readonly clientIds: Readonly<Record<Provider, readonly string[]>>;
+  /** The pages each web client id may sign in from; a client id missing here has none. */
+  clientOrigins: ReadonlyMap<string, ReadonlySet<string>> = new Map();
   private readonly seed: StandInSeed;
   private readonly initialSettings: StandInSettings;
 

@@ -135,6 +135,9 @@ export function watcher(store: WatchedStore, whitelist: WhitelistMap): void {
     return undefined;
   };
 
+  // The write last started by a window alone; a write-now waits for it to be stored.
+  let stored: Promise<void> = Promise.resolve();
+
   /** The store keeps its last good snapshot when a write fails; the next change writes in full. */
   const save = (text: string): boolean => {
     let result: unknown;
@@ -145,7 +148,7 @@ export function watcher(store: WatchedStore, whitelist: WhitelistMap): void {
       return false;
     }
     if (result instanceof Promise) {
-      result.then(
+      stored = result.then(
         () => notice.succeeded(),
         (error: unknown) => {
           lastPieces = undefined;
@@ -195,16 +198,18 @@ export function watcher(store: WatchedStore, whitelist: WhitelistMap): void {
     const next = build(state);
     if (!next) return;
     const stamp = `${windowId}:${(writeCount += 1)}`;
-    // The stamp first: a window that sees it and finds the old text loses nothing.
-    await storageState.set(APP_STORAGE_STAMP, stamp);
-    knownStamp = stamp;
     try {
-      await storageState.set(APP_STORAGE_STORE, next.text);
+      // One transaction: a tab starting meanwhile reads both, or neither.
+      await storageState.setMany?.([
+        [APP_STORAGE_STAMP, stamp],
+        [APP_STORAGE_STORE, next.text],
+      ]);
     } catch (error) {
       lastPieces = undefined;
       storedText = undefined;
       throw error;
     }
+    knownStamp = stamp;
     storedText = undefined;
     lastPieces = next.pieces;
     base = pickSnapshot(state, whitelist);
@@ -262,4 +267,29 @@ export function watcher(store: WatchedStore, whitelist: WhitelistMap): void {
   windows.listen((stamp) => {
     if (stamp !== knownStamp) runShared();
   });
+
+  savers.set(store.getState, async () => {
+    const copying = untilOriginalKept();
+    if (copying) await copying.catch(() => undefined);
+    if (!windows.shared) {
+      writeAlone();
+      await stored;
+      return;
+    }
+    runShared();
+    // Runs end in `failed` rather than rejecting; one more may follow for changes meanwhile.
+    while (running) await running;
+  });
+}
+
+// Per store (keyed by its getState, which thunks are handed too): its write-now.
+const savers = new WeakMap<object, () => Promise<void>>();
+
+/**
+ * Writes the snapshot of the watched store at once rather than after the quiet period, and
+ * resolves once it is stored (or its failure handled). For changes that must reach the disk
+ * before something else does, as a new profile before its token.
+ */
+export function saveStateNow(getState: () => unknown): Promise<void> {
+  return savers.get(getState)?.() ?? Promise.resolve();
 }

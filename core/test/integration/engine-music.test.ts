@@ -121,7 +121,8 @@ describe('a song dialogue', () => {
       tags: 'folk',
     });
     expect(request.headers['content-type']).toBe('application/json');
-    expect(request.headers.authorization).toMatch(/^Bearer /);
+    expect(request.headers.authorization).toBe('[set]');
+    expect(request.tokenUser).toBe(session.userId);
     // Two pending answers per track, then the finished one.
     const answered = statusChecks().map((check) => check.status);
     expect(answered.filter((status) => status === 202).length).toBeGreaterThanOrEqual(4);
