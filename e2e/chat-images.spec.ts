@@ -146,3 +146,57 @@ test('the gallery opens on the tapped third of five, swipes to the fifth and sha
   await page.mouse.up();
   await expect(viewer).toHaveCount(0);
 });
+
+test('the first picture’s gallery holds the pictures made after it, query strings included', async ({
+  page,
+  request,
+}) => {
+  await standInSettings(request, { delayMs: 10 });
+  await openChat(page, IMAGE_PERSONA);
+  for (const [index, prompt] of ['one', 'two', 'three'].entries()) {
+    await sendMessage(page, prompt);
+    await expect(pictures(page)).toHaveCount(index + 1);
+  }
+  // The pictures' addresses carry a signature, as a storage service's often do.
+  await page.evaluate(() => {
+    const { store } = (
+      globalThis as unknown as {
+        __TOVRA__: {
+          store: { getState(): Record<string, unknown>; dispatch(action: unknown): unknown };
+        };
+      }
+    ).__TOVRA__;
+    const state = store.getState();
+    const chatId = (state['@redux/chats'] as { activeChatUid: string }).activeChatUid;
+    const list = (state['@redux/messages'] as Record<string, Array<{ text: string }>>)[chatId];
+    const signed = list.map((record, index) => {
+      try {
+        const answer = JSON.parse(record.text) as { data?: Array<{ url?: string }> };
+        const url = answer.data?.[0]?.url;
+        if (!url) return record;
+        return { ...record, text: JSON.stringify({ data: [{ url: `${url}?sig=${index}` }] }) };
+      } catch {
+        return record;
+      }
+    });
+    store.dispatch({ type: '@redux/messages/patchMessagesState', payload: { [chatId]: signed } });
+  });
+  const addresses = await pictureAddresses(page);
+  expect(addresses.every((address) => address.includes('?sig='))).toBe(true);
+
+  // No reopening of the chat: the first picture's viewer follows the chat's pictures.
+  await page.getByRole('button', { name: 'Open the picture' }).first().click();
+  const viewer = page.getByTestId('ImageViewer');
+  await expect(viewer).toBeVisible();
+  const box = page.viewportSize() ?? { width: 390, height: 844 };
+  for (let swipe = 0; swipe < 2; swipe += 1) {
+    await page.mouse.move(box.width * 0.85, box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.width * 0.15, box.height / 2, { steps: 12 });
+    await page.mouse.up();
+  }
+  await viewer.getByRole('button', { name: 'Share' }).click();
+  await expect.poll(() => shares(page)).toHaveLength(1);
+  expect((await shares(page))[0].fileName).toBe(fileNameOf(addresses[2].split('?')[0]));
+  await page.screenshot({ path: 'test-results/e2e/images-gallery-followed.png' });
+});

@@ -212,6 +212,7 @@ test('a new answer refused by the service keeps its question after a restart; it
   await expect.poll(() => readSnapshot(page)).toContain('Will the first one fail?');
   await page.goto('/');
   await waitForApp(page);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
   await navigateTo(page, 'HISTORY');
   const history = page.getByTestId('screen-history');
   await expect(history).toBeVisible();
@@ -348,3 +349,39 @@ for (const theme of ['dark', 'light'] as const) {
     expect(background).not.toBe('');
   });
 }
+
+test('long names and a 200,000-character line stay inside their bubbles', async ({ page }) => {
+  const chatId = await openChat(page, 'tovra');
+  const base = { chatId, chatUuid: chatId, isHidden: false, isFailed: false, isLoading: false };
+  const pdf = 'https://files.example.com/uploads/2024/quarterly-financial-report-final-version.pdf';
+  await dispatch(page, {
+    type: '@redux/messages/patchMessagesState',
+    payload: {
+      [chatId]: [
+        { ...base, id: 'd1', sender: 'user', text: 'see this', links: [pdf] },
+        { ...base, id: 't1', sender: 'assistant', text: 'x'.repeat(200_000) },
+        { ...base, id: 't2', sender: 'user', text: 'y'.repeat(2_000) },
+      ],
+    },
+  });
+  await expect(page.getByText('https://files.example.co…eport-final-version.pdf')).toBeVisible();
+  const viewport = page.viewportSize()?.width ?? 0;
+  // Polled: the chat screen may still be sliding in from the right.
+  const overflowing = () =>
+    page.getByTestId('screen-chat').evaluate((screen, width) => {
+      const texts = Array.from(screen.querySelectorAll('div[dir], span, div'))
+        .filter((node) => /^(x{50,}|y{50,}|https:\/\/files)/.test(node.textContent ?? ''))
+        // Until its icon is in, a document's name lies out of the flow under the icon's loader.
+        .filter((node) => {
+          for (let at: Element | null = node; at && at !== screen; at = at.parentElement) {
+            if (getComputedStyle(at).position === 'absolute') return false;
+          }
+          return true;
+        })
+        .map((node) => node.getBoundingClientRect())
+        .filter((box) => box.width > 0);
+      return texts.filter((box) => box.right > width + 0.5).length;
+    }, viewport);
+  await expect.poll(overflowing).toBe(0);
+  await page.screenshot({ path: 'test-results/e2e/chat-long-lines.png' });
+});

@@ -277,6 +277,26 @@ test('a persona of the user own: made, listed, edited, chatted with, kept and de
   expect(problems).toEqual([]);
 });
 
+for (const scheme of ['dark', 'light'] as const) {
+  test(`a store search without a match says so; the focused field shows one ring (${scheme})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.goto('/');
+    await expect(home(page)).toBeVisible();
+    await page.getByTestId('Menu').getByRole('tab', { name: 'Store', exact: true }).click();
+    const field = store(page).getByRole('textbox');
+    await field.click();
+    await field.fill('zzzzqqq');
+    await expect(store(page).getByText('No applications found')).toBeVisible();
+    // The field's own accent frame is its focus; the browser draws no outline inside it.
+    expect(await field.evaluate((node) => getComputedStyle(node).outlineStyle)).toBe('none');
+    const frame = await field.evaluate((node) => getComputedStyle(node).borderColor);
+    expect(frame).toBe('rgb(255, 111, 35)');
+    await page.screenshot({ path: `test-results/e2e/store-empty-search-${scheme}.png` });
+  });
+}
+
 test.describe('loaders that failed at start', () => {
   const categories = (page: Page) =>
     readState(page, (state) => (state['@redux/personas'] as { categories: unknown[] }).categories);

@@ -105,3 +105,34 @@ test('a toast in both palettes', async ({ page }) => {
     await expect(page.getByText('Working on it')).toHaveCount(0);
   }
 });
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`a toast keeps clear of the top edge and its close sits on its text line (${theme})`, async ({
+    page,
+  }) => {
+    await openOverlays(page);
+    await dispatch(page, { type: '@redux/settings/patchSettingsState', payload: { theme } });
+    await page.getByRole('button', { name: 'Error toast', exact: true }).click();
+    const top = page.getByTestId('Toasts.top');
+    const text = top.getByText('Something went wrong');
+    await expect(text).toBeVisible();
+    const centre = async (box: Promise<{ y: number; height: number } | null>) => {
+      const found = await box;
+      return found ? found.y + found.height / 2 : Number.NaN;
+    };
+    // Measured once the card has sprung in.
+    await expect
+      .poll(async () =>
+        Math.abs(
+          (await centre(top.getByTestId('Toast.close').boundingBox())) -
+            (await centre(text.boundingBox())),
+        ),
+      )
+      .toBeLessThanOrEqual(1.5);
+    expect((await top.getByTestId('Toast.error').boundingBox())?.y).toBeGreaterThanOrEqual(8);
+    await page.screenshot({
+      path: `test-results/e2e/toast-top-${theme}.png`,
+      clip: { x: 0, y: 0, width: 390, height: 120 },
+    });
+  });
+}

@@ -46,7 +46,7 @@ describe('font family names', () => {
   it.each([
     ['Larken', 'bold', `${DISPLAY_FONT_FAMILY}-Bold`],
     ['Larken', '700', `${DISPLAY_FONT_FAMILY}-Bold`],
-    [DISPLAY_FONT_FAMILY, 'bold', 'Fraunces-Bold'],
+    [DISPLAY_FONT_FAMILY, 'bold', 'PlayfairDisplay-Bold'],
     ['Nunito', '500', 'Nunito-Medium'],
   ])('%s at %s is %s', (family, weight, composed) => {
     expect(composeFontFamily(family, weight)).toBe(composed);
@@ -76,7 +76,7 @@ describe('loading the app fonts', () => {
         'Nunito-Bold',
         'Nunito-ExtraBold',
         'Nunito-Black',
-        'Fraunces-Bold',
+        'PlayfairDisplay-Bold',
       ].sort(),
     );
     for (const weight of ['400', '500', '600', '700', '800', '900']) {

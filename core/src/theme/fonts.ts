@@ -1,10 +1,10 @@
-import { Fraunces_700Bold } from '@expo-google-fonts/fraunces/700Bold';
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
 import { Nunito_900Black } from '@expo-google-fonts/nunito/900Black';
+import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
 import { type FontSource, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
@@ -15,8 +15,11 @@ import { DRAW_BEFORE_FONTS, platformFontSources } from './font-platform';
 /** The body family; the settings' `APP_DEFAULT_FONT_FAMILY` names it. */
 export const BODY_FONT_FAMILY = 'Nunito';
 
-/** The display family of screen, popup and card titles and letter icons (only in Bold). */
-export const DISPLAY_FONT_FAMILY = 'Fraunces';
+/**
+ * The display family of screen, popup and card titles and letter icons (only in Bold). It covers
+ * Cyrillic as well as Latin, so titles in Ukrainian and Russian keep the face.
+ */
+export const DISPLAY_FONT_FAMILY = 'PlayfairDisplay';
 
 /**
  * Family names styles may carry that stand for one of ours: the designs name a display face we
@@ -71,7 +74,7 @@ export const APP_FONTS: Readonly<Record<string, FontSource>> = {
   [`${BODY_FONT_FAMILY}-Bold`]: Nunito_700Bold,
   [`${BODY_FONT_FAMILY}-ExtraBold`]: Nunito_800ExtraBold,
   [`${BODY_FONT_FAMILY}-Black`]: Nunito_900Black,
-  [`${DISPLAY_FONT_FAMILY}-Bold`]: Fraunces_700Bold,
+  [`${DISPLAY_FONT_FAMILY}-Bold`]: PlayfairDisplay_700Bold,
 };
 
 const logger = AppLogger.fork({ name: 'fonts' });

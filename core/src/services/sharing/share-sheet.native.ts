@@ -1,36 +1,43 @@
 import {
   cacheDirectory,
+  copyAsync,
   deleteAsync,
   EncodingType,
+  makeDirectoryAsync,
   writeAsStringAsync,
 } from 'expo-file-system/legacy';
 import { shareAsync } from 'expo-sharing';
 
 import { uuid } from '@core/utils';
 
+import { sharedFileName } from './shared-file-name';
 import type { ShareSheet } from './types';
 
 const DATA_URL = /^data:[^,]*?(;base64)?,(.*)$/s;
 
-// The sheet shares files only, so a data address is written out for the time of the share.
-async function writeDataUrl(url: string, fileName: string): Promise<string> {
+async function writeDataUrl(url: string, target: string): Promise<void> {
   const [, isBase64, payload = ''] = DATA_URL.exec(url) ?? [];
-  const extension = /\.[a-z0-9]{1,8}$/i.exec(fileName)?.[0] ?? '';
-  const uri = `${cacheDirectory ?? ''}share-${uuid(12)}${extension}`;
-  if (isBase64) await writeAsStringAsync(uri, payload, { encoding: EncodingType.Base64 });
-  else await writeAsStringAsync(uri, decodeURIComponent(payload));
-  return uri;
+  if (isBase64) await writeAsStringAsync(target, payload, { encoding: EncodingType.Base64 });
+  else await writeAsStringAsync(target, decodeURIComponent(payload));
 }
 
+/**
+ * The sheet shares a file by its path, and the receiving app reads the name and extension from
+ * it: each share gets a folder of its own holding the file under its own name, removed after.
+ */
 export function createShareSheet(): ShareSheet {
   return {
     async share({ url, mimeType, fileName }) {
-      const temporary = url.startsWith('data:') ? await writeDataUrl(url, fileName) : undefined;
-      const address = temporary ?? (url.startsWith('/') ? `file://${url}` : url);
+      const name = sharedFileName(fileName, mimeType);
+      const folder = `${cacheDirectory ?? ''}share-${uuid(12)}/`;
+      const target = `${folder}${name}`;
+      await makeDirectoryAsync(folder, { intermediates: true });
       try {
-        await shareAsync(address, { mimeType, dialogTitle: fileName });
+        if (url.startsWith('data:')) await writeDataUrl(url, target);
+        else await copyAsync({ from: url.startsWith('/') ? `file://${url}` : url, to: target });
+        await shareAsync(target, { mimeType, dialogTitle: name });
       } finally {
-        if (temporary) await deleteAsync(temporary, { idempotent: true });
+        await deleteAsync(folder, { idempotent: true });
       }
     },
   };

@@ -153,6 +153,16 @@ describe('sending', () => {
     expect(typed.current).toBe('Hello');
     expect(screen.getByTestId('MessageInput.text')).toHaveProp('editable', false);
   });
+
+  it.each`
+    locked   | placeholder                       | faded
+    ${true}  | ${'Tap one of the answers above'} | ${true}
+    ${false} | ${'Music generator'}              | ${false}
+  `('a song chat locked: $locked is drawn as such', async ({ locked, placeholder, faded }) => {
+    await renderComposer('', { personaId: 'music', locked });
+    expect(screen.getByPlaceholderText(placeholder)).toBeOnTheScreen();
+    expect(screen.getByTestId('MessageInput')).toHaveProp('aria-disabled', faded);
+  });
 });
 
 describe('song limits', () => {

@@ -138,7 +138,7 @@ export function InputBox({
     <MessageInput
       ref={inputRef}
       style={styles.container}
-      placeholder={t(placeholderKey(isMainPage, persona))}
+      placeholder={t(placeholderKey(isMainPage, persona, isLocked))}
       value={message}
       onChangeText={setMessage}
       multiline

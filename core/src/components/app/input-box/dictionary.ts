@@ -2,6 +2,7 @@ import { defineDictionary } from '@core/i18n/dictionary';
 
 export const dictionary = defineDictionary({
   en: {
+    'input-placeholder-locked': 'Tap one of the answers above',
     'input-placeholder': 'Ask AI a question',
     'input-placeholder-tovra': 'Ask Tovra',
     'input-placeholder-image': 'Image generator',
@@ -9,6 +10,7 @@ export const dictionary = defineDictionary({
     'input-empty-message-error': 'Please type a message to continue.',
   },
   de: {
+    'input-placeholder-locked': 'Tippe oben auf eine der Antworten',
     'input-placeholder': 'Stelle der KI eine Frage',
     'input-placeholder-tovra': 'Frag Tovra',
     'input-placeholder-image': 'Bildgenerator',
@@ -16,6 +18,7 @@ export const dictionary = defineDictionary({
     'input-empty-message-error': 'Bitte gib eine Nachricht ein, um fortzufahren.',
   },
   es: {
+    'input-placeholder-locked': 'Toca una de las respuestas de arriba',
     'input-placeholder': 'Hazle una pregunta a la IA',
     'input-placeholder-tovra': 'Pregunta a Tovra',
     'input-placeholder-image': 'Generador de imágenes',
@@ -23,6 +26,7 @@ export const dictionary = defineDictionary({
     'input-empty-message-error': 'Escribe un mensaje para continuar.',
   },
   fr: {
+    'input-placeholder-locked': 'Touchez l’une des réponses ci-dessus',
     'input-placeholder': 'Posez une question à l’IA',
     'input-placeholder-tovra': 'Demandez à Tovra',
     'input-placeholder-image': 'Générateur d’images',
@@ -30,6 +34,7 @@ export const dictionary = defineDictionary({
     'input-empty-message-error': 'Veuillez saisir un message pour continuer.',
   },
   it: {
+    'input-placeholder-locked': 'Tocca una delle risposte qui sopra',
     'input-placeholder': 'Fai una domanda all’IA',
     'input-placeholder-tovra': 'Chiedi a Tovra',
     'input-placeholder-image': 'Generatore di immagini',
@@ -37,6 +42,7 @@ export const dictionary = defineDictionary({
     'input-empty-message-error': 'Scrivi un messaggio per continuare.',
   },
   pl: {
+    'input-placeholder-locked': 'Dotknij jednej z odpowiedzi powyżej',
     'input-placeholder': 'Zadaj pytanie AI',
     'input-placeholder-tovra': 'Zapytaj Tovrę',
     'input-placeholder-image': 'Generator obrazów',
@@ -44,6 +50,7 @@ export const dictionary = defineDictionary({
     'input-empty-message-error': 'Wpisz wiadomość, aby kontynuować.',
   },
   ru: {
+    'input-placeholder-locked': 'Нажмите на один из ответов выше',
     'input-placeholder': 'Задайте вопрос ИИ',
     'input-placeholder-tovra': 'Спросите Tovra',
     'input-placeholder-image': 'Генератор изображений',
@@ -51,6 +58,7 @@ export const dictionary = defineDictionary({
     'input-empty-message-error': 'Пожалуйста, введите сообщение, чтобы продолжить.',
   },
   uk: {
+    'input-placeholder-locked': 'Торкніться однієї з відповідей вище',
     'input-placeholder': 'Поставте запитання ШІ',
     'input-placeholder-tovra': 'Запитайте Tovra',
     'input-placeholder-image': 'Генератор зображень',

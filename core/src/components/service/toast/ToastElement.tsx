@@ -19,7 +19,7 @@ import { useAppTheme } from '@core/theme/use-app-theme';
 import { createHitSlop } from '@core/utils/hit-slop';
 
 import { TOAST_REMOVE_DELAY } from './presets';
-import { INFO_ICON_COLOR, useCreateStyles } from './styles';
+import { CLOSE_ICON_SIZE, INFO_ICON_COLOR, useCreateStyles } from './styles';
 
 export const TOAST_SPRING = { mass: 0.2 } as const;
 const TOAST_HIT_SLOP = createHitSlop(10);
@@ -109,8 +109,11 @@ export const ToastElement = memo(function ToastElement({ toast }: ToastElementPr
         </View>
       ) : null}
       {isClosable ? (
-        <View style={styles.close} testID="Toast.close">
-          <AppIcon icon="close" size={16} isSecondary />
+        <View
+          style={[styles.close, toast.description ? styles.closeLead : null]}
+          testID="Toast.close"
+        >
+          <AppIcon icon="close" size={CLOSE_ICON_SIZE} isSecondary />
         </View>
       ) : null}
     </View>

@@ -9,7 +9,7 @@ import { MenuContext } from '../menu/menu-context';
 import { shownMenuHeight } from '../menu/routers';
 import { useTopRouteName } from '../menu/use-top-route-name';
 import { useToastBottomClearance } from './bottom-clearance';
-import { useCreateStyles } from './styles';
+import { TOAST_GAP, useCreateStyles } from './styles';
 import { ToastElement } from './ToastElement';
 
 export const TOP_POSITION = 'top';
@@ -46,7 +46,7 @@ export function Toasts() {
   return (
     <>
       <View
-        style={[styles.stack, { top: insets.top }]}
+        style={[styles.stack, { top: insets.top + TOAST_GAP }]}
         pointerEvents="box-none"
         testID="Toasts.top"
       >

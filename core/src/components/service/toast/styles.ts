@@ -5,6 +5,11 @@ import { createStyleSheet } from '@core/theme/create-style-sheet';
 export const INFO_TEXT_COLOR = '#232222';
 export const INFO_ICON_COLOR = '#FF933B';
 export const NEUTRAL_TOAST_BACKGROUND = 'rgba(0,0,0,0.8)';
+/** The room between toasts, and between the top stack and the top of the screen. */
+export const TOAST_GAP = rw(10);
+export const CLOSE_ICON_SIZE = 16;
+const TEXT_LINE = rw(20);
+const LEAD_LINE = rw(24);
 
 export const useCreateStyles = createStyleSheet('components/service/toast', (palette) => ({
   stack: {
@@ -16,7 +21,7 @@ export const useCreateStyles = createStyleSheet('components/service/toast', (pal
   card: {
     padding: rw(16),
     borderRadius: rw(8),
-    marginBottom: rw(10),
+    marginBottom: TOAST_GAP,
     borderWidth: 1,
     borderColor: palette.COLOR_BORDER_BUTTON,
     backgroundColor: NEUTRAL_TOAST_BACKGROUND,
@@ -29,7 +34,7 @@ export const useCreateStyles = createStyleSheet('components/service/toast', (pal
   icon: { width: rw(30) },
   text: {
     fontWeight: '500',
-    lineHeight: rw(20),
+    lineHeight: TEXT_LINE,
     paddingRight: rw(60),
     color: palette.COLOR_TEXT_WHITE,
   },
@@ -37,7 +42,7 @@ export const useCreateStyles = createStyleSheet('components/service/toast', (pal
     fontWeight: '700',
     fontSize: rw(18),
     letterSpacing: -0.09,
-    lineHeight: rw(24),
+    lineHeight: LEAD_LINE,
   },
   description: {
     fontWeight: '500',
@@ -48,11 +53,15 @@ export const useCreateStyles = createStyleSheet('components/service/toast', (pal
   },
   textInfo: { color: INFO_TEXT_COLOR },
   buttons: { flexDirection: 'column', width: '100%', marginTop: rw(16), gap: rw(16) },
+  // Centred on the first line of the text, whichever of the two text sizes it has.
   close: {
     position: 'absolute',
     right: 0,
-    top: rw(18),
+    top: (TEXT_LINE - CLOSE_ICON_SIZE) / 2,
     width: rw(32),
+    height: CLOSE_ICON_SIZE,
     alignItems: 'center',
+    justifyContent: 'center',
   },
+  closeLead: { top: (LEAD_LINE - CLOSE_ICON_SIZE) / 2 },
 }));

@@ -105,7 +105,7 @@ describe('PersonaAvatar choice', () => {
     expect(avatar.letters).toBe('sh');
     expect(avatar.letterStyle).toMatchObject({
       textTransform: 'uppercase',
-      fontFamily: 'Fraunces-Bold',
+      fontFamily: 'PlayfairDisplay-Bold',
       color: palette.COLOR_TEXT_WHITE,
     });
     // Row "s": 45 degrees, from the bottom left corner to the top right one.

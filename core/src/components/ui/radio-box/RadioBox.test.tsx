@@ -23,7 +23,7 @@ const dotOf = (testID: string) => {
 
 describe('RadioBox', () => {
   it.each([
-    [false, { borderColor: palette.COLOR_BACKGROUND_BLOCK_SECONDARY }, false],
+    [false, { borderColor: palette.BG_INACTIVE_ICON }, false],
     [
       true,
       { borderColor: palette.COLOR_BORDER_UI_ELEMENTS, backgroundColor: palette.BG_ACCENT },
@@ -49,6 +49,50 @@ describe('RadioBox', () => {
     }
     if (!selected) expect(boxStyle('radio').backgroundColor).toBeUndefined();
     expect(screen.getByTestId('radio').props.accessibilityState).toEqual({ checked: selected });
+  });
+});
+
+/** A colour as red, green, blue and alpha, from "#rgb(a)" hex or "rgb(a)(...)". */
+function parseColour(colour: string): [number, number, number, number] {
+  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(colour);
+  if (hex) {
+    const value = parseInt(hex[1], 16);
+    const alpha = hex[2] ? parseInt(hex[2], 16) / 255 : 1;
+    return [(value >> 16) & 255, (value >> 8) & 255, value & 255, alpha];
+  }
+  const parts = /^rgba?\(([^)]+)\)$/.exec(colour)?.[1].split(',').map(Number);
+  if (!parts) throw new Error(`not a colour: ${colour}`);
+  return [parts[0], parts[1], parts[2], parts[3] ?? 1];
+}
+
+function luminance([r, g, b]: number[]): number {
+  const [lr, lg, lb] = [r, g, b].map((channel) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+}
+
+/** The contrast of a (possibly translucent) colour laid on an opaque background. */
+function contrast(colour: string, background: string): number {
+  const [r, g, b, a] = parseColour(colour);
+  const under = parseColour(background);
+  const laid = [r, g, b].map((channel, i) => channel * a + under[i] * (1 - a));
+  const [high, low] = [luminance(laid), luminance(under)].sort((x, y) => y - x);
+  return (high + 0.05) / (low + 0.05);
+}
+
+describe('an unselected RadioBox on its settings row', () => {
+  it.each([
+    ['dark', Themes.dark, theme.default],
+    ['light', Themes.light, theme.light],
+  ])('stands out in the %s palette', async (_, themeName, shown) => {
+    await renderWithStore(<RadioBox testID="radio" selected={false} />, {
+      preloaded: { '@redux/settings': { theme: themeName } },
+    });
+    const ring = String(boxStyle('radio').borderColor);
+    // Three to one: what a control's outline needs to be seen.
+    expect(contrast(ring, String(shown.COLOR_BACKGROUND_BLOCK))).toBeGreaterThanOrEqual(3);
   });
 });
 

@@ -8,7 +8,9 @@ export const useCreateStyles = createStyleSheet('components/ui/radio-box', (pale
     height: rw(20),
     borderRadius: rw(20) / 2,
     borderWidth: 2,
-    borderColor: palette.COLOR_BACKGROUND_BLOCK_SECONDARY,
+    // The palette's inactive control colour: the secondary block colour all but vanished on the
+    // dark palette's rows.
+    borderColor: palette.BG_INACTIVE_ICON,
     alignItems: 'center',
     justifyContent: 'center',
   },

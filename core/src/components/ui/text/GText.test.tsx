@@ -48,7 +48,7 @@ describe('GText', () => {
     [
       'the display family in bold',
       { style: { fontFamily: 'Larken', fontWeight: 'bold' } },
-      { fontFamily: 'Fraunces-Bold' },
+      { fontFamily: 'PlayfairDisplay-Bold' },
     ],
     [
       'secondary over a caller colour',

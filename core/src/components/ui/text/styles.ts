@@ -1,3 +1,5 @@
+import { Platform, type TextStyle } from 'react-native';
+
 import { createStyleSheet } from '@core/theme/create-style-sheet';
 import { getSettings } from '@core/theme/registry';
 
@@ -22,5 +24,8 @@ export const useCreateStyles = createStyleSheet('components/ui/text', (palette) 
     color: palette.COLOR_TEXT_DEFAULT,
     // Typed text keeps the bare family: inputs carry no weight of their own.
     fontFamily: getSettings().APP_DEFAULT_FONT_FAMILY,
+    // Every field draws its focus on its own frame (the accent border); a browser's outline
+    // would draw a second ring inside it.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {}),
   },
 }));

@@ -112,7 +112,7 @@ describe('paging', () => {
 });
 
 describe('search', () => {
-  it('heads the blocks with their result counts and hides blocks without a match', async () => {
+  it('heads the blocks with their result counts, hides blocks without a match, and says when nothing matches', async () => {
     await renderStore();
     await fireEvent.changeText(screen.getByTestId('ScreenTovraStore.search'), 'cat');
     await act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
@@ -135,7 +135,8 @@ describe('search', () => {
       }
     });
     expect(blocks()).toEqual([]);
-    expect(screen.queryByText('No applications found')).toBeNull();
+    // Not a blank page: the empty text says there is nothing to show.
+    expect(screen.getByText('No applications found')).toBeTruthy();
 
     await fireEvent.changeText(screen.getByTestId('ScreenTovraStore.search'), '');
     await act(() => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS));

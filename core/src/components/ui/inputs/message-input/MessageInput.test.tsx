@@ -250,6 +250,34 @@ describe('a failed upload', () => {
     expect(field.toastTexts()).toEqual([]);
     expect(screen.getByLabelText('Send message')).toBeOnTheScreen();
   });
+
+  it('leaving the composer during an upload cancels it and says nothing', async () => {
+    let signal: AbortSignal | undefined;
+    post.mockImplementation(
+      (_path, _body, config: { signal: AbortSignal }) =>
+        new Promise((_resolve, reject) => {
+          signal = config.signal;
+          // The client fails a cancelled request the way axios does.
+          config.signal.addEventListener('abort', () =>
+            reject(Object.assign(new Error('canceled'), { name: 'CanceledError' })),
+          );
+        }),
+    );
+    const field = await renderField();
+    picker.willPick({ name: 'notes.pdf', type: PDF, size: 10 });
+    await attach();
+    // The toasts live outside the composer, as they do in the app.
+    const toasts = field.toastTexts;
+    await act(async () => {
+      field.rerender(<ToastsProvider />);
+    });
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(signal?.aborted).toBe(true);
+    expect(toasts()).toEqual([]);
+    expect(picker.released.map((file) => file.name)).toEqual(['notes.pdf']);
+  });
 });
 
 describe('the send press', () => {

@@ -73,6 +73,7 @@ export function MessageInput({
   });
   const showsAttachment = Boolean(isFileAllowed) && personaType === 'text';
   const hasText = typeof inputProps.value === 'string' && inputProps.value !== '';
+  const isReadOnly = inputProps.editable === false;
 
   const handleSelectFile = useEvent(() => {
     void selectFile();
@@ -92,7 +93,11 @@ export function MessageInput({
   });
 
   return (
-    <View style={[styles.frame, focused && styles.frameFocused]} testID="MessageInput">
+    <View
+      style={[styles.frame, isReadOnly ? styles.frameLocked : focused && styles.frameFocused]}
+      testID="MessageInput"
+      aria-disabled={isReadOnly}
+    >
       <FilesBlock file={file} onDelete={handleDeleteFile} isLoading={isLoadingFile} />
       <View style={[styles.row, showsAttachment && styles.rowWithAttachment, style]}>
         {showsAttachment ? (
@@ -107,7 +112,7 @@ export function MessageInput({
           </ActiveTouchAction>
         ) : null}
         <GTextInput
-          style={[styles.input, Platform.OS === 'web' && styles.inputWeb]}
+          style={styles.input}
           placeholder={placeholder ?? t('tap')}
           placeholderTextColor={palette.COLOR_TEXT_INACTIVE}
           onFocus={handleFocus}

@@ -1,5 +1,3 @@
-import type { TextStyle } from 'react-native';
-
 import { createStyleSheet } from '@core/theme/create-style-sheet';
 
 export const useCreateStyles = createStyleSheet(
@@ -18,6 +16,8 @@ export const useCreateStyles = createStyleSheet(
       borderColor: palette.BG_ACCENT,
       backgroundColor: palette.COLOR_ACTIVE_BACKGROUND_INPUT_STRING,
     },
+    // A read-only field (a chat waiting for a chip) is drawn faded and never as focused.
+    frameLocked: { opacity: 0.55 },
     row: {
       flexDirection: 'row',
       alignItems: 'flex-end',
@@ -38,8 +38,6 @@ export const useCreateStyles = createStyleSheet(
       paddingBottom: 13,
       color: palette.COLOR_TEXT_DEFAULT,
     },
-    // The frame shows the focus; a browser's own outline would draw a second one.
-    inputWeb: { outlineStyle: 'none' } as unknown as TextStyle,
     attachment: {
       position: 'absolute',
       left: 12,

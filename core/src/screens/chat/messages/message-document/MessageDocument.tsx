@@ -36,6 +36,17 @@ export function documentName(link: string): string {
   return withoutDirectionControls(link.slice(link.lastIndexOf('_') + 1));
 }
 
+/** The longest name shown whole; a longer one keeps its start and its end (the extension). */
+export const DOCUMENT_NAME_MAX = 48;
+
+/** The name as the bubble shows it: shortened in the middle when it is too long. */
+export function shownDocumentName(name: string, max = DOCUMENT_NAME_MAX): string {
+  if (name.length <= max) return name;
+  const head = Math.ceil((max - 1) / 2);
+  const tail = max - 1 - head;
+  return `${name.slice(0, head)}…${name.slice(name.length - tail)}`;
+}
+
 /** A record carrying a document: its icon and name open the file; its text follows. */
 export function MessageDocument({ message, fileExt, onReload, prevMessage }: MessageDocumentProps) {
   const styles = useCreateStyles();
@@ -85,7 +96,7 @@ export function MessageDocument({ message, fileExt, onReload, prevMessage }: Mes
                   testID="Message.DocumentIcon"
                 />
                 <View style={styles.documentViewText}>
-                  <GText style={styles.placeHolder}>{documentName(link)}</GText>
+                  <GText style={styles.placeHolder}>{shownDocumentName(documentName(link))}</GText>
                   <GText style={styles.placeHolderType}>Document</GText>
                 </View>
               </View>

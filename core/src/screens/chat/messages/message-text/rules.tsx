@@ -4,6 +4,10 @@ import type { TextStyle } from 'react-native';
 import { handleOpenAnswerLink } from '@core/components/service/navigation/open-link';
 import { GText } from '@core/components/ui/text/GText';
 
+// A run is an item of its paragraph's wrapping row: without this a word longer than the line (a
+// long address, a line without spaces) keeps its whole width and runs out of the bubble.
+const SHRINKS_TO_LINE: TextStyle = { minWidth: 0 };
+
 /**
  * Runs of inline text are selectable, and take only what their parents pass down. An autolink
  * ("<https://…>") is the one link an answer can hold: it opens through the app's opener, which
@@ -21,7 +25,7 @@ export const rules: RenderRules = {
     </GText>
   ),
   textgroup: (node, children, _parents, _styles, inheritedStyles?: TextStyle) => (
-    <GText key={node.key} selectable style={inheritedStyles}>
+    <GText key={node.key} selectable style={[inheritedStyles, SHRINKS_TO_LINE]}>
       {children}
     </GText>
   ),

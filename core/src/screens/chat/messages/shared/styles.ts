@@ -83,6 +83,8 @@ export const useCreateStyles = createStyleSheet('screens/chat/messages/shared', 
   gap16: { gap: rw(16) },
   documentView: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
   documentViewText: {
+    // Shrinks to what the bubble leaves beside the icon, so a long name wraps inside it.
+    flexShrink: 1,
     paddingHorizontal: rw(5),
     flexDirection: 'column',
     justifyContent: 'space-between',

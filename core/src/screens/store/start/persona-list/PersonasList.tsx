@@ -24,6 +24,7 @@ import { useCreateStyles } from './styles';
 export const NEXT_PAGE_DELAY_MS = 300;
 const SEARCH_FIELDS = ['type', 'name', 'role'] as const;
 const NO_RESULTS: never[] = [];
+const NO_CATEGORIES: PersonaCategoryRecord[] = [];
 
 export interface PersonasListProps {
   handleScroll: (event: ScrollEvent) => void;
@@ -65,6 +66,12 @@ export const PersonasList = memo(function PersonasList({
 
   const byCategory = useMemo(() => resultsByCategory(categories, results), [categories, results]);
   const shown = useMemo(() => categories.slice(0, shownCategoryCount(page)), [categories, page]);
+  // A search that matches nothing would leave every block empty and the page blank: it shows the
+  // empty text instead.
+  const matchesNothing = useMemo(
+    () => searchText !== '' && [...byCategory.values()].every((found) => found.length === 0),
+    [searchText, byCategory],
+  );
 
   const handleEndReached = useEvent(() => {
     if (isPending || shown.length >= categories.length) return;
@@ -89,7 +96,7 @@ export const PersonasList = memo(function PersonasList({
   return (
     <FlatList
       style={styles.list}
-      data={shown}
+      data={matchesNothing ? NO_CATEGORIES : shown}
       extraData={byCategory}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

@@ -61,8 +61,18 @@ export function useFileUpload({ setFileLink }: UseFileUploadOptions): FileUpload
     setFileLink('');
   });
 
-  // An upload does not outlive the composer.
-  useEffect(() => () => upload.current?.abort(), []);
+  // An upload does not outlive the composer, and its cancelled answer says nothing: the user
+  // left, nothing failed.
+  useEffect(
+    () => () => {
+      const left = attached.current;
+      attached.current = undefined;
+      upload.current?.abort();
+      upload.current = undefined;
+      if (left) getDocumentPicker().release(left);
+    },
+    [],
+  );
 
   const failUpload = useEvent((failure: UploadFailure | undefined) => {
     logger.error(`Unknown Error: ${JSON.stringify(failure ?? {})}`);
@@ -106,7 +116,7 @@ export function useFileUpload({ setFileLink }: UseFileUploadOptions): FileUpload
     );
     upload.current = handle;
     const action = await handle;
-    // Removed (and so cancelled) meanwhile: nothing of this upload is kept or shown.
+    // Removed or left (and so cancelled) meanwhile: nothing of this upload is kept or shown.
     if (attached.current !== picked) return;
     upload.current = undefined;
     setIsLoadingFile(false);
