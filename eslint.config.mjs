@@ -53,6 +53,37 @@ const longRelativeImportInTests = {
   regex: '^(?:\\.\\./){2,}(?!(?:\\.\\./)*(?:shell|stand-in)/src/)',
 };
 
+// The layers of core, lowest first; a layer imports only from those below it:
+//   utils, logger, i18n, settings, queue  ->  services  ->  api, storages, store  ->  engine
+//   ->  theme, hooks, components/ui (the kit)  ->  components/service, components/app  ->  screens  ->  app
+// (the kit may use the frame's navigation helpers, which hold no data).
+// Lint holds the two seams that matter most: the kit knows nothing of the app's data or screens,
+// and the data knows nothing of how it is shown. Tests may wire any layers together.
+const layerImport = (folders, message) => ({
+  regex: `^(?:@core/|(?:\\.\\./)+)(?:${folders.join('|')})(?:/|$)`,
+  message,
+});
+
+const kitLayer = layerImport(
+  [
+    'store',
+    'api',
+    'storages',
+    'engine',
+    'screens',
+    'app',
+    'components/app',
+    // Of the app frame, the kit uses only the back button, Escape, links and the menu's height.
+    'components/service(?!/navigation/|/menu/routers$)',
+  ],
+  'The kit (components/ui) draws what it is handed: take data and actions as props, or move the piece to components/app.',
+);
+
+const dataLayer = layerImport(
+  ['components', 'screens', 'theme', 'hooks', 'app'],
+  'Data and platform code import no UI: hand it a callback at start (as the watcher takes `onSaveFailed`).',
+);
+
 const nativeOnlyRequire = {
   selector: `CallExpression[callee.name='require'][arguments.0.value=/^(${NATIVE_ONLY.map((name) =>
     name.replace(/[/.-]/g, '\\$&'),
@@ -149,6 +180,18 @@ export default tseslint.config(
       ],
       'no-restricted-syntax': 'off',
     },
+  },
+  {
+    files: ['core/src/components/ui/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [kitLayer] }] },
+  },
+  {
+    files: [
+      'core/src/{store,api,storages,services,utils,logger,i18n,settings,queue}/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [dataLayer] }] },
   },
   {
     files: ['core/src/**/*.tsx', 'shell/**/*.tsx'],

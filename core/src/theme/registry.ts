@@ -1,7 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { AppConfigRecord } from '../store/slices/config-schema';
-
 export type StatusBarContent = 'light-content' | 'dark-content';
 
 /** Keys every palette carries even when the shell leaves them out. */
@@ -102,34 +100,6 @@ export const defaultTheme: ThemePaletteDefaults = {
   COLOR_STATUS_BAR: 'light-content',
 };
 
-export interface AppSettings {
-  APP_DEFAULT_FONT_FAMILY: string;
-  CLIENT_NAME?: string;
-  CLIENT_TITLE?: string;
-  CLIENT_VERSION?: string;
-  APP_DEFAULT_CONFIG?: AppConfigRecord;
-  WEB_CLIENT_ID?: string;
-  IOS_CLIENT_ID?: string;
-  /** The app id Sign in with Apple issues identity tokens for (web sign-in only). */
-  APPLE_CLIENT_ID?: string;
-  /** Base address of the chat service. */
-  API_HOST?: string;
-  /** Web site holding the service terms and the privacy policy. */
-  SITE_URL?: string;
-  /** Mailbox behind the settings screen's support row. */
-  SUPPORT_EMAIL?: string;
-  /** Deployment keys of the outside services; empty means the service stays off. */
-  ANALYTICS_TOKEN?: string;
-  ATTRIBUTION_DEV_KEY?: string;
-  ATTRIBUTION_APP_ID?: string;
-}
-
-const defaultSettings: AppSettings = {
-  APP_DEFAULT_FONT_FAMILY: 'Nunito',
-};
-
-let settings: AppSettings = defaultSettings;
-
 // A single palette has far more keys than any map has schemes.
 const MAP_KEY_LIMIT = 10;
 
@@ -169,13 +139,4 @@ export function paletteForScheme(scheme: string | undefined): ThemePalette {
   const { palettes } = registry;
   const named = scheme && Object.hasOwn(palettes, scheme) ? palettes[scheme] : undefined;
   return named ?? palettes.default ?? (defaultTheme as ThemePalette);
-}
-
-/** Lays the given keys over the settings; later calls lay theirs over what earlier ones left. */
-export function setSettings(next: Partial<AppSettings>): void {
-  settings = Object.assign(settings, next);
-}
-
-export function getSettings(): AppSettings {
-  return settings;
 }

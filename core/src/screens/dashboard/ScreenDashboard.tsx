@@ -23,6 +23,7 @@ import { ScreenWrapper } from '@core/components/ui/screen-wrapper/ScreenWrapper'
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { getDeviceInfo } from '@core/services/device';
+import { getSettings } from '@core/settings/app-settings';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { selectedIsLogIn } from '@core/store/slices/auth';
 import {
@@ -31,7 +32,6 @@ import {
   selectedTheme,
 } from '@core/store/slices/settings';
 import { selectedProfile } from '@core/store/slices/user';
-import { getSettings } from '@core/theme/registry';
 
 import { dictionary } from './dictionary';
 import { profileDisplayName } from './display-name';

@@ -1,5 +1,5 @@
+import { getSettings } from '@core/settings/app-settings';
 import { createStyleSheet } from '@core/theme/create-style-sheet';
-import { getSettings } from '@core/theme/registry';
 
 import { rh } from '../grid/sizes';
 

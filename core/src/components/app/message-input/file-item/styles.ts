@@ -1,7 +1,7 @@
 import { createStyleSheet } from '@core/theme/create-style-sheet';
 
 export const useCreateStyles = createStyleSheet(
-  'components/ui/inputs/message-input/file-item',
+  'components/app/message-input/file-item',
   (palette) => ({
     preview: {
       width: 68,
