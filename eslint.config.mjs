@@ -194,6 +194,25 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [dataLayer] }] },
   },
   {
+    // The pure helpers load in Node (the benchmarks) as they stand.
+    files: ['core/src/utils/index.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              message:
+                'Keep the pure helpers platform-free: a module of its own (`utils/is-ipad.ts`).',
+            },
+          ],
+          patterns: [dataLayer],
+        },
+      ],
+    },
+  },
+  {
     files: ['core/src/**/*.tsx', 'shell/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     plugins: { 'tovra-a11y': a11y },

@@ -14,8 +14,8 @@ import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import type { MessageRecord } from '@core/store/slices/messages';
-import { isIpad } from '@core/utils';
 import { withoutDirectionControls } from '@core/utils/display-text';
+import { isIpad } from '@core/utils/is-ipad';
 
 import { MessageText } from '../message-text/MessageText';
 import { RefreshButton } from '../refresh-button/RefreshButton';
