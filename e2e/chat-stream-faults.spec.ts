@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { buildAnswer, splitIntoPieces } from '../stand-in/src/answer';
+import { openChat, sendMessage } from './chat-support';
 import { STAND_IN_URL, waitForApp, watchPageProblems } from './support';
 
 type Row = { id: string; sender: string; text: string; isFailed?: boolean; isLoading?: boolean };
@@ -84,7 +85,15 @@ async function askWithFault(page: Page, fault: Record<string, unknown>): Promise
   return startChatAndAsk(page);
 }
 
-for (const kind of ['no-done', 'keep-alive', 'crlf', 'data-no-space']) {
+for (const kind of [
+  'no-done',
+  'keep-alive',
+  'crlf',
+  'cr',
+  'data-no-space',
+  'event-lines',
+  'comments',
+]) {
   test(`a stream with the "${kind}" fault ends in the service's whole answer`, async ({ page }) => {
     const problems = watchPageProblems(page);
     const chatUuid = await askWithFault(page, { kind });
@@ -109,6 +118,8 @@ for (const kind of ['no-done', 'keep-alive', 'crlf', 'data-no-space']) {
 
 for (const [name, fault] of [
   ['an error event after two pieces', { kind: 'error-event', afterEvents: 2 }],
+  ['an error given as text after two pieces', { kind: 'error-text', afterEvents: 2 }],
+  ['an "error" event after two pieces', { kind: 'error-typed', afterEvents: 2 }],
   ['a connection cut after two pieces', { kind: 'cut', afterEvents: 2 }],
 ] as const) {
   test(`${name} ends the answer as failed, keeping the text received`, async ({ page }) => {
@@ -139,3 +150,57 @@ for (const [name, fault] of [
     );
   });
 }
+
+test.describe('with the closing refresh failing, nothing repairs what the reader missed', () => {
+  const SHORT = 'Tides follow the **moon** and the sun.';
+
+  async function askOnScreen(page: Page, fault: Record<string, unknown>): Promise<string> {
+    await page.request.post(`${STAND_IN_URL}/__control/answers`, { data: { text: SHORT } });
+    const chatUuid = await openChat(page, 'tovra');
+    for (const data of [
+      fault,
+      { kind: 'status', method: 'GET', path: `/v1/chat/*/${chatUuid}`, status: 500 },
+    ]) {
+      const added = await page.request.post(`${STAND_IN_URL}/__control/faults`, { data });
+      expect(added.status()).toBe(201);
+    }
+    await sendMessage(page, QUESTION);
+    // The failed refresh leaves the streamed text where the reader put it.
+    await expect
+      .poll(async () => {
+        const { rows, loading } = await chatState(page, chatUuid);
+        return !loading && rows.length === 3 && rows[2].text !== '';
+      })
+      .toBe(true);
+    return chatUuid;
+  }
+
+  for (const kind of ['crlf', 'cr', 'data-no-space', 'event-lines', 'comments', 'keep-alive']) {
+    test(`a "${kind}" stream shows the whole answer`, async ({ page }) => {
+      const problems = watchPageProblems(page);
+      const chatUuid = await askOnScreen(page, { kind });
+      const { rows } = await chatState(page, chatUuid);
+      expect(rows.slice(1).map(({ sender, text, isFailed }) => [sender, text, isFailed])).toEqual([
+        ['user', QUESTION, false],
+        ['system', SHORT, false],
+      ]);
+      const messages = page.getByTestId('Chat.Messages');
+      await expect(messages.getByText('moon', { exact: false })).toBeVisible();
+      await expect(page.getByTestId('Message.Failed')).toHaveCount(0);
+      // The refused refresh is the browser's own line; nothing else went wrong.
+      expect(problems.filter((line) => !line.includes('status of 500'))).toEqual([]);
+    });
+  }
+
+  for (const kind of ['error-event', 'error-text', 'error-typed']) {
+    test(`an "${kind}" fails the answer and keeps the text received`, async ({ page }) => {
+      const chatUuid = await askOnScreen(page, { kind, afterEvents: 2 });
+      const { rows } = await chatState(page, chatUuid);
+      expect(rows.slice(1).map(({ sender, text, isFailed }) => [sender, text, isFailed])).toEqual([
+        ['user', QUESTION, false],
+        ['system', splitIntoPieces(SHORT).slice(0, 2).join(''), true],
+      ]);
+      await expect(page.getByTestId('Message.Failed')).toBeVisible();
+    });
+  }
+});

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { recordedRequests } from './composer-support';
-import { goBack, stackNames } from './frame-support';
+import { goBack, navigateTo, stackNames } from './frame-support';
 import { dispatch, readState, STAND_IN_URL, waitForApp, watchPageProblems } from './support';
 
 type Chats = { activeChatUid?: string; chats: { id: string; personaId: string }[] };
@@ -228,6 +228,28 @@ test('a persona of the user own: made, listed, edited, chatted with, kept and de
   expect(body.personaId).toBe('tovra');
   expect(body.model).toBe('gpt-4o-mini');
 
+  // The service names the chat on its own and never had the greeting: after the answer's
+  // refresh and the list loads, the chat keeps the name and the greeting the device gave it.
+  const chatScreen = page.getByTestId('screen-chat');
+  await expect
+    .poll(() =>
+      readState(page, (state) => {
+        const id = (state['@redux/chats'] as Chats).activeChatUid ?? '';
+        const rows = (state['@redux/messages'] as Record<string, { id: string }[]>)[id] ?? [];
+        return (
+          rows.length === 3 && rows.every((row) => /^[0-9a-f]{24}$/.test(row.id) || rows[0] === row)
+        );
+      }),
+    )
+    .toBe(true);
+  await expect(page.getByTestId('ChatHeader.title')).toHaveText('Bard');
+  await expect(chatScreen.getByText('I answer in rhyme.')).toBeVisible();
+  await navigateTo(page, 'HISTORY');
+  await expect(page.getByTestId('screen-history').getByText('Bard', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/e2e/custom-persona-history.png' });
+  await goBack(page);
+  await expect(chatScreen).toBeVisible();
+
   // Kept across a reload, then deleted.
   await page.waitForTimeout(1500);
   await page.reload();
@@ -253,4 +275,62 @@ test('a persona of the user own: made, listed, edited, chatted with, kept and de
     page.getByTestId('screen-store_category').getByText('No applications found'),
   ).toBeVisible();
   expect(problems).toEqual([]);
+});
+
+test.describe('loaders that failed at start', () => {
+  const categories = (page: Page) =>
+    readState(page, (state) => (state['@redux/personas'] as { categories: unknown[] }).categories);
+
+  async function failUntilCleared(page: Page, path: string) {
+    const added = await page.request.post(`${STAND_IN_URL}/__control/faults`, {
+      data: { kind: 'status', path, status: 500, persistent: true },
+    });
+    expect(added.status()).toBe(201);
+  }
+  const clearFaults = (page: Page) => page.request.delete(`${STAND_IN_URL}/__control/faults`);
+
+  test('the store loads its categories when it opens, and says so while it cannot', async ({
+    page,
+  }) => {
+    await failUntilCleared(page, '/v1/persona-categories');
+    await start(page);
+    expect(await categories(page)).toEqual([]);
+    await navigateTo(page, 'STORE');
+    await expect(store(page)).toBeVisible();
+    await expect(page.getByText('Could not load the store. Please try again.')).toBeVisible();
+    await page.screenshot({ path: 'test-results/e2e/store-not-loaded.png' });
+
+    await clearFaults(page);
+    await goBack(page);
+    await expect(home(page)).toBeVisible();
+    await navigateTo(page, 'STORE');
+    await expect(store(page).getByText('Popular', { exact: true }).first()).toBeVisible();
+    expect((await categories(page)).length).toBeGreaterThan(0);
+  });
+
+  test('a profile that failed is fetched again when a chat is opened', async ({ page }) => {
+    await failUntilCleared(page, '/v1/auth/me');
+    await page.goto('/');
+    await waitForApp(page);
+    await expect(home(page).getByTestId('ChatTypeCard-deep-thinker')).toBeVisible();
+    const card = home(page).getByRole('button', { name: 'Deep Thinker', exact: true });
+    await card.click();
+    await expect(page.getByText('Could not open the chat. Please try again.')).toBeVisible();
+    await expect(home(page)).toBeVisible();
+
+    await clearFaults(page);
+    await card.click();
+    await expect(page.getByTestId('screen-chat')).toBeVisible();
+    expect((await activeChat(page))?.personaId).toBe('deep-thinker');
+  });
+
+  test('the network coming back loads what failed', async ({ page, context }) => {
+    await failUntilCleared(page, '/v1/persona-categories');
+    await start(page);
+    expect(await categories(page)).toEqual([]);
+    await clearFaults(page);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect.poll(async () => (await categories(page)).length).toBeGreaterThan(0);
+  });
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { openChat, standInSettings } from './composer-support';
+import { navigateTo } from './frame-support';
 import {
   dispatch,
   logPull,
@@ -400,4 +401,47 @@ test('what changed before a slow answer is saved while it streams, and a reload 
   expect(restored.texts).toContain('What is the tallest mountain?');
   expect(chatId).not.toBe('');
   expect(problems).toEqual([]);
+});
+
+test('messages the service sent with null fields still show after an offline start', async ({
+  page,
+}) => {
+  const problems = watchPageProblems(page);
+  await page.goto('/');
+  await waitForApp(page);
+  const answer = {
+    id: 'm-2',
+    chatId: 'chat-1',
+    chatUuid: 'chat-1',
+    sender: 'assistant',
+    text: 'See the Rynok Square first.',
+    isHidden: false,
+    isFailed: false,
+    isLoading: false,
+    failedTypeMessageAction: null,
+    links: null,
+    croppedLinks: null,
+    typeMessageAction: null,
+    actionResponse: null,
+    metadata: null,
+    metadata2: null,
+  };
+  await writeSnapshot(
+    page,
+    JSON.stringify({
+      '@redux/chats': { chats: [chat], activeChatUid: 'chat-1' },
+      '@redux/messages': { 'chat-1': [{ ...message, links: null, metadata: null }, answer] },
+    }),
+  );
+  // The service cannot be reached: only the saved state can show the chat.
+  await page.route(`${STAND_IN_URL}/**`, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await waitForApp(page);
+  await navigateTo(page, 'CHAT');
+  await expect(page.getByText('See the Rynok Square first.')).toBeVisible();
+  await expect(page.getByText('What should I see in Lviv?')).toBeVisible();
+  expect((await logPull(page)).filter((entry) => entry.type === 'warn')).toEqual([]);
+  expect(problems.filter((line) => !/ERR_INTERNET_DISCONNECTED|Network Error/.test(line))).toEqual(
+    [],
+  );
 });

@@ -65,8 +65,20 @@ const WORDS = [
   '👩🏽‍💻',
 ];
 
+/** How the events are framed: as the service writes them, or as a proxy in front may. */
+type Framing = 'service' | 'crlf' | 'fields';
+
+function frameEvent(json: string, framing: Framing, index: number): string {
+  if (framing === 'crlf') return `data: ${json}\r\n\r\n`;
+  if (framing === 'fields') return `event: message\nid: ${index}\n: keep-alive\ndata:${json}\n\n`;
+  return `data: ${json}\n\n`;
+}
+
 /** An answer as a completion service streams it: a few words per event, then "[DONE]". */
-function recordAnswer(targetBytes = TARGET_BYTES): {
+function recordAnswer(
+  targetBytes = TARGET_BYTES,
+  framing: Framing = 'service',
+): {
   bytes: Uint8Array;
   pieces: string[];
   /** Byte offset just past each event. */
@@ -84,18 +96,19 @@ function recordAnswer(targetBytes = TARGET_BYTES): {
     let piece = '';
     for (let i = 0; i < count; i += 1) piece += `${WORDS[Math.floor(next() * WORDS.length)]} `;
     pieces.push(piece);
-    const event = `data: ${JSON.stringify({
+    const json = JSON.stringify({
       id: 'chatcmpl-65f1a2b30000000000000042',
       object: 'chat.completion.chunk',
       created,
       model: 'gpt-4o-mini',
       choices: [{ index: 0, delta: { content: piece }, finish_reason: null }],
-    })}\n\n`;
+    });
+    const event = frameEvent(json, framing, events.length);
     events.push(event);
     size += encoder.encode(event).length;
     eventEnds.push(size);
   }
-  events.push('data: [DONE]\n\n');
+  events.push(frameEvent('[DONE]', framing, events.length));
   return { bytes: encoder.encode(events.join('')), pieces, eventEnds };
 }
 
@@ -322,6 +335,33 @@ async function main(): Promise<void> {
           .padStart(12)}` +
         `${(bytes.length / 1024 / 1024 / (ms / 1000)).toFixed(0).padStart(8)}` +
         `${String(outcomes.get(name)?.pieces).padStart(12)}${`${(baseline / ms).toFixed(2)}x`.padStart(13)}`,
+    );
+  }
+  // The same answer as a proxy in front of the service may frame it.
+  for (const [framing, label] of [
+    ['crlf', 'CRLF line ends'],
+    ['fields', 'event, id, comment lines, "data:" without blank'],
+  ] as const) {
+    const framed = recordAnswer(TARGET_BYTES, framing);
+    const framedChunks = cutIntoChunks(framed.bytes);
+    const reader = await withReader(framedChunks);
+    const parser = await withEventsourceParser(framedChunks);
+    if (reader.text !== framed.pieces.join('') || parser.text !== reader.text) {
+      throw new Error(`the reader and the parser differ on the ${label} stream`);
+    }
+    const readerMs: number[] = [];
+    const parserMs: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      let started = performance.now();
+      await withReader(framedChunks);
+      readerMs.push(performance.now() - started);
+      started = performance.now();
+      await withEventsourceParser(framedChunks);
+      parserMs.push(performance.now() - started);
+    }
+    console.log(
+      `${label}: reader ${median(readerMs).toFixed(1)} ms, parser ${median(parserMs).toFixed(1)} ms, ` +
+        `${(median(parserMs) / median(readerMs)).toFixed(2)}x (same text)`,
     );
   }
   const readerTd = median(times.get('reader (TextDecoder)') ?? []);

@@ -8,8 +8,13 @@ export const faultKinds = [
   'no-done',
   'keep-alive',
   'crlf',
+  'cr',
   'data-no-space',
+  'event-lines',
+  'comments',
   'error-event',
+  'error-text',
+  'error-typed',
   'need-update',
   'song-refused',
   'song-no-ids',
@@ -31,7 +36,7 @@ export interface FaultInput {
   body?: string;
   /** For 'answer': the content type (default JSON). */
   contentType?: string;
-  /** For 'cut' and 'error-event': events sent before the fault (default 2). */
+  /** For 'cut' and the three error kinds: events sent before the fault (default 2). */
   afterEvents?: number;
   /** How many matching requests it applies to (default 1). */
   times?: number;
@@ -60,8 +65,13 @@ const defaultPaths: Partial<Record<FaultKind, RegExp>> = {
   'no-done': streamPaths,
   'keep-alive': streamPaths,
   crlf: streamPaths,
+  cr: streamPaths,
   'data-no-space': streamPaths,
+  'event-lines': streamPaths,
+  comments: streamPaths,
   'error-event': streamPaths,
+  'error-text': streamPaths,
+  'error-typed': streamPaths,
   'need-update': /^\/v1\/chat\/config$/,
   'song-refused': songPaths,
   'song-no-ids': songPaths,

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { createParser, type EventSourceMessage } from 'eventsource-parser';
 
 import { call, completionBody, deviceHeaders, readStream, sharedStandIn, uuid } from './helpers';
 
@@ -98,16 +99,18 @@ describe('failures on demand', () => {
     assert.equal(answer.isLoading, false);
   });
 
-  /** The stream's events as sent, split on either separator, with the pieces they carry. */
+  /** The stream's events as the event-stream rules read them, with the pieces they carry. */
   async function rawEvents(response: Response) {
     const text = await response.text();
-    const events = text.split(/\r?\n\r?\n/).filter((event) => event !== '');
-    const payloads = events
-      .filter((event) => event.startsWith('data:'))
-      .map((event) => event.slice('data:'.length).trimStart());
-    const pieces = payloads
-      .filter((payload) => payload !== '[DONE]')
-      .map((payload) => JSON.parse(payload) as { choices?: { delta: { content: string } }[] })
+    const events: EventSourceMessage[] = [];
+    const parser = createParser({ onEvent: (event) => events.push(event) });
+    parser.feed(text);
+    // A closing CR ends its line; the parser waits for a LF that may follow.
+    if (text.endsWith('\r')) parser.feed('\n');
+    const payloads = events.map((event) => event.data);
+    const pieces = events
+      .filter((event) => event.data !== '[DONE]' && event.event !== 'error')
+      .map((event) => JSON.parse(event.data) as { choices?: { delta: { content: string } }[] })
       .filter((payload) => payload.choices)
       .map((payload) => payload.choices?.[0].delta.content ?? '');
     return { text, events, payloads, pieces };
@@ -141,6 +144,30 @@ describe('failures on demand', () => {
         },
       ],
       [
+        'ends its lines with CR alone',
+        { kind: 'cr' },
+        (text) => {
+          assert.ok(!text.includes('\n'));
+          assert.ok(text.endsWith('data: [DONE]\r\r'));
+        },
+      ],
+      [
+        'puts event, id and retry lines around each data line',
+        { kind: 'event-lines' },
+        (text) => {
+          assert.match(text, /^event: message\nid: 1\ndata: \{.*\}\nretry: 3000\n\n/);
+          assert.ok(text.endsWith('data: [DONE]\nretry: 3000\n\n'));
+        },
+      ],
+      [
+        'puts comment lines inside each event',
+        { kind: 'comments' },
+        (text) => {
+          assert.match(text, /^: ping\ndata: \{.*\}\n: pong\n\n/);
+          assert.ok(text.endsWith(': ping\ndata: [DONE]\n: pong\n\n'));
+        },
+      ],
+      [
         'writes "data:" without the space',
         { kind: 'data-no-space' },
         (text) => {
@@ -167,23 +194,34 @@ describe('failures on demand', () => {
     });
   }
 
-  test('an error event after the asked number of pieces ends the stream there', async () => {
-    const me = await server.fresh();
-    const chatId = uuid();
-    server.it.control.fail({ kind: 'error-event', afterEvents: 3 });
-    const { text, payloads, pieces } = await rawEvents(
-      await ask(completionBody(chatId, 'Tell me everything')),
-    );
-    assert.equal(pieces.length, 3);
-    assert.ok(!text.includes('[DONE]'));
-    assert.deepEqual(JSON.parse(payloads.at(-1) ?? ''), {
-      error: { message: 'The model stopped answering', type: 'server_error' },
+  for (const [kind, last] of [
+    [
+      'error-event',
+      { data: { error: { message: 'The model stopped answering', type: 'server_error' } } },
+    ],
+    ['error-text', { data: { error: 'overloaded' } }],
+    ['error-typed', { event: 'error', data: { message: 'The model stopped answering' } }],
+  ] as const) {
+    test(`an "${kind}" after the asked number of pieces ends the stream there`, async () => {
+      const me = await server.fresh();
+      const chatId = uuid();
+      server.it.control.fail({ kind, afterEvents: 3 });
+      const { text, events, pieces } = await rawEvents(
+        await ask(completionBody(chatId, 'Tell me everything')),
+      );
+      assert.equal(pieces.length, 3);
+      assert.ok(!text.includes('[DONE]'));
+      const end = events.at(-1);
+      assert.deepEqual(
+        { event: end?.event, data: JSON.parse(end?.data ?? '') },
+        { event: 'event' in last ? last.event : undefined, data: last.data },
+      );
+      const chat = await call(server.url, 'GET', `/v1/chat/${me}/${chatId}`, { headers });
+      const answer = chat.json.messages.at(-1);
+      assert.equal(answer.text, pieces.join(''));
+      assert.equal(answer.isLoading, false);
     });
-    const chat = await call(server.url, 'GET', `/v1/chat/${me}/${chatId}`, { headers });
-    const answer = chat.json.messages.at(-1);
-    assert.equal(answer.text, pieces.join(''));
-    assert.equal(answer.isLoading, false);
-  });
+  }
 
   test('a cut JSON answer arrives half-way', async () => {
     await server.fresh();

@@ -1,3 +1,5 @@
+import { AxiosError } from 'axios';
+
 import { makePersona } from '@core/test/fixtures';
 
 import { apiChat } from '../api/client';
@@ -205,6 +207,43 @@ describe('deleteChatByUuid', () => {
     const result = await chat.store.dispatch(deleteChatByUuid('c1'));
     expect(result.payload).toBe(false);
     expect(chat.store.getState()).toEqual(before);
+  });
+});
+
+describe('no answer at all: the list tells what the service did', () => {
+  const noAnswer = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+  const row = (id: string, name: string) => ({ id, name, personaId: 'tovra' });
+
+  it.each([
+    ['still listed: nothing changes', [row('c1', 'tovra')], false, ['c1']],
+    ['gone from the list: the chat leaves the device', [], true, []],
+  ])('a delete, %s', async (_name, listed, deleted, left) => {
+    jest.spyOn(apiChat, 'delete').mockRejectedValue(noAnswer());
+    get.mockResolvedValue({ data: listed });
+    const chat = setup({ chats: [chatRecord('c1', 'tovra')], messages: { c1: [message('c1')] } });
+    const result = await chat.store.dispatch(deleteChatByUuid('c1'));
+    expect(result.payload).toBe(deleted);
+    expect(chat.chats().map((item) => item.id)).toEqual(left);
+  });
+
+  it.each([
+    ['the list has the new name: it shows', 'Trip', true, 'Trip'],
+    ['the list has the old one: it stays', 'tovra', false, 'tovra'],
+  ])('a rename, %s', async (_name, listedName, renamed, shown) => {
+    jest.spyOn(apiChat, 'patch').mockRejectedValue(noAnswer());
+    get.mockResolvedValue({ data: [row('c1', listedName)] });
+    const chat = setup({ chats: [chatRecord('c1', 'tovra')] });
+    const result = await chat.store.dispatch(updateChatName({ chatUuid: 'c1', name: 'Trip' }));
+    expect(result.payload).toBe(renamed);
+    expect(chat.chats()[0].name).toBe(shown);
+  });
+
+  it('a delete the list cannot confirm keeps the chat', async () => {
+    jest.spyOn(apiChat, 'delete').mockRejectedValue(noAnswer());
+    get.mockRejectedValue(noAnswer());
+    const chat = setup({ chats: [chatRecord('c1', 'tovra')], messages: { c1: [message('c1')] } });
+    expect((await chat.store.dispatch(deleteChatByUuid('c1'))).payload).toBe(false);
+    expect(chat.messagesOf('c1')).toHaveLength(1);
   });
 });
 

@@ -1,9 +1,12 @@
+import { isAxiosError } from 'axios';
+
 import { apiChat } from '../api/client';
 import { ChatApiEndpoints, fillEndpoint } from '../api/endpoints';
 import type { ServiceChatRow } from '../api/wire/chats';
 import { AppLogger } from '../logger';
-import { fetchUserChats } from '../store/actions/load-chats';
+import { fetchChatRows, fetchUserChats } from '../store/actions/load-chats';
 import { createAsyncThunk } from '../store/factories';
+import type { RootState } from '../store/reducers';
 import {
   addChat,
   type ChatDraftRecord,
@@ -13,9 +16,10 @@ import {
   selectedChatsDraft,
   selectedInitialChatSelectorByPersonaId,
   setChatLock,
+  setChatName,
 } from '../store/slices/chats';
-import { patchMessagesState, selectedMessagesSelectorByChat } from '../store/slices/messages';
-import { selectPersonaById } from '../store/slices/personas';
+import { clearChatMessages, selectedMessagesSelectorByChat } from '../store/slices/messages';
+import { selectedCustomPersonas, selectPersonaById } from '../store/slices/personas';
 import { selectedUserId } from '../store/slices/user';
 import { uuid } from '../utils';
 import { addMessagesChat } from './add-messages-chat';
@@ -37,6 +41,22 @@ export function firstMessageRecord(id: string, chatUuid: string, text: string): 
     isLoading: false,
   };
 }
+
+/** Custom personas live on the device only: the service knows neither their name nor greeting. */
+const isCustomPersonaId = (state: RootState, personaId: string) =>
+  selectedCustomPersonas(state).some((persona) => persona.id === personaId);
+
+/**
+ * No whole answer came back (a time-out, a connection cut before the status or inside the body
+ * of a success): the service may have done it.
+ */
+const isUnclearFailure = (error: unknown) => {
+  if (!isAxiosError(error)) return false;
+  const status = error.response?.status;
+  return status === undefined || (status >= 200 && status < 300);
+};
+
+const isNotFound = (error: unknown) => isAxiosError(error) && error.response?.status === 404;
 
 export const setActiveChat = createAsyncThunk(
   'reducers/chats/set-active-chat',
@@ -64,6 +84,7 @@ export const addNewChat = createAsyncThunk(
         fillEndpoint(ChatApiEndpoints.USER_CHATS, { userId }),
         { personaId, chatId },
       );
+      // The list load marks the chat as the service's once the service lists it.
       void dispatch(fetchUserChats());
       return data;
     } catch {
@@ -91,11 +112,13 @@ export const createInitialMusicMessages = createAsyncThunk(
       }
       return;
     }
-    void dispatch(
-      addMessagesChat(
-        firstMessageRecord(uuid(), chat.chatUuid, compactPrompt(persona.displayPrompt ?? '')),
-      ),
+    const greeting = firstMessageRecord(
+      uuid(),
+      chat.chatUuid,
+      compactPrompt(persona.displayPrompt ?? ''),
     );
+    if (isCustomPersonaId(getState(), chat.personaId)) greeting.deviceOnly = true;
+    void dispatch(addMessagesChat(greeting));
   },
 );
 
@@ -124,6 +147,7 @@ export const addTempChat = createAsyncThunk(
       if (!persona) return undefined;
       const id = uuid();
       const chat: ChatRecord = { personaId, chatUuid: id, id, messages: [], name: persona.name };
+      if (isCustomPersonaId(state, personaId)) chat.deviceName = persona.name;
       // The service learns of the chat in the background.
       void dispatch(addNewChat({ personaId, chatId: id }));
       dispatch(addChat(chat));
@@ -141,7 +165,10 @@ export interface UpdateChatNameArgument {
   name: string;
 }
 
-/** The new name shows when the reloaded list arrives. Resolves to whether the service took it. */
+/**
+ * Renames the chat on the service, and on the device once the service has taken the name.
+ * Without any answer the service's list tells whether it did. Resolves to whether it did.
+ */
 export const updateChatName = createAsyncThunk(
   'reducers/chats/update-chat-name',
   async ({ chatUuid, name }: UpdateChatNameArgument, { dispatch, getState }): Promise<boolean> => {
@@ -154,8 +181,16 @@ export const updateChatName = createAsyncThunk(
       );
     } catch (error) {
       AppLogger.error('chat rename failed', error);
-      return false;
+      if (!isUnclearFailure(error)) return false;
+      try {
+        const row = (await fetchChatRows(userId)).find((item) => item.id === chatUuid);
+        if (row?.name !== name) return false;
+      } catch (listError) {
+        AppLogger.error('chat list after the rename failed', listError);
+        return false;
+      }
     }
+    dispatch(setChatName({ chatUuid, name }));
     await dispatch(fetchUserChats());
     return true;
   },
@@ -165,12 +200,33 @@ export const deleteMessagesChat = createAsyncThunk(
   'reducers/chats/delete-messages-by-chat',
   async (chatId: string, { dispatch }) => {
     try {
-      dispatch(patchMessagesState({ [chatId]: [] }));
+      dispatch(clearChatMessages(chatId));
     } catch (error) {
       AppLogger.error('chat messages clear failed', error);
     }
   },
 );
+
+/**
+ * The service has not got the chat any more: it answered the DELETE, or said it has no such
+ * chat, or, when no answer came at all, its list lacks the chat.
+ */
+async function deletedOnService(userId: string, chatId: string): Promise<boolean> {
+  try {
+    await apiChat.delete(fillEndpoint(ChatApiEndpoints.CHAT_WITH_MESSAGES, { userId, chatId }));
+    return true;
+  } catch (error) {
+    if (isNotFound(error)) return true;
+    if (!isUnclearFailure(error)) return false;
+    AppLogger.error('chat delete got no answer', error);
+    try {
+      return !(await fetchChatRows(userId)).some((row) => row.id === chatId);
+    } catch (listError) {
+      AppLogger.error('chat list after the delete failed', listError);
+      return false;
+    }
+  }
+}
 
 /** The chat leaves the device only once the service has deleted it; resolves to whether it did. */
 export const deleteChatByUuid = createAsyncThunk(
@@ -178,16 +234,12 @@ export const deleteChatByUuid = createAsyncThunk(
   async (chatId: string, { dispatch, getState }): Promise<boolean> => {
     const userId = selectedUserId(getState());
     if (!userId) return false;
-    try {
-      await apiChat.delete(fillEndpoint(ChatApiEndpoints.CHAT_WITH_MESSAGES, { userId, chatId }));
-      await dispatch(deleteMessagesChat(chatId));
-      dispatch(deleteCacheChatByUuid(chatId));
-      void dispatch(fetchUserChats());
-      return true;
-    } catch {
-      // Not deleted on the service: the chat stays.
-      return false;
-    }
+    // Not deleted on the service: the chat stays.
+    if (!(await deletedOnService(userId, chatId))) return false;
+    await dispatch(deleteMessagesChat(chatId));
+    dispatch(deleteCacheChatByUuid(chatId));
+    void dispatch(fetchUserChats());
+    return true;
   },
 );
 

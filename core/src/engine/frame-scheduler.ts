@@ -3,7 +3,8 @@
 /** Where the stream reader waits: animation frames and one-shot timers. */
 export interface FrameScheduler {
   requestFrame(callback: () => void): void;
-  setTimeout(callback: () => void, ms: number): void;
+  /** May return the timer's cancel, so a reader that ends first leaves no timer behind. */
+  setTimeout(callback: () => void, ms: number): void | (() => void);
 }
 
 const FRAME_MS = 16;
@@ -18,7 +19,8 @@ export const platformFrameScheduler: FrameScheduler = {
     }
   },
   setTimeout(callback, ms) {
-    setTimeout(callback, ms);
+    const timer = setTimeout(callback, ms);
+    return () => clearTimeout(timer);
   },
 };
 

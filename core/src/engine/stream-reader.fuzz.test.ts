@@ -1,13 +1,14 @@
 import { TextDecoder as NodeTextDecoder } from 'node:util';
+import { createParser } from 'eventsource-parser';
 
 import { bodyFromChunks } from '../services/stream-fetch/fake';
 import type { FrameScheduler } from './frame-scheduler';
 import { readEventStream, type StreamEnd } from './stream-reader';
 import { createFallbackUtf8Decoder, createUtf8StreamDecoder } from './utf8-decoder';
 
-// The reader must give what the plain reading gives: decode everything, split at each blank
-// line, parse every event whole. These streams mix the service's usual events with every kind
-// of odd one, cut anywhere.
+// The reader must give what a plain reading by the event-stream rules gives: decode everything,
+// let a standard parser (eventsource-parser) split lines and events, then read each event's data
+// whole. These streams mix the service's usual events with every kind of odd one, cut anywhere.
 
 function random(seed: number) {
   let state = seed >>> 0;
@@ -23,36 +24,47 @@ const immediate: FrameScheduler = {
   setTimeout: (callback) => callback(),
 };
 
-/** The plain reading, as the reader did it before it learnt shortcuts. */
-function plainReading(
-  chunks: Uint8Array[],
-  create: () => { decode(bytes: Uint8Array): string },
-): { text: string; end: StreamEnd['kind'] } {
-  const decoder = create();
-  let buffer = '';
+function plainReading(chunks: Uint8Array[]): { text: string; end: StreamEnd['kind'] } {
+  const decoder = new NodeTextDecoder('utf-8');
   let text = '';
-  for (const chunk of chunks) {
-    buffer += decoder.decode(chunk);
-    const parts = buffer.split('\n\n');
-    buffer = parts.pop() ?? '';
-    for (const part of parts) {
-      const event = part.trim();
-      if (!event.startsWith('data: ')) continue;
-      const payload = event.slice(6);
-      if (payload === '[DONE]') return { text, end: 'done' };
+  let end: StreamEnd['kind'] | undefined;
+  const parser = createParser({
+    onEvent({ event, data }) {
+      if (end) return;
+      if (event === 'error') {
+        end = 'failed';
+        return;
+      }
+      if (data.trim() === '[DONE]') {
+        end = 'done';
+        return;
+      }
       let parsed: { choices?: { delta?: { content?: unknown } }[]; error?: unknown } | null;
       try {
-        parsed = JSON.parse(payload);
+        parsed = JSON.parse(data);
       } catch {
-        continue;
+        return;
       }
-      if (typeof parsed?.error === 'object' && parsed.error !== null)
-        return { text, end: 'failed' };
+      const error = parsed?.error;
+      if (error !== undefined && error !== null && error !== false && error !== '') {
+        end = 'failed';
+        return;
+      }
       const content = parsed?.choices?.[0]?.delta?.content;
       if (typeof content === 'string' && content !== '') text += content;
-    }
+    },
+  });
+  let last = '';
+  for (const chunk of chunks) {
+    if (end) break;
+    const decoded = decoder.decode(chunk, { stream: true });
+    parser.feed(decoded);
+    last = decoded === '' ? last : decoded;
   }
-  return { text, end: 'ended' };
+  // The parser waits on a closing CR for a LF that may follow; at the end of the body the CR
+  // has ended its line.
+  if (!end && last.endsWith('\r')) parser.feed('\n');
+  return { text, end: end ?? 'ended' };
 }
 
 const CONTENTS = [
@@ -92,7 +104,15 @@ function streamBytes(next: () => number): Uint8Array {
     else if (roll < 0.66) parts.push(usualEvent(content).replace('"content":', '"content" :'));
     else if (roll < 0.69) parts.push(`  ${usualEvent(content).trimEnd()}\u00a0\n\n`);
     else if (roll < 0.71) parts.push(usualEvent(content).replace(/\n/g, '\r\n'));
+    else if (roll < 0.72) parts.push(usualEvent(content).replace(/\n/g, '\r'));
     else if (roll < 0.73) parts.push(': keep-alive\n\n');
+    else if (roll < 0.735) parts.push(`event: message\nid: ${index}\n${usualEvent(content)}`);
+    else if (roll < 0.74) parts.push(`${usualEvent(content).slice(0, -1)}: ping\nretry: 10\n\n`);
+    else if (roll < 0.745)
+      parts.push(
+        usualEvent(content).replace('"delta":', '"delta":\ndata: ').replace('data: ', 'data:'),
+      );
+    else if (roll < 0.748) parts.push(`${usualEvent(content).slice(0, -1)}data:\n\n`);
     else if (roll < 0.75) parts.push(usualEvent(content).replace('data: ', 'data:'));
     else if (roll < 0.77)
       parts.push(`data: {"choices":[{"delta":{"content":${JSON.stringify(content)}}}]}\n\n`);
@@ -114,7 +134,9 @@ function streamBytes(next: () => number): Uint8Array {
       parts.push([...event.slice(0, at), 0x80 + Math.floor(next() * 0x7f), ...event.slice(at)]);
     } else if (roll < 0.9) parts.push([0xe2, 0x82, 0x0a, 0x0a]);
     else if (roll < 0.91) parts.push('\n');
-    else if (roll < 0.92) parts.push(`data: {"error":{"message":"overloaded"}}\n\n`);
+    else if (roll < 0.915) parts.push(`data: {"error":{"message":"overloaded"}}\n\n`);
+    else if (roll < 0.918) parts.push(`data: {"error":"overloaded"}\r\n\r\n`);
+    else if (roll < 0.92) parts.push(`event: error\ndata: {"message":"overloaded"}\n\n`);
     else if (roll < 0.93) parts.push('data: [DONE]\n\n');
     else if (roll < 0.94)
       parts.push(`data: ${JSON.stringify({ choices: [{ delta: { content: 7 } }] })}\n\n`);
@@ -142,7 +164,7 @@ const platform = () => {
   return { decode: (bytes: Uint8Array) => decoder.decode(bytes, { stream: true }) };
 };
 
-describe('readEventStream gives what the plain reading gives', () => {
+describe('readEventStream gives what a standard event-stream reading gives', () => {
   it.each([
     ['TextDecoder', platform],
     ['the platform decoder getter', createUtf8StreamDecoder],
@@ -159,7 +181,7 @@ describe('readEventStream gives what the plain reading gives', () => {
         },
         { scheduler: immediate, createDecoder: create },
       );
-      const expected = plainReading(chunks, create);
+      const expected = plainReading(chunks);
       expect({ text: delivered.join(''), end: end.kind }).toEqual(expected);
     }
   });

@@ -123,29 +123,69 @@ describe('readEventStream: chunkings', () => {
     [
       'events separated by CRLF pairs',
       [`data: {"choices":[{"delta":{"content":"a"}}]}\r\n\r\n${DONE.replace(/\n/g, '\r\n')}`],
-      [],
+      ['a'],
     ],
     [
       'CRLF events followed by an LF event',
       [`${event('a').replace(/\n/g, '\r\n')}${event('b')}`],
-      [],
+      ['a', 'b'],
     ],
     [
-      'a line of another field before the data line',
-      [`event: message\n${event('a')}${event('b')}${DONE}`],
-      ['b'],
+      'lines ended by CR alone',
+      [`${event('a')}${event('b')}${DONE}`.replace(/\n/g, '\r')],
+      ['a', 'b'],
     ],
     [
-      'a comment, an id-only event and a data line without its blank',
-      [`: ping\n\nid: 7\n\ndata:{"choices":[{"delta":{"content":"x"}}]}\n\n${event('ok')}${DONE}`],
-      ['ok'],
+      'a CRLF cut between its CR and its LF',
+      [`${event('a').slice(0, -2)}\r`, `\n\r`, `\n${event('b')}${DONE}`],
+      ['a', 'b'],
     ],
     [
-      'an event of two data lines',
+      'a CR at the end of a chunk that no LF follows',
+      [`${event('a').slice(0, -2)}\r`, `\r${event('b')}${DONE}`],
+      ['a', 'b'],
+    ],
+    [
+      'event, id and retry lines around the data line',
+      [`event: message\nid: 7\n${event('a').slice(0, -1)}retry: 3000\n\n${event('b')}${DONE}`],
+      ['a', 'b'],
+    ],
+    [
+      'comments alone and inside an event',
+      [`: ping\n\n: keep-alive\n${event('a').slice(0, -1)}: more\n\n${DONE}`],
+      ['a'],
+    ],
+    [
+      'an id-only event and a data line without its blank',
+      [`id: 7\n\ndata:{"choices":[{"delta":{"content":"x"}}]}\n\n${event('ok')}${DONE}`],
+      ['x', 'ok'],
+    ],
+    [
+      'more than one blank after the colon: only the first is dropped',
+      [`data:  {"choices":[{"delta":{"content":"x"}}]}\n\n${DONE}`],
+      ['x'],
+    ],
+    [
+      'data lines joined by a line feed',
+      [`data: {"choices":[{"delta":\ndata: {"content":"ab"}}]}\n\n${DONE}`],
+      ['ab'],
+    ],
+    [
+      'an event of two data lines that are two chunks of JSON',
       [
         `data: {"choices":[{"delta":{"content":"a"}}]}\ndata: {"choices":[{"delta":{"content":"b"}}]}\n\n${event('c')}${DONE}`,
       ],
       ['c'],
+    ],
+    [
+      'a field name with blanks before it is another field',
+      [`  ${event('a')}data:{"choices":[{"delta":{"content":"b"}}]}  \n\n${DONE}`],
+      ['b'],
+    ],
+    [
+      'a byte order mark at the start of the stream',
+      cutBytes(`\ufeff${event('a')}${DONE}`, [1, 2]),
+      ['a'],
     ],
     [
       'empty, missing and non-text contents',
@@ -155,12 +195,6 @@ describe('readEventStream: chunkings', () => {
       ['kept'],
     ],
     ['unreadable JSON', [`data: {"choices":[{"delta":\n\n${event('after')}${DONE}`], ['after']],
-    ['white space around an event', [`\n  ${event('a').trimEnd()}   \n\n${DONE}`], ['a']],
-    [
-      'Unicode white space around an event, as trim() removes it',
-      [`\u00a0\u2028${event('a').trimEnd()}\u3000\ufeff\n\n${DONE}`],
-      ['a'],
-    ],
     ['a "data: " line with nothing after it', [`data: \n\n${event('a')}${DONE}`], ['a']],
     ['"[DONE]" with blanks after it', [`${event('a')}data: [DONE]   \n\n${event('late')}`], ['a']],
     [
@@ -306,6 +340,31 @@ describe('readEventStream: ends', () => {
     expect(body.released).toBe(true);
   });
 
+  it('a stream that ends while a batch waits leaves no timer running', async () => {
+    jest.useFakeTimers();
+    try {
+      const timers = {
+        requestFrame: (callback: () => void) => void setTimeout(callback, 16),
+        setTimeout: (callback: () => void, ms: number) => {
+          const timer = setTimeout(callback, ms);
+          return () => clearTimeout(timer);
+        },
+      };
+      const pieces: string[] = [];
+      const reading = readEventStream(
+        bodyFromChunks([event('x'.repeat(179)) + event('queued') + DONE]),
+        (text) => pieces.push(text),
+        { scheduler: timers },
+      );
+      await jest.advanceTimersByTimeAsync(100);
+      await reading;
+      expect(pieces.join('')).toBe(`${'x'.repeat(179)}queued`);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('an abort of the body ends the reading as a failure does', async () => {
     const controller = new AbortController();
     const body = createControlledBody(controller.signal);
@@ -353,6 +412,43 @@ describe('readEventStream: how it ended', () => {
       (body) => body.push(`${event('a')}data: {"error":{"message":"overloaded"}}\n\n${event('b')}`),
       ['a'],
       'failed',
+    ],
+    [
+      'an error given as text',
+      (body) => body.push(`${event('a')}data: {"error":"overloaded"}\n\n${event('b')}`),
+      ['a'],
+      'failed',
+    ],
+    [
+      'an event of type "error"',
+      (body) =>
+        body.push(`${event('a')}event: error\ndata: {"message":"overloaded"}\n\n${event('b')}`),
+      ['a'],
+      'failed',
+    ],
+    [
+      'an error in a CRLF stream',
+      (body) =>
+        body.push(
+          `${event('a')}data: {"error":"overloaded"}\n\n${event('b')}`.replace(/\n/g, '\r\n'),
+        ),
+      ['a'],
+      'failed',
+    ],
+    [
+      'an "[DONE]" in a CRLF stream',
+      (body) => body.push(`${event('a')}${DONE}${event('b')}`.replace(/\n/g, '\r\n')),
+      ['a'],
+      'done',
+    ],
+    [
+      'an error of null or an empty one beside the piece',
+      (body) =>
+        body.push(
+          `data: {"error":null,"choices":[{"delta":{"content":"a"}}]}\n\ndata: {"error":"","choices":[{"delta":{"content":"b"}}]}\n\n${DONE}`,
+        ),
+      ['a', 'b'],
+      'done',
     ],
   ])('%s', async (_name, feed, pieces, kind) => {
     const scheduler = createManualFrameScheduler();

@@ -25,9 +25,7 @@ export const SINGLE_PIECE_LIMIT = 180;
 /** After that, pieces are handed on together at most this often. */
 export const BATCH_INTERVAL_MS = 150;
 
-// The service ends each event with two line feeds; other separators are not looked for, and the
-// closing refresh still brings an answer whose events did not split.
-export { parseStreamEvent, type StreamEvent, StreamEventError } from './event-splitter';
+export { type StreamEvent, StreamEventError } from './event-splitter';
 
 /**
  * Reads a server-sent event stream of completion chunks to its end and never fails. Every call of
@@ -67,9 +65,10 @@ export async function readEventStream(
       });
     });
 
+  const flushTimer: { cancel?: () => void } = {};
   const startFlush = () => {
     flushPending = true;
-    scheduler.setTimeout(() => {
+    const cancel = scheduler.setTimeout(() => {
       const taken = queue.splice(0);
       const delivered = taken.length > 0 ? deliver(taken.join(''), false) : Promise.resolve();
       void delivered.then(() => {
@@ -78,6 +77,7 @@ export async function readEventStream(
         if (!ended && queue.length > 0) startFlush();
       });
     }, BATCH_INTERVAL_MS);
+    flushTimer.cancel = typeof cancel === 'function' ? cancel : undefined;
   };
 
   let reader: ByteChunkReader | undefined;
@@ -116,6 +116,8 @@ export async function readEventStream(
   }
 
   ended = true;
+  // The rest goes out below; a flush timer still waiting would only outlive the stream.
+  flushTimer.cancel?.();
   const rest = queue.splice(0);
   if (rest.length > 0) await deliver(rest.join(''), false);
   await deliver('', true);

@@ -78,3 +78,35 @@ describe('reload', () => {
     expect(store.getAllKeys()).toEqual(['a']);
   });
 });
+
+describe('setMany', () => {
+  it.each([
+    ['taken', true, { a: 'new a', b: 'new b' }],
+    ['refused', false, { a: 'old a', b: 'old b' }],
+  ])('keys written together and %s stand or fall together', async (_name, ok, expected) => {
+    const disk = new Map<string, string>([
+      ['a', 'old a'],
+      ['b', 'old b'],
+    ]);
+    const backend: AsyncBackend = {
+      entries: async () => [...disk],
+      set: async () => {
+        throw new Error('only setMany here');
+      },
+      setMany: async (pairs) => {
+        if (!ok) throw new DOMException('quota', 'QuotaExceededError');
+        for (const [key, value] of pairs) disk.set(key, value);
+      },
+      remove: async () => {},
+      clear: async () => {},
+    };
+    const store = await openCachedStore(backend);
+    const written = store.setMany([
+      ['a', 'new a'],
+      ['b', 'new b'],
+    ]);
+    await (ok ? written : written.catch(() => {}));
+    expect({ a: store.getString('a'), b: store.getString('b') }).toEqual(expected);
+    expect(Object.fromEntries(disk)).toEqual(expected);
+  });
+});

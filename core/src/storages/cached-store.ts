@@ -6,6 +6,8 @@ export interface AsyncBackend {
   /** One key as the disk holds it now; without it, the store's reload answers from memory. */
   get?(key: string): Promise<unknown>;
   set(key: string, value: string): Promise<void>;
+  /** Several keys in one transaction: all of them reach the disk, or none. */
+  setMany?(pairs: [string, string][]): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
 }
@@ -14,6 +16,7 @@ export interface AsyncBackend {
 export interface CachedStore extends ListableStore {
   reload(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
+  setMany(pairs: [string, string][]): Promise<void>;
   remove(key: string): Promise<void>;
   clearAll(): Promise<void>;
 }
@@ -54,11 +57,21 @@ export async function openCachedStore(backend: AsyncBackend): Promise<CachedStor
     );
   };
 
+  const setOne = (key: string, value: string): Promise<void> => {
+    cache.set(key, value);
+    return track(key, value, backend.set(key, value));
+  };
+
   return {
     getString: (key) => cache.get(key),
-    set(key, value) {
-      cache.set(key, value);
-      return track(key, value, backend.set(key, value));
+    set: setOne,
+    setMany(pairs) {
+      if (!backend.setMany) {
+        return Promise.all(pairs.map(([key, value]) => setOne(key, value))).then(() => {});
+      }
+      const write = backend.setMany(pairs);
+      for (const [key, value] of pairs) cache.set(key, value);
+      return Promise.all(pairs.map(([key, value]) => track(key, value, write))).then(() => {});
     },
     remove(key) {
       cache.delete(key);

@@ -17,4 +17,6 @@ export interface ListableStore extends KeyValueStore {
    * store that keeps a copy in memory.
    */
   reload?(key: string): Promise<string | undefined>;
+  /** Writes several keys at once: all of them reach the disk, or none. */
+  setMany?(pairs: [string, string][]): void | Promise<void>;
 }

@@ -3,7 +3,7 @@ import { createFakeAppVisibility } from '../services/app-visibility/fake';
 import { setWindowSync } from '../services/window-sync';
 import { createFakeBrowser, type FakeBrowser } from '../services/window-sync/fake';
 import { whitelist } from '../store/reducers';
-import { addChat, patchChatState } from '../store/slices/chats';
+import { addChat, patchChatState, setChatLoading } from '../store/slices/chats';
 import { patchMessagesState } from '../store/slices/messages';
 import { patchSettingsState, setUiTheme } from '../store/slices/settings';
 import { createStore } from '../store/store';
@@ -95,12 +95,16 @@ describe('two tabs of the web app', () => {
   it('take in a save they hear of at once, without writing it back', async () => {
     const a = openTab();
     const b = openTab();
+    b.dispatch(setChatLoading({ chatUuid: 'answering-in-b', status: true }));
+    await wait();
     a.dispatch(setUiTheme('light'));
     await wait();
-    const writes = jest.spyOn(storageState, 'set');
+    const writes = jest.spyOn(storageState, 'setMany');
     browser.deliver();
     await wait(0);
     expect(settingsOf(b).theme).toBe('light');
+    // What is never saved stays as this tab has it.
+    expect(b.getState()['@redux/chats'].chatLoading).toEqual(['answering-in-b']);
     await wait(5000);
     expect(writes).not.toHaveBeenCalled();
     writes.mockRestore();

@@ -1,4 +1,4 @@
-import { clear, createStore, del, entries, get, set } from 'idb-keyval';
+import { clear, createStore, del, entries, get, set, setMany } from 'idb-keyval';
 import { createMMKV } from 'react-native-mmkv';
 
 import { type AsyncBackend, openCachedStore } from './cached-store';
@@ -22,6 +22,7 @@ function idbBackend(name: string): AsyncBackend {
     entries: () => entries<string, unknown>(store),
     get: (key) => get<unknown>(key, store),
     set: (key, value) => set(key, value, store),
+    setMany: (pairs) => setMany(pairs, store),
     remove: (key) => del(key, store),
     clear: () => clear(store),
   };

@@ -45,6 +45,13 @@ const delegate = (current: () => ListableStore): ListableStore => ({
   remove: (key) => current().remove(key),
   clearAll: () => current().clearAll(),
   getAllKeys: () => current().getAllKeys(),
+  setMany: (pairs) => {
+    const store = current();
+    if (store.setMany) return store.setMany(pairs);
+    // A store of one process (mmkv, memory) writes at once, in order.
+    for (const [key, value] of pairs) void store.set(key, value);
+    return undefined;
+  },
   reload: (key) => {
     const store = current();
     return store.reload ? store.reload(key) : Promise.resolve(store.getString(key));

@@ -192,16 +192,18 @@ export function watcher(
     const next = build(state);
     if (!next) return;
     const stamp = `${windowId}:${(writeCount += 1)}`;
-    // The stamp first: a window that sees it and finds the old text loses nothing.
-    await storageState.set(APP_STORAGE_STAMP, stamp);
-    knownStamp = stamp;
     try {
-      await storageState.set(APP_STORAGE_STORE, next.text);
+      // One transaction: a tab starting meanwhile reads both, or neither.
+      await storageState.setMany?.([
+        [APP_STORAGE_STAMP, stamp],
+        [APP_STORAGE_STORE, next.text],
+      ]);
     } catch (error) {
       lastPieces = undefined;
       storedText = undefined;
       throw error;
     }
+    knownStamp = stamp;
     storedText = undefined;
     lastPieces = next.pieces;
     base = pickSnapshot(state, whitelist);

@@ -11,6 +11,7 @@ import {
 import { compactPrompt } from '@core/engine/compact-prompt';
 import { createNewMessage } from '@core/engine/pipeline';
 import { storageToken, TokenStorageKeys } from '@core/storages/stores';
+import { addCustomPersona } from '@core/store/actions/custom-personas';
 import { fetchUserChats } from '@core/store/actions/load-chats';
 import { fetchPersonas } from '@core/store/actions/load-personas';
 import { fetchUserProfile } from '@core/store/actions/load-user';
@@ -133,6 +134,132 @@ describe('renaming and deleting', () => {
     await user.store.dispatch(deleteChatByUuid(chat.id));
     expect({ chats: user.chats(), messages: user.messagesOf(chat.id) }).toEqual(before);
     expect(user.serviceChat(chat.id)).toBeDefined();
+  });
+});
+
+describe("the service's state is the truth", () => {
+  const cutOnce = (method: string, userId: string, chatId: string) =>
+    service.standIn.control.fail({ kind: 'cut', method, path: `/v1/chat/${userId}/${chatId}` });
+  const failListOnce = (userId: string) =>
+    service.standIn.control.fail({
+      kind: 'status',
+      method: 'GET',
+      path: `/v1/chat/${userId}`,
+      status: 500,
+    });
+
+  it('a rename whose answer is cut is found done in the list and shows', async () => {
+    const user = await signedIn();
+    const chat = await user.startChat('tovra');
+    await waitFor(() => user.serviceChat(chat.id) !== undefined);
+    cutOnce('PATCH', user.userId, chat.id);
+    const renamed = await user.store.dispatch(
+      updateChatName({ chatUuid: chat.id, name: 'Trip to Porto' }),
+    );
+    expect(renamed.payload).toBe(true);
+    expect(user.serviceChat(chat.id)?.name).toBe('Trip to Porto');
+    expect(user.chats().find((item) => item.id === chat.id)?.name).toBe('Trip to Porto');
+  });
+
+  it('a rename the service took shows even when the list reload fails', async () => {
+    const user = await signedIn();
+    const chat = await user.startChat('tovra');
+    await waitFor(() => user.serviceChat(chat.id) !== undefined);
+    failListOnce(user.userId);
+    const renamed = await user.store.dispatch(
+      updateChatName({ chatUuid: chat.id, name: 'Trip to Faro' }),
+    );
+    expect(renamed.payload).toBe(true);
+    expect(user.chats().find((item) => item.id === chat.id)?.name).toBe('Trip to Faro');
+  });
+
+  it('a rename the service refused says so and keeps the name', async () => {
+    const user = await signedIn();
+    const chat = await user.startChat('tovra');
+    await waitFor(() => user.chats()[0]?.totalMessages === 1);
+    service.standIn.control.fail({
+      kind: 'status',
+      method: 'PATCH',
+      path: '/v1/chat/*',
+      status: 500,
+    });
+    const renamed = await user.store.dispatch(updateChatName({ chatUuid: chat.id, name: 'No' }));
+    expect(renamed.payload).toBe(false);
+    expect(user.chats()[0].name).toBe('Tovra');
+  });
+
+  it.each([
+    ['whose answer is cut', 'cut'],
+    ['of a chat the service no longer has', 'gone'],
+  ])('a delete %s takes the chat off the device', async (_name, how) => {
+    const user = await signedIn();
+    const chat = await user.startChat('tovra');
+    await waitFor(() => user.chats()[0]?.totalMessages === 1);
+    if (how === 'cut') cutOnce('DELETE', user.userId, chat.id);
+    else
+      service.standIn.control.fail({
+        kind: 'status',
+        method: 'DELETE',
+        path: '/v1/chat/*',
+        status: 404,
+      });
+    const deleted = await user.store.dispatch(deleteChatByUuid(chat.id));
+    expect(deleted.payload).toBe(true);
+    expect(user.chats().some((item) => item.id === chat.id)).toBe(false);
+    expect(user.messagesOf(chat.id)).toEqual([]);
+  });
+
+  it('a chat deleted on another device leaves this one with the next list load', async () => {
+    const user = await signedIn();
+    const chat = await user.startChat('tovra');
+    await user.store.dispatch(createNewMessage({ message: 'Lisbon', headers: requestHeaders() }));
+    await waitFor(() => user.chats()[0]?.totalMessages === 3);
+
+    const other = createStore();
+    await other.dispatch(fetchUserProfile());
+    await other.dispatch(fetchUserChats());
+    expect((await other.dispatch(deleteChatByUuid(chat.id))).payload).toBe(true);
+
+    service.standIn.control.clearRequests();
+    await user.store.dispatch(fetchUserChats());
+    expect(service.standIn.control.requests({ method: 'POST' })).toEqual([]);
+    expect(user.serviceChat(chat.id)).toBeUndefined();
+    expect(user.chats()).toEqual([]);
+    expect(user.messagesOf(chat.id)).toEqual([]);
+  });
+});
+
+describe("a custom persona's chat", () => {
+  it('keeps the name and the greeting the device gave it, until the user renames it', async () => {
+    const user = await signedIn();
+    await user.store.dispatch(
+      addCustomPersona({
+        type: 'text',
+        name: 'Chef Remy',
+        displayPrompt: 'Bonjour! What shall we cook?',
+        prompt: 'You are a chef.',
+      }),
+    );
+    const personaId = user.store.getState()['@redux/personas'].customPersonas[0].id;
+    const chat = await user.startChat(personaId);
+    await waitFor(() => user.chats()[0]?.created !== undefined);
+    expect(user.serviceChat(chat.id)?.name).toBe('New chat');
+
+    await user.store.dispatch(createNewMessage({ message: 'Soup', headers: requestHeaders() }));
+    await waitFor(
+      () => user.messagesOf(chat.id)?.length === 3 && !user.messagesOf(chat.id)[2].isLoading,
+    );
+    await user.store.dispatch(fetchUserChats());
+    expect(user.chats()[0].name).toBe('Chef Remy');
+    expect(user.messagesOf(chat.id).map((record) => [record.sender, record.text])).toEqual([
+      ['system', 'Bonjour! What shall we cook?'],
+      ['user', 'Soup'],
+      ['assistant', expect.stringContaining('Soup')],
+    ]);
+
+    await user.store.dispatch(updateChatName({ chatUuid: chat.id, name: 'Soups' }));
+    await user.store.dispatch(fetchUserChats());
+    expect(user.chats()[0].name).toBe('Soups');
   });
 });
 

@@ -45,7 +45,10 @@ export async function startService(
   // Frames as immediate callbacks: the timing of the reader is covered by its own tests.
   setFrameScheduler({
     requestFrame: (callback) => setImmediate(callback),
-    setTimeout: (callback, ms) => setTimeout(callback, ms),
+    setTimeout: (callback, ms) => {
+      const timer = setTimeout(callback, ms);
+      return () => clearTimeout(timer);
+    },
   });
   return {
     standIn,

@@ -222,6 +222,8 @@ describe('a failed answer keeps what the user wrote', () => {
     ['a cut after two pieces', { kind: 'cut', afterEvents: 2 }, 2],
     ['a cut before any piece', { kind: 'cut', afterEvents: 0 }, 0],
     ['an error event after three pieces', { kind: 'error-event', afterEvents: 3 }, 3],
+    ['an error given as text after three pieces', { kind: 'error-text', afterEvents: 3 }, 3],
+    ['an "error" event after two pieces', { kind: 'error-typed', afterEvents: 2 }, 2],
   ])('%s ends the answer as failed, keeping what arrived', async (_name, fault, kept) => {
     const session = await openChat(service, { personaId: 'tovra' });
     service.standIn.control.fail(fault);
@@ -271,6 +273,58 @@ describe('a failed answer keeps what the user wrote', () => {
       ['system', splitIntoPieces(buildAnswer(question)).slice(0, 2).join(''), true],
     ]);
   });
+});
+
+describe('a stream framed by the event-stream rules in other ways', () => {
+  const failNextRefresh = (session: ChatSession) =>
+    service.standIn.control.fail({
+      kind: 'status',
+      path: `/v1/chat/*/${session.chatUuid}`,
+      method: 'GET',
+      status: 500,
+    });
+
+  it.each<FaultInput['kind']>([
+    'crlf',
+    'cr',
+    'data-no-space',
+    'event-lines',
+    'comments',
+    'keep-alive',
+  ])('"%s": the answer is read whole, with no refresh to repair it', async (kind) => {
+    const session = await openChat(service, { personaId: 'tovra' });
+    service.standIn.control.fail({ kind });
+    failNextRefresh(session);
+    const question = 'How are streams framed?';
+    await sendMessage(session, question);
+    await waitFor(
+      () => service.standIn.control.requests({ method: 'GET', path: '/v1/chat/*' }).length === 1,
+    );
+    await waitFor(() => !session.isLoading() && session.messages().length === 3);
+    expect(afterGreeting(session)).toEqual([
+      ['user', question, false],
+      ['system', buildAnswer(question), false],
+    ]);
+  });
+
+  it.each<FaultInput['kind']>(['error-text', 'error-typed'])(
+    '"%s": the answer fails with the text received, with no refresh to repair it',
+    async (kind) => {
+      const session = await openChat(service, { personaId: 'tovra' });
+      service.standIn.control.scriptAnswer({ text: 'one two three four five six seven' });
+      service.standIn.control.fail({ kind, afterEvents: 1 });
+      failNextRefresh(session);
+      await sendMessage(session, 'Fail, please');
+      await waitFor(
+        () => service.standIn.control.requests({ method: 'GET', path: '/v1/chat/*' }).length === 1,
+      );
+      await waitFor(() => !session.isLoading() && session.messages().length === 3);
+      expect(afterGreeting(session)).toEqual([
+        ['user', 'Fail, please', false],
+        ['system', 'one two three ', true],
+      ]);
+    },
+  );
 });
 
 describe('a failed answer the service holds no record of', () => {

@@ -34,15 +34,42 @@ function splitPoint(bytes: Buffer): number {
   return lead === -1 ? -1 : lead + 1;
 }
 
+const errorKinds = new Set(['error-event', 'error-text', 'error-typed']);
+
 /** How the stream's framing deviates from the plain one, by the request's fault. */
 function framingOf(ctx: RequestContext) {
   const kind = ctx.fault?.kind;
+  const lineEnd = kind === 'crlf' ? '\r\n' : kind === 'cr' ? '\r' : '\n';
+  const prefix = kind === 'data-no-space' ? 'data:' : 'data: ';
+  let index = 0;
+  /** One event of the given data, with the lines the fault adds around it. */
+  const event = (data: string, type?: string): string => {
+    index += 1;
+    const lines: string[] = [];
+    if (kind === 'event-lines') lines.push(`event: ${type ?? 'message'}`, `id: ${index}`);
+    else if (type) lines.push(`event: ${type}`);
+    if (kind === 'comments') lines.push(': ping');
+    lines.push(`${prefix}${data}`);
+    if (kind === 'event-lines') lines.push('retry: 3000');
+    if (kind === 'comments') lines.push(': pong');
+    return `${lines.join(lineEnd)}${lineEnd}${lineEnd}`;
+  };
+  /** The model failed half-way, in the shape the fault asks for. */
+  const error = (): string => {
+    if (kind === 'error-text') return event(JSON.stringify({ error: 'overloaded' }));
+    if (kind === 'error-typed') {
+      return event(JSON.stringify({ message: 'The model stopped answering' }), 'error');
+    }
+    return event(
+      JSON.stringify({ error: { message: 'The model stopped answering', type: 'server_error' } }),
+    );
+  };
   return {
-    separator: kind === 'crlf' ? '\r\n\r\n' : '\n\n',
-    prefix: kind === 'data-no-space' ? 'data:' : 'data: ',
-    keepAlive: kind === 'keep-alive' ? ': keep-alive\n\n' : '',
+    event,
+    error,
+    keepAlive: kind === 'keep-alive' ? `: keep-alive${lineEnd}${lineEnd}` : '',
     done: kind !== 'no-done',
-    errorAfter: kind === 'error-event' ? (ctx.fault?.afterEvents ?? 2) : Infinity,
+    errorAfter: kind && errorKinds.has(kind) ? (ctx.fault?.afterEvents ?? 2) : Infinity,
   };
 }
 
@@ -81,23 +108,21 @@ async function streamAnswer(
       }
       if (index >= framing.errorAfter) {
         // The model failed half-way: the service says so in the stream and ends it there.
-        res.end(
-          `${framing.prefix}${JSON.stringify({
-            error: { message: 'The model stopped answering', type: 'server_error' },
-          })}${framing.separator}`,
-        );
+        res.end(framing.error());
         ended = true;
         break;
       }
       if (framing.keepAlive) res.write(framing.keepAlive);
       const event = Buffer.from(
-        `${framing.prefix}${JSON.stringify({
-          id: `chatcmpl-${answer.id}`,
-          object: 'chat.completion.chunk',
-          created,
-          model,
-          choices: [{ index: 0, delta: { content: piece }, finish_reason: null }],
-        })}${framing.separator}`,
+        framing.event(
+          JSON.stringify({
+            id: `chatcmpl-${answer.id}`,
+            object: 'chat.completion.chunk',
+            created,
+            model,
+            choices: [{ index: 0, delta: { content: piece }, finish_reason: null }],
+          }),
+        ),
         'utf8',
       );
       const at = splitNext ? splitPoint(event) : -1;
@@ -120,7 +145,7 @@ async function streamAnswer(
   }
   // A stop ends the stream the ordinary way; a vanished client gets nothing more.
   if (ended || !writable(res)) return;
-  if (framing.done) res.end(`${framing.prefix}[DONE]${framing.separator}`);
+  if (framing.done) res.end(framing.event('[DONE]'));
   else res.end();
 }
 

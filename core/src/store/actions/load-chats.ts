@@ -11,8 +11,8 @@ import { logErrorTypesafe } from '@core/logger';
 import { createAsyncThunk } from '../factories';
 import type { RootState } from '../reducers';
 import { selectedAccessToken } from '../slices/auth';
-import { selectedChats, updateChats } from '../slices/chats';
-import { ownMessageList, selectMessagesState } from '../slices/messages';
+import { deleteCacheChatByUuid, selectedChats, updateChats } from '../slices/chats';
+import { clearChatMessages, ownMessageList, selectMessagesState } from '../slices/messages';
 import { selectedPersonasMap } from '../slices/personas';
 import { selectedUserId } from '../slices/user';
 import type { AppDispatch } from '../store';
@@ -42,7 +42,8 @@ const isSameProfile = (state: RootState, profile: ProfileRef): boolean => {
   return now.userId === profile.userId && now.accessToken === profile.accessToken;
 };
 
-async function fetchChatRows(userId: string): Promise<ServiceChatRow[]> {
+/** The service's chat rows of the user; anything but a list fails. */
+export async function fetchChatRows(userId: string): Promise<ServiceChatRow[]> {
   const { data } = await apiChat.get<unknown>(
     fillEndpoint(ChatApiEndpoints.USER_CHATS, { userId }),
   );
@@ -53,7 +54,9 @@ async function fetchChatRows(userId: string): Promise<ServiceChatRow[]> {
 
 /**
  * Hands the service's list to the chat slice. Chats named in `keepIds` that the list lacks stay,
- * ahead of the service's chats: they are device chats the service does not hold yet.
+ * ahead of the service's chats: they are device chats the service does not hold yet. So do chats
+ * the service learnt of while the list was on its way (those it had before and no longer lists
+ * were taken off already).
  */
 function applyChatList(
   { dispatch, getState }: StoreAccess,
@@ -62,10 +65,10 @@ function applyChatList(
   keepIds: ReadonlySet<string> = new Set(),
 ): void {
   if (!isSameProfile(getState(), profile)) return;
-  const records = toChatList(rows);
+  const records = toChatList(rows).map((record) => ({ ...record, knownToService: true }));
   const listed = new Set(records.map((record) => record.id));
   const kept = selectedChats(getState()).filter(
-    (chat) => keepIds.has(chat.id) && !listed.has(chat.id),
+    (chat) => (keepIds.has(chat.id) || chat.knownToService) && !listed.has(chat.id),
   );
   dispatch(updateChats([...kept, ...records]));
 }
@@ -82,7 +85,10 @@ async function uploadDeviceChats(
   const { userId } = profile;
   if (!userId || !isSameProfile(state, profile)) return { sent: false };
   const known = new Set(rows.map((row) => row.id));
-  const deviceChats = selectedChats(state).filter((chat) => !known.has(chat.chatUuid));
+  // A chat the service has had and no longer lists was deleted there: it is not sent back.
+  const deviceChats = selectedChats(state).filter(
+    (chat) => !known.has(chat.chatUuid) && !chat.knownToService,
+  );
   // Until the upload is built, every device chat counts as carried: none is dropped on a failure.
   let chatIds = new Set(deviceChats.map((chat) => chat.id));
   try {
@@ -131,6 +137,24 @@ export const syncUserChats = createAsyncThunk(
   },
 );
 
+/**
+ * Takes off the device the chats that the service had before the list was asked for and that
+ * the list lacks: they were deleted elsewhere (another tab, another device, a delete whose answer
+ * was lost). A chat the service learnt of while the list was on its way is left alone.
+ */
+function dropDeletedElsewhere(
+  { dispatch, getState }: StoreAccess,
+  hadBefore: ReadonlySet<string>,
+  rows: readonly ServiceChatRow[],
+): void {
+  const listed = new Set(rows.map((row) => row.id));
+  for (const chat of selectedChats(getState())) {
+    if (listed.has(chat.id) || !hadBefore.has(chat.id)) continue;
+    dispatch(clearChatMessages(chat.id));
+    dispatch(deleteCacheChatByUuid(chat.id));
+  }
+}
+
 async function loadChats(store: StoreAccess): Promise<void> {
   const { dispatch, getState } = store;
   const profile = profileOf(getState());
@@ -140,9 +164,15 @@ async function loadChats(store: StoreAccess): Promise<void> {
     if (Object.keys(selectedPersonasMap(getState())).length === 0) {
       await dispatch(fetchPersonas());
     }
+    const hadBefore = new Set(
+      selectedChats(getState())
+        .filter((chat) => chat.knownToService)
+        .map((chat) => chat.id),
+    );
     const rows = await fetchChatRows(userId);
     // Checked here so that the upload below starts under the same profile.
     if (!isSameProfile(getState(), profile)) return;
+    dropDeletedElsewhere(store, hadBefore, rows);
     const applied = await dispatch(syncUserChats(rows)).unwrap();
     if (!applied) applyChatList(store, profile, rows);
   } catch (error) {

@@ -14,6 +14,7 @@ import {
   type PersonaCategoryRecord,
   selectedPersonas,
 } from '../slices/personas';
+import { noteLoader } from './loader-status';
 
 export { preparePersonas } from '@core/api/wire/personas';
 
@@ -55,8 +56,9 @@ export async function fetchPersonasPadinatedList(
 /** Replaces the service personas; an empty or failed list leaves the ones in place. */
 export const fetchPersonas = createAsyncThunk(
   'reducers/config/fetchConfig',
-  async (_: void, { dispatch }) => {
+  async (_: void, { dispatch, getState }) => {
     const personas = preparePersonas((await fetchPersonasList()) ?? []);
+    noteLoader(getState, 'personas', personas.length > 0);
     if (personas.length > 0) dispatch(patchPersonasState({ personas, isPersonasLoading: false }));
   },
 );
@@ -67,6 +69,7 @@ export const fetchMainPagePersonas = createAsyncThunk(
   async (_: void, { dispatch, getState }) => {
     const items = await fetchPersonasPadinatedList({ categories: [MAIN_PAGE_CATEGORY] });
     const mainPage = preparePersonas(items ?? []);
+    noteLoader(getState, 'mainPagePersonas', mainPage.length > 0);
     if (mainPage.length === 0) return;
     const current = selectedPersonas(getState());
     const known = new Set(current.map((persona) => persona.id));
@@ -78,10 +81,16 @@ export const fetchMainPagePersonas = createAsyncThunk(
 /** A failed request rejects the action and changes nothing. */
 export const fetchPersonaCategories = createAsyncThunk(
   'reducers/personas/fetch-persona-categories',
-  async (_: void, { dispatch }) => {
-    const { data } = await apiChat.get<unknown>(ChatApiEndpoints.PERSONA_CATEGORIES);
-    if (Array.isArray(data) && data.length > 0) {
-      dispatch(patchPersonasState({ categories: data as PersonaCategoryRecord[] }));
+  async (_: void, { dispatch, getState }) => {
+    let data: unknown;
+    try {
+      ({ data } = await apiChat.get<unknown>(ChatApiEndpoints.PERSONA_CATEGORIES));
+    } catch (error) {
+      noteLoader(getState, 'categories', false);
+      throw error;
     }
+    const loaded = Array.isArray(data) && data.length > 0;
+    noteLoader(getState, 'categories', loaded);
+    if (loaded) dispatch(patchPersonasState({ categories: data as PersonaCategoryRecord[] }));
   },
 );

@@ -5,6 +5,7 @@ import { isPlainObject } from '@core/utils/is-plain-object';
 
 import { createAsyncThunk } from '../factories';
 import { patchUserState, type UserProfileRecord } from '../slices/user';
+import { noteLoader } from './loader-status';
 
 /** The current user as the service sends it; null on any failure. */
 export async function fetchApiUserProfile(): Promise<UserProfileRecord | null> {
@@ -20,8 +21,9 @@ export async function fetchApiUserProfile(): Promise<UserProfileRecord | null> {
 /** Stores the profile when one came; otherwise the profile in place stays. */
 export const fetchUserProfile = createAsyncThunk(
   'reducers/users/profile',
-  async (_: void, { dispatch }): Promise<UserProfileRecord | null> => {
+  async (_: void, { dispatch, getState }): Promise<UserProfileRecord | null> => {
     const user = await fetchApiUserProfile();
+    noteLoader(getState, 'profile', user !== null);
     if (!user) return null;
     dispatch(patchUserState({ user }));
     return user;

@@ -6,13 +6,15 @@ import { setDeviceInfo } from '@core/services/device';
 import { createFakeDeviceInfo } from '@core/services/device/fake';
 import { makeMessage, makePersona } from '@core/test/fixtures';
 
-import type { ChatRecord } from '../slices/chats';
+import { type ChatRecord, markChatsKnownToService } from '../slices/chats';
 import type { MessageRecord } from '../slices/messages';
+import { patchPersonasState } from '../slices/personas';
 import { createStore } from '../store';
 import { clearLoadingMessages } from './clear-loading-messages';
 import { fetchUserChats } from './load-chats';
 import { fetchMainPagePersonas, fetchPersonaCategories, fetchPersonas } from './load-personas';
 import { fetchUserProfile } from './load-user';
+import { retryFailedLoaders } from './loader-retry';
 
 type Answer = { status: number; data?: unknown };
 type Route = (config: InternalAxiosRequestConfig) => Answer;
@@ -207,6 +209,70 @@ describe('fetchUserChats', () => {
   });
 });
 
+describe('fetchUserChats: chats the service has had', () => {
+  const chatIds = (store: ReturnType<typeof storeWith>) =>
+    store.getState()['@redux/chats'].chats.map((chat) => chat.id);
+  const uploadedIds = () =>
+    calls('POST /v1/chat/u1/synchronize').flatMap((call) =>
+      (call.body as { chats: { id: string }[] }).chats.map((chat) => chat.id),
+    );
+
+  it('takes a chat deleted elsewhere off the device and uploads only one the service never had', async () => {
+    mockService.routes['GET /v1/chat/u1'] = () => ({
+      status: 200,
+      data: [serviceRow('listed', '2024-01-01T00:00:00.000Z')],
+    });
+    mockService.routes['POST /v1/chat/u1/synchronize'] = () => ({ status: 200, data: {} });
+    const store = storeWith({
+      chats: [
+        localChat('deleted', { knownToService: true }),
+        // As an older snapshot has it: no mark, so it counts as never uploaded.
+        localChat('device-only'),
+        localChat('listed'),
+      ],
+      messages: {
+        deleted: [message('deleted', 'm1')],
+        'device-only': [message('device-only', 'm2')],
+      },
+    });
+    await store.dispatch(fetchUserChats());
+
+    expect(uploadedIds()).toEqual(['device-only']);
+    expect(chatIds(store)).toEqual(['device-only', 'listed']);
+    expect(store.getState()['@redux/messages'].deleted).toEqual([]);
+    expect(store.getState()['@redux/chats'].chats[1].knownToService).toBe(true);
+  });
+
+  it('a listed chat that a later list lacks goes, and is never sent back', async () => {
+    let listed = [serviceRow('a', '2024-01-01T00:00:00.000Z')];
+    mockService.routes['GET /v1/chat/u1'] = () => ({ status: 200, data: listed });
+    mockService.routes['POST /v1/chat/u1/synchronize'] = () => ({ status: 200, data: {} });
+    const store = storeWith({ chats: [localChat('a')], messages: { a: [message('a', 'm1')] } });
+    await store.dispatch(fetchUserChats());
+    expect(chatIds(store)).toEqual(['a']);
+
+    listed = [];
+    await store.dispatch(fetchUserChats());
+    expect(uploadedIds()).toEqual([]);
+    expect(chatIds(store)).toEqual([]);
+  });
+
+  it('keeps a chat listed while this list was on its way, without uploading it', async () => {
+    const store = storeWith({
+      chats: [localChat('new')],
+      messages: { new: [message('new', 'm1')] },
+    });
+    mockService.routes['GET /v1/chat/u1'] = () => {
+      // Another list (an earlier load's upload pass) came in meanwhile.
+      store.dispatch(markChatsKnownToService(['new']));
+      return { status: 200, data: [] };
+    };
+    await store.dispatch(fetchUserChats());
+    expect(uploadedIds()).toEqual([]);
+    expect(chatIds(store)).toEqual(['new']);
+  });
+});
+
 describe('persona loaders', () => {
   it.each([
     ['an empty list', { status: 200, data: [] }],
@@ -259,6 +325,59 @@ describe('persona loaders', () => {
     expect(result.meta.requestStatus).toBe('rejected');
     expect(store.getState()['@redux/personas'].categories).toEqual(categories);
     expect(console.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('retryFailedLoaders', () => {
+  const keys = () => mockService.calls.map((call) => call.key);
+  const categories = [{ id: 'c1', name: 'One', value: 'one' }];
+
+  it('runs again only the loaders that failed, until they load', async () => {
+    mockService.routes['GET /v1/personas'] = () => ({ status: 500 });
+    mockService.routes['GET /v1/persona-categories'] = () => ({ status: 500 });
+    mockService.routes['GET /v1/personas/paginated'] = () => ({
+      status: 200,
+      data: { data: [item('a', ['_main_screen_mobile'])] },
+    });
+    const store = storeWith({ personas: [] });
+    await Promise.allSettled([
+      store.dispatch(fetchPersonas()),
+      store.dispatch(fetchMainPagePersonas()),
+      store.dispatch(fetchPersonaCategories()),
+    ]);
+    mockService.calls = [];
+
+    const again = await store.dispatch(retryFailedLoaders(undefined)).unwrap();
+    expect(again.sort()).toEqual(['categories', 'personas']);
+    expect(keys().sort()).toEqual(['GET /v1/persona-categories', 'GET /v1/personas']);
+
+    mockService.routes['GET /v1/personas'] = () => ({ status: 200, data: [item('a'), item('b')] });
+    mockService.routes['GET /v1/persona-categories'] = () => ({ status: 200, data: categories });
+    mockService.calls = [];
+    expect(await store.dispatch(retryFailedLoaders(['categories'])).unwrap()).toEqual([]);
+    expect(keys()).toEqual(['GET /v1/persona-categories']);
+    expect(store.getState()['@redux/personas'].categories).toEqual(categories);
+
+    expect(await store.dispatch(retryFailedLoaders(undefined)).unwrap()).toEqual([]);
+    expect(store.getState()['@redux/personas'].personas.map((p) => p.id)).toEqual(['a', 'b']);
+
+    mockService.calls = [];
+    expect(await store.dispatch(retryFailedLoaders(undefined)).unwrap()).toEqual([]);
+    expect(keys()).toEqual([]);
+  });
+
+  it('a profile that comes back brings the chat list with it', async () => {
+    mockService.routes['GET /v1/auth/me'] = () => ({ status: 200, data: { id: 'u1' } });
+    mockService.routes['GET /v1/chat/u1'] = () => ({
+      status: 200,
+      data: [serviceRow('s1', '2024-01-01T00:00:00.000Z')],
+    });
+    const store = storeWith({ userId: null, chats: [], personas: [persona('tovra')] });
+    store.dispatch(patchPersonasState({ categories }));
+    expect(await store.dispatch(retryFailedLoaders(['profile'])).unwrap()).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(keys()).toEqual(['GET /v1/auth/me', 'GET /v1/chat/u1']);
+    expect(store.getState()['@redux/chats'].chats.map((chat) => chat.id)).toEqual(['s1']);
   });
 });
 

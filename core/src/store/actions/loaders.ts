@@ -10,3 +10,4 @@ export {
   preparePersonas,
 } from './load-personas';
 export { fetchApiUserProfile, fetchUserProfile } from './load-user';
+export { type LoaderName, retryFailedLoaders } from './loader-retry';

@@ -17,6 +17,8 @@ export const ChatRecordSchema = z.object({
   lastMessageText: optionalText,
   createdAt: z.nullish(z.number()),
   draftMessage: optionalText,
+  knownToService: z.nullish(z.boolean()),
+  deviceName: optionalText,
 });
 
 export const ChatDraftRecordSchema = z.object({

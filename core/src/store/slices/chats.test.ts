@@ -18,6 +18,7 @@ import {
   selectEmptyChats,
   setChatLoading,
   setChatLock,
+  setChatName,
   updateChats,
 } from './chats';
 import { type MessageRecord, patchMessagesState, selectedMessagesSelectorByChat } from './messages';
@@ -117,6 +118,29 @@ describe('updateChats', () => {
     const state = store.getState();
     expect(state['@redux/chats'].chats).toEqual([]);
     expect(selectedMessagesSelectorByChat(state)('gone')).toHaveLength(1);
+  });
+});
+
+describe('the name the device gave a chat', () => {
+  it("stands over the service's name in every list merge, until the user renames the chat", () => {
+    const local = chat('a', { name: 'Chef Remy', deviceName: 'Chef Remy' });
+    const listed = { id: 'a', personaId: 'custom-1', name: 'New chat', totalMessages: 2 };
+    let state = reduce(withChats({ chats: [local] }), updateChats([listed]));
+    expect(state.chats[0]).toMatchObject({ name: 'Chef Remy', totalMessages: 2 });
+
+    state = reduce(state, setChatName({ chatUuid: 'a', name: 'Soups' }));
+    expect(state.chats[0].name).toBe('Soups');
+    state = reduce(state, updateChats([{ ...listed, name: 'Soups 2' }]));
+    expect(state.chats[0].name).toBe('Soups 2');
+  });
+
+  it("a chat without one takes the service's name; the service's mark stays", () => {
+    const local = chat('a', { knownToService: true });
+    const [merged] = reduce(
+      withChats({ chats: [local] }),
+      updateChats([{ id: 'a', personaId: 'tovra', name: 'From the service' }]),
+    ).chats;
+    expect(merged).toMatchObject({ name: 'From the service', knownToService: true });
   });
 });
 

@@ -25,6 +25,16 @@ export interface ChatRecord {
   createdAt?: number;
   /** Where older app versions kept the draft. */
   draftMessage?: string;
+  /**
+   * The service has had this chat: it was in a list the service sent. Such a chat missing from a
+   * later list was deleted elsewhere; one without the mark was never uploaded.
+   */
+  knownToService?: boolean;
+  /**
+   * The name the device gave a custom persona's chat, which the service does not know and names
+   * on its own; it stands over the service's name until the user renames the chat.
+   */
+  deviceName?: string;
 }
 
 /** A chat as the list loaders hand it over: `chatUuid` and `messages` are filled in on merge. */
@@ -46,6 +56,11 @@ export interface ChatsState {
   chatsDraft: ChatDraftRecord[];
   feedbackMessages: string[];
   tempChats: ChatRecord[];
+}
+
+export interface ChatNamePayload {
+  chatUuid: string;
+  name: string;
 }
 
 export interface ChatFlagPayload {
@@ -77,16 +92,24 @@ function setFlag(list: string[], { chatUuid, status }: ChatFlagPayload): string[
   return status ? [...list, chatUuid] : list.filter((uuid) => uuid !== chatUuid);
 }
 
-/** The service list decides which chats exist and wins on every field both sides have. */
+/**
+ * The service list decides which chats exist and wins on every field both sides have, but for
+ * the name the device gave a custom persona's chat.
+ */
 function mergeChats(local: ChatRecord[], incoming: ChatListRecord[]): ChatRecord[] {
   const byId = new Map<string, ChatRecord>();
   for (const chat of local) byId.set(chat.id, chat);
-  return incoming.map((item) => ({
-    ...byId.get(item.id),
-    ...item,
-    chatUuid: item.id,
-    messages: item.messages ?? [],
-  }));
+  return incoming.map((item) => {
+    const own = byId.get(item.id);
+    const merged: ChatRecord = {
+      ...own,
+      ...item,
+      chatUuid: item.id,
+      messages: item.messages ?? [],
+    };
+    if (own?.deviceName !== undefined) merged.name = own.deviceName;
+    return merged;
+  });
 }
 
 export const chatSlice = createSlice({
@@ -107,6 +130,20 @@ export const chatSlice = createSlice({
     addChat: (state, action: PayloadAction<ChatRecord>) => {
       state.chats.unshift(action.payload);
     },
+    /** The service has the chats of these ids. */
+    markChatsKnownToService: (state, action: PayloadAction<string[]>) => {
+      const ids = new Set(action.payload);
+      for (const chat of state.chats) if (ids.has(chat.id)) chat.knownToService = true;
+    },
+    /** The name the service took from the user; the device's own name gives way to it. */
+    setChatName: (state, action: PayloadAction<ChatNamePayload>) => {
+      const { chatUuid, name } = action.payload;
+      for (const chat of state.chats) {
+        if (chat.id !== chatUuid) continue;
+        chat.name = name;
+        delete chat.deviceName;
+      }
+    },
     deleteCacheChatByUuid: (state, action: PayloadAction<string>) => {
       state.chats = state.chats.filter((chat) => chat.id !== action.payload);
     },
@@ -122,6 +159,8 @@ export const {
   setChatLock,
   updateChats,
   addChat,
+  markChatsKnownToService,
+  setChatName,
   deleteCacheChatByUuid,
   addFeedbackMessage,
 } = chatSlice.actions;

@@ -16,6 +16,7 @@ export const MessageRecordSchema = z.object({
   isHidden: flag,
   isFailed: flag,
   isLoading: flag,
+  deviceOnly: flag,
   failedTypeMessageAction: optionalText,
   links,
   croppedLinks: links,

@@ -1,5 +1,6 @@
 import { FailedMessagesType } from './message-enums';
 import {
+  clearChatMessages,
   type MessageRecord,
   messagesSlice,
   type MessagesState,
@@ -187,6 +188,28 @@ it('patchMessagesState replaces the given chats whole and keeps the others', () 
     a: [],
     b: ['2'],
     c: ['3'],
+  });
+});
+
+describe('device-only records', () => {
+  const greeting = message('g', { deviceOnly: true });
+  const ids = (state: ReturnType<typeof reduce>, chatId: string) => state[chatId].map((m) => m.id);
+
+  it.each([
+    ['a new list without it keeps it first', [message('1'), message('2')], ['g', '1', '2']],
+    ['an empty new list keeps it', [], ['g']],
+    ['a new list that holds it is taken as it is', [message('1'), greeting], ['1', 'g']],
+  ])('%s', (_name, next, expected) => {
+    const state = reduce(
+      { a: [greeting, message('0')], b: [message('2')] },
+      patchMessagesState({ a: next }),
+    );
+    expect(ids(state, 'a')).toEqual(expected);
+    expect(ids(state, 'b')).toEqual(['2']);
+  });
+
+  it('clearChatMessages empties the chat, device-only records too', () => {
+    expect(reduce({ a: [greeting, message('1')] }, clearChatMessages('a')).a).toEqual([]);
   });
 });
 

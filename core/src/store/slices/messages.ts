@@ -1,6 +1,6 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { ownEntry, patchStateReducer, setEntries } from '../patch';
+import { ownEntry, setEntries, withEntry } from '../patch';
 import {
   FailedMessagesType,
   type MusicMessageActions,
@@ -41,6 +41,11 @@ export interface MessageRecord {
   metadata?: MessageMetadata;
   /** Second track of a song answer. */
   metadata2?: { audioUrl?: string };
+  /**
+   * A record only the device holds (the greeting of a custom persona's chat, which the service
+   * never had): a new list of the chat that lacks it keeps it first.
+   */
+  deviceOnly?: boolean;
 }
 
 /** Chat id -> its messages, oldest first. */
@@ -119,6 +124,26 @@ export function ownMessageList(
   return Array.isArray(list) ? list : undefined;
 }
 
+/**
+ * The lists of the patch, each with the device-only records of the chat's current list that it
+ * lacks put back before it, so that the service's copy of a chat never drops them.
+ */
+function withDeviceOnlyRecords(
+  state: MessagesState,
+  patch: Partial<MessagesState>,
+): Partial<MessagesState> {
+  let result = patch;
+  for (const [chatId, next] of Object.entries(patch)) {
+    const current = ownMessageList(state, chatId);
+    if (!Array.isArray(next) || !current?.some((record) => record.deviceOnly)) continue;
+    const ids = new Set(next.map((record) => record.id));
+    const missing = current.filter((record) => record.deviceOnly && !ids.has(record.id));
+    if (missing.length === 0) continue;
+    result = withEntry<MessageRecord[] | undefined>(result, chatId, [...missing, ...next]);
+  }
+  return result;
+}
+
 function logMissing(chatId: string, what: string) {
   console.log('failed update message', new Error(`no ${what} in chat ${chatId}`));
 }
@@ -128,7 +153,10 @@ export const messagesSlice = createSlice({
   initialState,
   reducers: {
     patchMessagesState: (state, action: PayloadAction<Partial<MessagesState>>) =>
-      patchStateReducer(state, action),
+      setEntries(state, withDeviceOnlyRecords(state, action.payload)),
+    /** Empties the chat's list, device-only records too. */
+    clearChatMessages: (state, action: PayloadAction<string>) =>
+      setEntries(state, { [action.payload]: [] }),
     updateMessageById: (state, action: PayloadAction<UpdateMessageByIdPayload>) => {
       const { chatId, messageId } = action.payload;
       const list = ownMessageList(state, chatId);
@@ -164,8 +192,13 @@ export const messagesSlice = createSlice({
   },
 });
 
-export const { patchMessagesState, updateMessageById, updateLastMessage, updateMusicMessages } =
-  messagesSlice.actions;
+export const {
+  patchMessagesState,
+  clearChatMessages,
+  updateMessageById,
+  updateLastMessage,
+  updateMusicMessages,
+} = messagesSlice.actions;
 
 type WithMessages = { [storeKey]: MessagesState };
 type WithActiveChat = WithMessages & { '@redux/chats': { activeChatUid: string | null } };

@@ -28,6 +28,15 @@ jest.mock('@core/engine/chat-actions', () => ({
     }),
 }));
 
+// Reruns of the start-up loaders after a failed opening: counted, and nothing failed again.
+let mockRetries = 0;
+jest.mock('@core/store/actions/loader-retry', () => ({
+  retryFailedLoaders: () => () => {
+    mockRetries += 1;
+    return Promise.resolve([]);
+  },
+}));
+
 const chat = (personaId: string): ChatRecord => ({
   id: `chat-${personaId}`,
   chatUuid: `chat-${personaId}`,
@@ -113,10 +122,16 @@ describe('ScreenHome', () => {
 
   it('stays on home with an error toast and the typed text when no chat came of it, and can try again', async () => {
     const { routeNames, store } = await renderHome();
+    mockRetries = 0;
     await fireEvent.changeText(field(), 'Keep me');
     await fireEvent.press(card('Poet'));
     expect(field().props.value).toBe('');
     await act(async () => mockSettle[0](undefined));
+    // The loaders it needs ran again, and the opening was tried once more.
+    expect(mockRetries).toBe(1);
+    expect(mockOpened).toEqual(['poet', 'poet']);
+    expect(selectedToasts(store.getState())).toEqual([]);
+    await act(async () => mockSettle[1](undefined));
     expect(routeNames()).toEqual(['HOME']);
     expect(field().props.value).toBe('Keep me');
     expect(haptics.kinds).toEqual([]);
@@ -124,7 +139,7 @@ describe('ScreenHome', () => {
       ['error', 'Could not open the chat. Please try again.'],
     ]);
     await fireEvent.press(card('Poet'));
-    expect(mockOpened).toEqual(['poet', 'poet']);
+    expect(mockOpened).toEqual(['poet', 'poet', 'poet']);
   });
 
   it('a failed send keeps what was typed while the chat was opening', async () => {

@@ -6,6 +6,7 @@ import { MenuContext } from '@core/components/service/menu/menu-context';
 import { HandleNativeBack } from '@core/components/service/navigation/HandleNativeBack';
 import { lazyScreen } from '@core/components/service/router/route-record';
 import { ScreensList } from '@core/components/service/router/screens-list';
+import { useToast } from '@core/components/service/toast/use-toast';
 import { VerticalSpace } from '@core/components/ui/grid/Grid';
 import { Header } from '@core/components/ui/header/Header';
 import { HeaderIcon } from '@core/components/ui/header-icon/HeaderIcon';
@@ -18,7 +19,8 @@ import { useBarScroll } from '@core/components/ui/screen-wrapper/use-bar-scroll'
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { EVENT_NAME, trackEvent } from '@core/services/analytics';
-import { useAppSelector } from '@core/store/hooks';
+import { retryFailedLoaders } from '@core/store/actions/loader-retry';
+import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { type CustomPersonaRecord, selectedIsPersonasLoading } from '@core/store/slices/personas';
 
 import { Categories } from './categories/Categories';
@@ -34,12 +36,16 @@ const PersonasList = lazyScreen<PersonasListProps>(() => {
   return (require('./persona-list/PersonasList') as PersonasListModule).PersonasList;
 });
 
+export const STORE_NOT_LOADED_TOAST_ID = 'store-not-loaded';
+
 /** The persona store: category chips, paged category blocks, search and the "+" form. */
 export const ScreenTovraStore = memo(function ScreenTovraStore() {
   const styles = useCreateStyles();
   const { t } = useI18N(dictionary);
   const { handleSetVisible } = useContext(MenuContext);
   const isLoading = useAppSelector(selectedIsPersonasLoading);
+  const dispatch = useAppDispatch();
+  const { addToast } = useToast();
   const [searchText, setSearchText] = useState('');
   const [isOpen, setOpen] = useState(false);
   const [selected, setSelected] = useState<CustomPersonaRecord | undefined>();
@@ -48,6 +54,28 @@ export const ScreenTovraStore = memo(function ScreenTovraStore() {
   useEffect(() => {
     handleSetVisible(true);
   }, [handleSetVisible]);
+  // What failed to load at start (or since) is asked for again when the store opens.
+  useEffect(() => {
+    let open = true;
+    void dispatch(retryFailedLoaders(['categories', 'personas', 'mainPagePersonas']))
+      .unwrap()
+      .then((stillFailing) => {
+        if (open && stillFailing.length > 0) {
+          addToast({
+            id: STORE_NOT_LOADED_TOAST_ID,
+            isUnique: true,
+            type: 'error',
+            text: t('load-failed'),
+            timeout: 3000,
+          });
+        }
+      })
+      .catch(() => {});
+    return () => {
+      open = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   // Choosing a persona opens the form on it; closing the form forgets the choice.
   useEffect(() => {
     if (selected) setOpen(true);
