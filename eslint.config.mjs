@@ -3,6 +3,8 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
 import a11y from './scripts/eslint/a11y-plugin.mjs';
+import colourLiteralsAllowed from './scripts/eslint/colour-literals-allowed.mjs';
+import style from './scripts/eslint/colour-plugin.mjs';
 
 // Packages with no working browser (or jest) side: they load only from a `*.native.ts(x)` file,
 // so the web build never bundles them and the shared code stays testable with fakes.
@@ -220,6 +222,12 @@ export default tseslint.config(
       'tovra-a11y/has-valid-accessibility-role': 'error',
       'tovra-a11y/icon-only-control-has-label': 'error',
     },
+  },
+  {
+    files: ['core/src/{components,screens}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', ...colourLiteralsAllowed],
+    plugins: { 'tovra-style': style },
+    rules: { 'tovra-style/no-colour-literal': 'error' },
   },
   {
     files: ['**/*.{js,cjs,mjs}'],

@@ -81,6 +81,44 @@ export interface ShellPalette {
   COLOR_BORDER_INPUT_STRING: string;
   COLOR_BACKGROUND_INPUT_STRING: string;
   COLOR_ACTIVE_BACKGROUND_INPUT_STRING: string;
+
+  // Fixed in both schemes; each names the one place it colours.
+  /** Shadow under popups and sheets. */
+  COLOR_SHADOW: string;
+  /** Behind a picture opened full screen. */
+  COLOR_GALLERY_BACKGROUND: string;
+  /** Behind a bottom sheet. */
+  COLOR_BACKDROP_SHEET: string;
+  /** An icon drawn on a coloured tile or button. */
+  COLOR_ICON_ON_COLOUR: string;
+  /** Text on a surface that is light in both schemes (hint, white pill, info toast). */
+  COLOR_TEXT_ON_LIGHT: string;
+  /** Border of a white button or pill. */
+  COLOR_BORDER_ON_LIGHT: string;
+  COLOR_BUTTON_GRADIENT_START: string;
+  COLOR_BUTTON_GRADIENT_END: string;
+  COLOR_BORDER_BUTTON_SECONDARY: string;
+  BG_BUTTON_SECONDARY_WHITE: string;
+  COLOR_BORDER_BUTTON_SECONDARY_WHITE: string;
+  /** Behind a persona picture given by address. */
+  BG_AVATAR_PICTURE: string;
+  BG_STOP_BUTTON: string;
+  COLOR_STOP_BUTTON_ICON: string;
+  BG_FILE_ITEM_LOADING: string;
+  COLOR_BORDER_FILE_ITEM: string;
+  COLOR_TOAST_INFO_ICON: string;
+  BG_TOAST_NEUTRAL: string;
+  /** The settings rows' icon tiles. */
+  BG_SETTING_ICON_PROFILE: string;
+  BG_SETTING_ICON_THEME: string;
+  BG_SETTING_ICON_LANGUAGE: string;
+  BG_SETTING_ICON_TERMS: string;
+  BG_SETTING_ICON_PRIVACY: string;
+  BG_SETTING_ICON_SUPPORT: string;
+  BG_SETTING_ICON_LOG_OUT: string;
+  BG_SETTING_ICON_DEV: string;
+  BG_SETTING_ICON_EDIT: string;
+  BG_SETTING_ICON_DELETE: string;
 }
 
 export type ThemePalette = ThemePaletteDefaults & ShellPalette;

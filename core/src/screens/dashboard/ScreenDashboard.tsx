@@ -33,6 +33,7 @@ import {
   selectedTheme,
 } from '@core/store/slices/settings';
 import { selectedProfile } from '@core/store/slices/user';
+import { useAppTheme } from '@core/theme/use-app-theme';
 
 import { dictionary } from './dictionary';
 import { profileDisplayName } from './display-name';
@@ -103,6 +104,7 @@ interface DevRow {
 /** The settings screen: account, look, help links, log-out, the hidden developer rows, version. */
 export default function ScreenDashboard() {
   const styles = useCreateStyles();
+  const palette = useAppTheme();
   const { t } = useI18N(dictionary, commonDictionary);
   const dispatch = useAppDispatch();
   const go = useGo();
@@ -139,7 +141,7 @@ export default function ScreenDashboard() {
           {
             kind: 'navigation',
             icon: 'userSolid',
-            color: '#FF9500',
+            color: palette.BG_SETTING_ICON_PROFILE,
             label: t('profile'),
             onPress: toGo(ScreensList.DASHBOARD_PROFILE),
             testID: 'ScreenDashboard.profile',
@@ -151,7 +153,7 @@ export default function ScreenDashboard() {
     {
       kind: 'navigation',
       icon: 'sunSolid',
-      color: '#007AFF',
+      color: palette.BG_SETTING_ICON_THEME,
       label: t('theme'),
       onPress: toGo(ScreensList.DASHBOARD_THEME),
       testID: 'ScreenDashboard.theme',
@@ -160,7 +162,7 @@ export default function ScreenDashboard() {
     {
       kind: 'navigation',
       icon: 'globe',
-      color: '#CF74E5',
+      color: palette.BG_SETTING_ICON_LANGUAGE,
       label: t('language'),
       onPress: toGo(ScreensList.DASHBOARD_LANGUAGE),
       testID: 'ScreenDashboard.language',
@@ -171,7 +173,7 @@ export default function ScreenDashboard() {
     {
       kind: 'link',
       icon: 'fileSolid',
-      color: '#34C759',
+      color: palette.BG_SETTING_ICON_TERMS,
       label: t('terms-link'),
       onPress: onTerms,
       testID: 'ScreenDashboard.terms',
@@ -179,7 +181,7 @@ export default function ScreenDashboard() {
     {
       kind: 'link',
       icon: 'lock',
-      color: '#8E8E93',
+      color: palette.BG_SETTING_ICON_PRIVACY,
       label: t('privacy-link'),
       onPress: onPrivacy,
       testID: 'ScreenDashboard.privacy',
@@ -187,7 +189,7 @@ export default function ScreenDashboard() {
     {
       kind: 'link',
       icon: 'mail',
-      color: '#00b5ff',
+      color: palette.BG_SETTING_ICON_SUPPORT,
       label: t('support'),
       onPress: onSupport,
       testID: 'ScreenDashboard.support',
@@ -221,7 +223,7 @@ export default function ScreenDashboard() {
 
           {isLogIn ? (
             <SettingLine onPress={onLogOut} testID="ScreenDashboard.logOut">
-              <SettingAppIconWrapper color="#FF3B30" icon="logOut" />
+              <SettingAppIconWrapper color={palette.BG_SETTING_ICON_LOG_OUT} icon="logOut" />
               <SettingLineText>{t('log-out')}</SettingLineText>
             </SettingLine>
           ) : null}
@@ -231,7 +233,7 @@ export default function ScreenDashboard() {
               <SettingSectionLabel>DEV</SettingSectionLabel>
               {devRows.map((row) => (
                 <SettingLine key={row.testID} onPress={row.onPress} testID={row.testID}>
-                  <SettingAppIconWrapper color="#9DA2A4" icon="linkExternal" />
+                  <SettingAppIconWrapper color={palette.BG_SETTING_ICON_DEV} icon="linkExternal" />
                   <SettingLineText>{row.label}</SettingLineText>
                 </SettingLine>
               ))}

@@ -1,11 +1,6 @@
 import { rw } from '@core/components/ui/grid/sizes';
 import { createStyleSheet } from '@core/theme/create-style-sheet';
 
-/** Fixed colours of the light "info" card, which sits on the same background in both palettes. */
-export const INFO_TEXT_COLOR = '#232222';
-export const INFO_ICON_COLOR = '#FF933B';
-export const NEUTRAL_TOAST_BACKGROUND = 'rgba(0,0,0,0.8)';
-
 export const useCreateStyles = createStyleSheet('components/service/toast', (palette) => ({
   stack: {
     position: 'absolute',
@@ -19,7 +14,7 @@ export const useCreateStyles = createStyleSheet('components/service/toast', (pal
     marginBottom: rw(10),
     borderWidth: 1,
     borderColor: palette.COLOR_BORDER_BUTTON,
-    backgroundColor: NEUTRAL_TOAST_BACKGROUND,
+    backgroundColor: palette.BG_TOAST_NEUTRAL,
   },
   card_error: { backgroundColor: palette.BG_ERROR },
   card_success: { backgroundColor: palette.BG_SUCCESS },
@@ -46,7 +41,7 @@ export const useCreateStyles = createStyleSheet('components/service/toast', (pal
     marginLeft: rw(30),
     marginRight: rw(12),
   },
-  textInfo: { color: INFO_TEXT_COLOR },
+  textInfo: { color: palette.COLOR_TEXT_ON_LIGHT },
   buttons: { flexDirection: 'column', width: '100%', marginTop: rw(16), gap: rw(16) },
   close: {
     position: 'absolute',

@@ -17,11 +17,17 @@ export const useCreateStyles = createStyleSheet('components/ui/button', (palette
   const frames: Record<ButtonTheme, ViewStyle> = {
     primary: { backgroundColor: palette.BG_ACCENT, borderColor: palette.COLOR_BORDER_BUTTON },
     red: { backgroundColor: palette.BG_ERROR },
-    secondary: { backgroundColor: palette.BG_ACCENT_12, borderColor: 'rgba(255, 111, 35, 0.04)' },
-    'primary-white': { backgroundColor: palette.BG_WHITE, borderColor: '#FAF6ED' },
+    secondary: {
+      backgroundColor: palette.BG_ACCENT_12,
+      borderColor: palette.COLOR_BORDER_BUTTON_SECONDARY,
+    },
+    'primary-white': {
+      backgroundColor: palette.BG_WHITE,
+      borderColor: palette.COLOR_BORDER_ON_LIGHT,
+    },
     'secondary-white': {
-      backgroundColor: 'rgba(255, 255, 255, 0.12)',
-      borderColor: 'rgba(255, 255, 255, 0.04)',
+      backgroundColor: palette.BG_BUTTON_SECONDARY_WHITE,
+      borderColor: palette.COLOR_BORDER_BUTTON_SECONDARY_WHITE,
     },
     transparent: transparentFrame,
     'transparent-secondary': transparentFrame,
@@ -30,7 +36,7 @@ export const useCreateStyles = createStyleSheet('components/ui/button', (palette
     primary: { color: palette.COLOR_TEXT_WHITE },
     red: { color: palette.COLOR_TEXT_WHITE },
     secondary: { color: palette.COLOR_TEXT_ACCENT },
-    'primary-white': { color: '#232222' },
+    'primary-white': { color: palette.COLOR_TEXT_ON_LIGHT },
     'secondary-white': { color: palette.COLOR_TEXT_WHITE },
     transparent: { color: palette.COLOR_TEXT_ACCENT },
     'transparent-secondary': { color: palette.COLOR_TEXT_INACTIVE },

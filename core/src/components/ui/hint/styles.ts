@@ -27,7 +27,7 @@ export const useCreateStyles = createStyleSheet('components/ui/hint', (palette) 
     textAlign: 'left',
     fontSize: rw(14),
     lineHeight: rw(18),
-    color: '#232222',
+    color: palette.COLOR_TEXT_ON_LIGHT,
     fontWeight: '500',
   },
   close: {

@@ -40,7 +40,7 @@ export const useCreateStyles = createStyleSheet('components/ui/popup', (palette)
     overflow: 'hidden',
     borderWidth: 1,
     borderColor: palette.COLOR_BORDER_POPUP,
-    shadowColor: '#000000',
+    shadowColor: palette.COLOR_SHADOW,
     shadowOpacity: 0.3,
     shadowRadius: 15,
     shadowOffset: { width: 0, height: 0 },

@@ -23,7 +23,7 @@ export const useCreateStyles = createStyleSheet(
       borderRadius: 16,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: 'rgba(35, 34, 34, 0.36)',
+      backgroundColor: palette.BG_FILE_ITEM_LOADING,
     },
     document: {
       width: 240,
@@ -41,7 +41,7 @@ export const useCreateStyles = createStyleSheet(
       marginHorizontal: 4,
       borderRadius: 8,
       borderWidth: 1,
-      borderColor: '#FF933B',
+      borderColor: palette.COLOR_BORDER_FILE_ITEM,
       alignItems: 'center',
       justifyContent: 'center',
     },
