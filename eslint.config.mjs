@@ -3,7 +3,6 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
 import a11y from './scripts/eslint/a11y-plugin.mjs';
-import colourLiteralsAllowed from './scripts/eslint/colour-literals-allowed.mjs';
 import style from './scripts/eslint/colour-plugin.mjs';
 
 // Packages with no working browser (or jest) side: they load only from a `*.native.ts(x)` file,
@@ -225,7 +224,7 @@ export default tseslint.config(
   },
   {
     files: ['core/src/{components,screens}/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', ...colourLiteralsAllowed],
+    ignores: ['**/*.test.{ts,tsx}'],
     plugins: { 'tovra-style': style },
     rules: { 'tovra-style/no-colour-literal': 'error' },
   },

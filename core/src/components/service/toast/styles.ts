@@ -1,5 +1,6 @@
 import { rw } from '@core/components/ui/grid/sizes';
 import { createStyleSheet } from '@core/theme/create-style-sheet';
+import { SPACE } from '@core/theme/spacing';
 
 export const useCreateStyles = createStyleSheet('components/service/toast', (palette) => ({
   stack: {
@@ -9,7 +10,7 @@ export const useCreateStyles = createStyleSheet('components/service/toast', (pal
     zIndex: 100,
   },
   card: {
-    padding: rw(16),
+    padding: rw(SPACE.L),
     borderRadius: rw(8),
     marginBottom: rw(10),
     borderWidth: 1,
@@ -39,10 +40,10 @@ export const useCreateStyles = createStyleSheet('components/service/toast', (pal
     lineHeight: rw(20),
     color: palette.COLOR_TEXT_WHITE,
     marginLeft: rw(30),
-    marginRight: rw(12),
+    marginRight: rw(SPACE.M),
   },
   textInfo: { color: palette.COLOR_TEXT_ON_LIGHT },
-  buttons: { flexDirection: 'column', width: '100%', marginTop: rw(16), gap: rw(16) },
+  buttons: { flexDirection: 'column', width: '100%', marginTop: rw(SPACE.L), gap: rw(SPACE.L) },
   close: {
     position: 'absolute',
     right: 0,

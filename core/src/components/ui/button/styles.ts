@@ -1,6 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { createStyleSheet } from '@core/theme/create-style-sheet';
+import { SPACE } from '@core/theme/spacing';
 
 import { rh, rw } from '../grid/sizes';
 import type { ButtonTheme } from './button-theme';
@@ -10,7 +11,7 @@ const transparentFrame: ViewStyle = {
   borderWidth: 0,
   alignItems: 'flex-start',
   paddingHorizontal: 0,
-  paddingVertical: rw(24),
+  paddingVertical: rw(SPACE.XL),
 };
 
 export const useCreateStyles = createStyleSheet('components/ui/button', (palette) => {

@@ -1,2 +1,0 @@
-// Files that still hold colour literals, until their colours move into the palettes. Only shrink it.
-export default [];
