@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { openChat, standInSettings } from './chat-support';
 import { recordedRequests, standInFault } from './composer-support';
+import { goBack } from './frame-support';
 import { dispatch, readState, STAND_IN_URL } from './support';
 
 // Each status check of a song comes 5 s after the last, so a song takes one check.
@@ -21,6 +22,18 @@ const field = (page: Page) => page.getByPlaceholder('Music generator');
 async function typeAnswer(page: Page, text: string): Promise<void> {
   await field(page).fill(text);
   await page.getByRole('button', { name: 'Send message' }).click();
+}
+
+/** Opens the chat again from the history, which brings the service's copy of it. */
+async function reopenFromHistory(page: Page): Promise<void> {
+  await page.getByTestId('Menu.HISTORY').click();
+  const history = page.getByTestId('screen-history');
+  await expect(history).toBeVisible();
+  await history
+    .getByTestId(/^ChatListItem-/)
+    .first()
+    .click();
+  await expect(page.getByTestId('screen-chat')).toBeVisible();
 }
 
 async function expectTwoPlayers(page: Page): Promise<void> {
@@ -136,4 +149,81 @@ test('a refused song shows the failed bubble and the restart chip, and the resta
   // The new-song chip starts the dialogue again.
   await chip(page, 'New song').click();
   await expect(chip(page, 'Do a text for me')).toBeVisible();
+});
+
+const lyricsLost = [
+  { name: 'refused', fault: { kind: 'song-refused' }, stop: false },
+  {
+    name: 'stopped while its request hangs',
+    fault: { kind: 'stall', path: '/v1/music/generate/custom-mode' },
+    stop: true,
+  },
+];
+for (const { name, fault, stop } of lyricsLost) {
+  test(`a song ${name} keeps the user's lyrics, and the restart sings them`, async ({ page }) => {
+    await openChat(page, 'music');
+    await chip(page, "I've got a text").click();
+    await typeAnswer(page, 'my very own lyrics');
+    await standInFault(page, fault);
+    await chip(page, 'let Tovra choose').click();
+    if (stop) await page.getByRole('button', { name: 'Stop answer' }).click();
+    await expect(page.getByTestId('Message.Failed')).toBeVisible();
+    // Opened again, the chat shows the service's copy, which lacks the dialogue.
+    await goBack(page);
+    await reopenFromHistory(page);
+    await expect(page.getByText('my very own lyrics', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('Message.MusicStatus')).toHaveCount(0);
+    await page.screenshot({
+      path: `test-results/songs-kept-lyrics-${stop ? 'stop' : 'refused'}.png`,
+    });
+
+    await page.getByTestId('Message.Failed').getByRole('button', { name: 'Regenerate' }).click();
+    await expect(page.getByTestId('Message.MusicPlayer')).toHaveCount(2, { timeout: 20_000 });
+    const requests = await recordedRequests(page, 'POST', '/v1/music/generate/custom-mode');
+    expect(requests.at(-1)?.body).toEqual(
+      expect.objectContaining({ prompt: 'my very own lyrics' }),
+    );
+  });
+}
+
+test('a song being made when the app is reloaded is followed again: stop, then restart', async ({
+  page,
+}) => {
+  await openChat(page, 'music');
+  await chip(page, 'Do a text for me').click();
+  await typeAnswer(page, 'a slow river');
+  await standInFault(page, { kind: 'song-pending' });
+  await chip(page, 'let Tovra choose').click();
+  await expect(page.getByTestId('Message.MusicStatus')).toBeVisible();
+  await expect
+    .poll(async () => (await recordedRequests(page, 'GET', '/v1/music')).length)
+    .toBeGreaterThan(0);
+
+  // The reload opens the chat again by its address, from what the device saved.
+  await page.reload();
+  await expect(page.getByTestId('screen-chat')).toBeVisible();
+  await expect(page.getByTestId('Message.MusicStatus')).toBeVisible();
+  // Followed again: it can be stopped like any song being made.
+  await expect(page.getByRole('button', { name: 'Stop answer' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/songs-after-reload.png' });
+  await page.getByRole('button', { name: 'Stop answer' }).click();
+  await expect(page.getByTestId('Message.Failed')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('Message.MusicStatus')).toHaveCount(0);
+
+  await page.getByTestId('Message.Failed').getByRole('button', { name: 'Regenerate' }).click();
+  await expect(page.getByTestId('Message.MusicPlayer')).toHaveCount(2, { timeout: 20_000 });
+  const [first, again] = await recordedRequests(page, 'POST', '/v1/music/generate');
+  expect(again.body).toEqual(first.body);
+});
+
+test('a song request cut off shows one failed song and no status', async ({ page }) => {
+  await openChat(page, 'music');
+  await chip(page, 'Do a text for me').click();
+  await typeAnswer(page, 'the sea');
+  await standInFault(page, { kind: 'cut', path: '/v1/music/generate' });
+  await chip(page, 'let Tovra choose').click();
+  await expect(page.getByTestId('Message.Failed')).toHaveCount(1);
+  await expect(page.getByTestId('Message.MusicStatus')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Stop answer' })).toHaveCount(0);
+  await expect(chip(page, 'New song')).toBeVisible();
 });

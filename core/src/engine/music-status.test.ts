@@ -10,7 +10,7 @@ const CHAT = 'c0ffee00-0000-4000-8000-00000000000a';
 const PLAYER_ID = 'c0ffee00-0000-4000-8000-0000000000p1';
 const INTERVAL = 5000;
 
-type TrackReply = 202 | 200 | 'fails' | 'hangs';
+type TrackReply = 202 | 200 | 'fails' | 'signed-out' | 'hangs';
 
 const player: MessageRecord = {
   id: PLAYER_ID,
@@ -51,6 +51,8 @@ function setup(checks: TrackReply[][]) {
     statusCalls.push({ id, check });
     const reply = checks[check]?.[id === 't1' ? 0 : 1] ?? 202;
     if (reply === 'fails') throw new Error('Network Error');
+    if (reply === 'signed-out')
+      throw Object.assign(new Error('401'), { response: { status: 401 } });
     if (reply === 'hangs') {
       await new Promise((resolve) => setTimeout(resolve, INTERVAL * 1.5));
       return { data: { statusCode: 200, audioUrl: `https://files/${id}-late.wav` } };
@@ -135,6 +137,39 @@ describe('startMusicUpdateStatus', () => {
       isLoading: false,
       isFailed: false,
       metadata: { audioResponseId: 't1', audioUrl: 'https://files/t1.wav' },
+    });
+  });
+
+  describe('checks that keep failing', () => {
+    const failing = (reply: TrackReply, count: number): TrackReply[][] =>
+      Array.from({ length: count }, () => [reply, reply]);
+
+    it.each<[string, TrackReply[][], number, string]>([
+      ['unreachable', failing('fails', 3), 3, 'DEFAULT'],
+      ['refused as signed out', failing('signed-out', 3), 3, 'LOG_OUT'],
+      [
+        'counted in a row only',
+        [...failing('fails', 2), [202, 'fails'], ...failing('fails', 3)],
+        6,
+        'DEFAULT',
+      ],
+    ])('%s: past the limit the song ends as failed', async (_name, checks, endingCheck, kind) => {
+      setMusicTimings({ failedChecksLimit: 3 });
+      const chat = setup(checks);
+      await chat.start();
+      await jest.advanceTimersByTimeAsync(INTERVAL * (endingCheck - 1));
+      expect(chat.loading()).toBe(true);
+      expect(chat.placeholder().isLoading).toBe(true);
+
+      await jest.advanceTimersByTimeAsync(INTERVAL);
+      expect(chat.loading()).toBe(false);
+      expect(chat.placeholder()).toMatchObject({
+        isLoading: false,
+        isFailed: true,
+        failedTypeMessageAction: kind,
+      });
+      await jest.advanceTimersByTimeAsync(INTERVAL * 3);
+      expect(chat.statusCalls).toHaveLength(endingCheck * 2);
     });
   });
 

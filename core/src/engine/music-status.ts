@@ -3,7 +3,7 @@ import { ChatApiEndpoints } from '../api/endpoints';
 import { fetchUserProfile } from '../store/actions/load-user';
 import { createAsyncThunk } from '../store/factories';
 import type { RootState } from '../store/reducers';
-import { MusicMessageActions } from '../store/slices/message-enums';
+import { FailedMessagesType, MusicMessageActions } from '../store/slices/message-enums';
 import {
   type MessageRecord,
   patchMessagesState,
@@ -51,7 +51,12 @@ const audioUrlOf = (answer: unknown) => {
   return typeof url === 'string' && url !== '' ? url : undefined;
 };
 
-type PollOutcome = { finished: unknown[] } | { stopped: true };
+type PollOutcome = { finished: unknown[] } | { stopped: true; failedKind?: FailedMessagesType };
+
+const statusOf = (error: unknown) =>
+  typeof error === 'object' && error !== null
+    ? (error as { response?: { status?: unknown } }).response?.status
+    : undefined;
 
 interface PollOptions extends MusicUpdateStatusArgument {
   signal: AbortSignal;
@@ -78,7 +83,14 @@ function settleSongPlaceholder(
   );
   if (!placeholder) return;
   if (!('finished' in outcome)) {
-    dispatch(updateMessageById({ chatId: chatUuid, messageId: placeholder.id, isFailed: true }));
+    dispatch(
+      updateMessageById({
+        chatId: chatUuid,
+        messageId: placeholder.id,
+        isFailed: true,
+        failedTypeMessageAction: outcome.failedKind,
+      }),
+    );
     return;
   }
   const [first, second] = outcome.finished.map(audioUrlOf).filter((url) => url !== undefined);
@@ -95,15 +107,30 @@ function settleSongPlaceholder(
   );
 }
 
-/** Checks the tracks until they are finished, the signal is set, or a check breaks down. */
+// Tracks being polled in this process: a song record of theirs is not left waiting.
+const polledTracks = new Set<string>();
+
+/** Whether this process follows the track; a song record of a track nobody follows is stuck. */
+export function isTrackPolled(trackId: string): boolean {
+  return polledTracks.has(trackId);
+}
+
+/**
+ * Checks the tracks until they are finished, the signal is set, a check breaks down, or checks
+ * keep failing: past the limit the song ends as failed, so that the user can ask again.
+ */
 function pollSongStatus(options: PollOptions): Promise<void> {
   const { chatUuid, audioIds, signal, dispatch } = options;
+  const { failedChecksLimit } = getMusicTimings();
+  for (const id of audioIds) polledTracks.add(id);
   return new Promise<void>((resolve) => {
     let over = false;
+    let failedChecks = 0;
     // Only checks and the ending stop it, and both come after the timer has started.
     const stopTimer = () => {
       over = true;
       clearInterval(timer);
+      for (const id of audioIds) polledTracks.delete(id);
     };
 
     const updateAudios = (outcome: PollOutcome) => {
@@ -118,12 +145,12 @@ function pollSongStatus(options: PollOptions): Promise<void> {
       });
     };
 
-    const breakDown = async () => {
+    const breakDown = async (failedKind?: FailedMessagesType) => {
       if (over) return;
       stopTimer();
       await dispatch(updateChatMessages(chatUuid));
       settleChatLoading(dispatch, chatUuid);
-      settleSongPlaceholder(options, { stopped: true });
+      settleSongPlaceholder(options, { stopped: true, failedKind });
       resolve();
     };
 
@@ -140,7 +167,17 @@ function pollSongStatus(options: PollOptions): Promise<void> {
         const answers = results.flatMap((result) =>
           result.status === 'fulfilled' ? [result.value] : [],
         );
-        if (answers.length > 0 && !answers.some(isPending)) updateAudios({ finished: answers });
+        if (answers.length === 0) {
+          failedChecks += 1;
+          if (failedChecks < failedChecksLimit) return;
+          const signedOut = results.every(
+            (result) => result.status === 'rejected' && statusOf(result.reason) === 401,
+          );
+          await breakDown(signedOut ? FailedMessagesType.LOG_OUT : FailedMessagesType.DEFAULT);
+          return;
+        }
+        failedChecks = 0;
+        if (!answers.some(isPending)) updateAudios({ finished: answers });
       } catch (error) {
         if (isFetchAbort(error)) updateAudios({ stopped: true });
         else await breakDown();

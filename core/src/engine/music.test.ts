@@ -8,13 +8,14 @@ import {
   type FakeReply,
   type FakeStreamFetch,
 } from '../services/stream-fetch/fake';
+import { clearLoadingMessages } from '../store/actions/clear-loading-messages';
 import { selectedChatsLoading, selectedChatsLock, setChatLock } from '../store/slices/chats';
 import type { MusicMessageActions, MusicMessageResponse } from '../store/slices/message-enums';
 import type { MessageRecord } from '../store/slices/messages';
 import type { PersonaRecord } from '../store/slices/personas';
 import { createStore } from '../store/store';
 import { abortController, getController } from './abort-registry';
-import { createMessageMusic, startMusicGeneration } from './music';
+import { createMessageMusic, resumeMusicUpdateStatus, startMusicGeneration } from './music';
 import { setMusicTimings } from './music-timing';
 import { createNewMessage } from './pipeline';
 
@@ -306,5 +307,68 @@ describe('createMessageMusic', () => {
     expect(chat.loading()).toBe(false);
     expect(chat.locked()).toBe(false);
     expect(chat.messages().at(-1)).toMatchObject({ isFailed: true });
+  });
+});
+
+describe('resumeMusicUpdateStatus', () => {
+  const pendingSong = (metadata: MessageRecord['metadata']) =>
+    record({ id: 'song', typeMessageAction: 'PLAYER', isLoading: true, metadata });
+  const statusChecks = () =>
+    jest.mocked(apiChat.get).mock.calls.filter(([url]) => url === ChatApiEndpoints.GET_MUSIC);
+
+  it('after a start, a song the service is still making is followed again to its end', async () => {
+    jest.useFakeTimers();
+    const chat = setup([
+      ...readyDialogue(),
+      pendingSong({ chatUuid: CHAT, audioResponseId: 't1' }),
+    ]);
+    // What the start-up does with records left loading.
+    await chat.store.dispatch(clearLoadingMessages());
+    expect(chat.messages().at(-1)).toMatchObject({ id: 'song', isLoading: true });
+
+    void chat.store.dispatch(resumeMusicUpdateStatus({ chatUuid: CHAT }));
+    expect(chat.loading()).toBe(true);
+    expect(chat.locked()).toBe(true);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(statusChecks().map(([, config]) => config?.params)).toEqual([{ id: 't1' }]);
+    expect(chat.loading()).toBe(true);
+
+    statusReply = { statusCode: 200, audioUrl: 'https://files/t1.wav' };
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(chat.loading()).toBe(false);
+    expect(chat.messages().at(-1)).toMatchObject({
+      id: 'song',
+      isLoading: false,
+      isFailed: false,
+      metadata: { audioUrl: 'https://files/t1.wav' },
+    });
+  });
+
+  it('a song request at work for the chat follows its own song: nothing is asked twice', async () => {
+    jest.useFakeTimers();
+    const chat = setup(readyDialogue());
+    void chat.generate();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(chat.messages().at(-1)).toMatchObject({ typeMessageAction: 'PLAYER', isLoading: true });
+
+    await chat.store.dispatch(resumeMusicUpdateStatus({ chatUuid: CHAT }));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(statusChecks().map(([, config]) => config?.params)).toEqual([
+      { id: 't1' },
+      { id: 't2' },
+    ]);
+
+    // Stopped, it ends at the next check.
+    abortController(CHAT);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(chat.loading()).toBe(false);
+  });
+
+  it('a song being made without a track to ask about shows as failed at once', async () => {
+    const chat = setup([...readyDialogue(), pendingSong({ chatUuid: CHAT })]);
+    await chat.store.dispatch(resumeMusicUpdateStatus({ chatUuid: CHAT }));
+    expect(chat.messages().at(-1)).toMatchObject({ id: 'song', isLoading: false, isFailed: true });
+    expect(chat.loading()).toBe(false);
+    expect(statusChecks()).toHaveLength(0);
   });
 });

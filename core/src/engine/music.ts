@@ -1,17 +1,23 @@
 import { createAsyncThunk } from '../store/factories';
 import type { RootState } from '../store/reducers';
 import { selectedActiveChat, selectedChatsLoading, setChatLock } from '../store/slices/chats';
-import { FailedMessagesType, MusicMessageResponse } from '../store/slices/message-enums';
 import {
+  FailedMessagesType,
+  MusicMessageActions,
+  MusicMessageResponse,
+} from '../store/slices/message-enums';
+import {
+  type MessageRecord,
   selectedMessages,
   selectedMessagesSelectorByChat,
   updateLastMessage,
+  updateMessageById,
 } from '../store/slices/messages';
 import type { AppDispatch } from '../store/store';
 import { uuid } from '../utils';
 import { addController } from './abort-registry';
 import { addMessagesChat } from './add-messages-chat';
-import { settleChatLoading, startChatActivity } from './chat-activity';
+import { isChatBusy, settleChatLoading, startChatActivity } from './chat-activity';
 import {
   failedSongRecord,
   findDialogueAnswers,
@@ -24,7 +30,7 @@ import {
   startGenerateRecord,
   trackIds,
 } from './music-dialogue';
-import { startMusicUpdateStatus, whenPollingEnds } from './music-status';
+import { isTrackPolled, startMusicUpdateStatus, whenPollingEnds } from './music-status';
 import { updateChatMessages } from './refresh';
 import { isAnyAbort, postToService } from './request';
 import type { NewMessageArgument, RequestHeaders } from './types';
@@ -57,6 +63,14 @@ function songRequestSignal(outer: AbortSignal): SongRequestSignal {
   };
 }
 
+/** A song record still being made that no polling of this process follows. */
+function isStrandedSong(record: MessageRecord): boolean {
+  if (record.typeMessageAction !== MusicMessageActions.PLAYER) return false;
+  if (!record.isLoading || record.isFailed) return false;
+  const trackId = record.metadata?.audioResponseId;
+  return !trackId || !isTrackPolled(trackId);
+}
+
 interface SongEnd {
   chatUuid: string;
   dispatch: AppDispatch;
@@ -73,6 +87,19 @@ async function endWithFailedSong(
   failedKind: FailedMessagesType,
 ): Promise<void> {
   await dispatch(updateChatMessages(chatUuid));
+  // The service may have taken the song in before the answer broke off: its record would wait
+  // for tracks that nothing here asks about.
+  for (const record of selectedMessagesSelectorByChat(getState())(chatUuid)) {
+    if (!isStrandedSong(record)) continue;
+    dispatch(
+      updateMessageById({
+        chatId: chatUuid,
+        messageId: record.id,
+        isFailed: true,
+        failedTypeMessageAction: failedKind,
+      }),
+    );
+  }
   const list = selectedMessagesSelectorByChat(getState())(chatUuid);
   if (!list[list.length - 1]?.isFailed) {
     await dispatch(addMessagesChat(failedSongRecord(uuid(), chatUuid, failedKind)));
@@ -202,6 +229,42 @@ export const createMessageMusic = createAsyncThunk(
       const generation = dispatch(startMusicGeneration(argument, { signal }));
       addController(chatUuid, generation);
       await generation;
+    }
+  },
+);
+
+export interface ResumeMusicArgument {
+  chatUuid: string;
+}
+
+/**
+ * Follows a song that the chat shows as being made while nothing here asks about it: after a
+ * start, or when a refresh brings it. Without it the status would cycle for good, with no stop
+ * and no restart. A song record without a track to ask about shows as failed at once.
+ */
+export const resumeMusicUpdateStatus = createAsyncThunk(
+  'reducers/chats/resume-music-update-status',
+  async ({ chatUuid }: ResumeMusicArgument, { dispatch, getState }) => {
+    // A song request or polling at work for the chat settles its own records.
+    if (isChatBusy(chatUuid)) return;
+    const list = selectedMessagesSelectorByChat(getState())(chatUuid);
+    const song = findLast(list, isStrandedSong);
+    if (!song) return;
+    const trackId = song.metadata?.audioResponseId;
+    if (!trackId) {
+      dispatch(updateMessageById({ chatId: chatUuid, messageId: song.id, isFailed: true }));
+      return;
+    }
+    const activity = startChatActivity(dispatch, chatUuid);
+    activity.begin();
+    try {
+      dispatch(setChatLock({ chatUuid, status: true }));
+      // The song record names its first track; the service's copy brings the others when done.
+      const polling = dispatch(startMusicUpdateStatus({ chatUuid, audioIds: [trackId] }));
+      addController(chatUuid, polling);
+      await whenPollingEnds(polling);
+    } finally {
+      activity.end();
     }
   },
 );

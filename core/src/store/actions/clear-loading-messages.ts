@@ -1,12 +1,21 @@
 import { AppLogger } from '@core/logger';
 
 import { createAsyncThunk } from '../factories';
+import { MusicMessageActions } from '../slices/message-enums';
 import {
   type MessageRecord,
   type MessagesState,
   patchMessagesState,
   selectMessagesState,
 } from '../slices/messages';
+
+/**
+ * A record left loading by an earlier run. A song that the service took in is not: the service
+ * goes on making it, and the chat follows it again by its first track.
+ */
+const isHalfMade = (message: MessageRecord | undefined) =>
+  Boolean(message?.isLoading) &&
+  !(message?.typeMessageAction === MusicMessageActions.PLAYER && message.metadata?.audioResponseId);
 
 /** Drops the answers an earlier run left half-made: nothing is making them any more. */
 export const clearLoadingMessages = createAsyncThunk(
@@ -20,8 +29,8 @@ export const clearLoadingMessages = createAsyncThunk(
           // Lists without a loading record keep their identity, so their views do not redraw.
           return [
             chatId,
-            messages.some((message) => message?.isLoading)
-              ? messages.filter((message) => !message?.isLoading)
+            messages.some(isHalfMade)
+              ? messages.filter((message) => !isHalfMade(message))
               : messages,
           ];
         }),

@@ -171,6 +171,81 @@ describe('updateMusicMessages', () => {
     expect(state.c.map((m) => m.id)).toEqual(ids);
   });
 
+  describe('a song dialogue', () => {
+    const step = (id: string, extra: Partial<MessageRecord>) => message(id, extra);
+    // The device's own first question and answers: client ids the service never saw.
+    const dialogue = [
+      step('q1', { typeMessageAction: 'QUESTION_1' }),
+      step('chip1', {
+        sender: 'user',
+        typeMessageAction: 'QUESTION_1',
+        actionResponse: 'Q_1_ANSWER_1',
+      }),
+      step('reply1', { sender: 'system', actionResponse: 'Q_1_ANSWER_1' }),
+      step('lyrics', { sender: 'user', text: 'my own words' }),
+      step('q2', { typeMessageAction: 'QUESTION_2' }),
+      step('chip2', {
+        sender: 'user',
+        typeMessageAction: 'QUESTION_2',
+        actionResponse: 'Q_2_ANSWER_2',
+      }),
+      step('reply2', { sender: 'system', actionResponse: 'Q_2_ANSWER_2' }),
+    ];
+    const serviceQuestion = step('s-q1', { typeMessageAction: 'QUESTION_1' });
+    const song = (id: string, isLoading: boolean) =>
+      step(id, { typeMessageAction: 'PLAYER', isLoading });
+
+    it.each<[string, MessageRecord[], MessageRecord[], string[]]>([
+      [
+        'the answers stay when the copy holds only its own first question (a refused song)',
+        [...dialogue, step('failed', { isFailed: true })],
+        [serviceQuestion],
+        [...dialogue.map((m) => m.id), 'failed'],
+      ],
+      [
+        'the song that the copy brings replaces them',
+        [...dialogue, song('placeholder', true)],
+        [serviceQuestion, step('s-lyrics', { sender: 'user' }), song('s-song', true)],
+        ['s-q1', 's-lyrics', 's-song'],
+      ],
+      [
+        'the song the device waits for, finished in the copy, replaces it at the same length',
+        [serviceQuestion, song('s-song', true)],
+        [serviceQuestion, song('s-song', false)],
+        ['s-q1', 's-song (ready)'],
+      ],
+      [
+        'records whose answer is null, as the service writes an absent one, are no answers',
+        [serviceQuestion, step('old', { actionResponse: null as never })],
+        [serviceQuestion, step('new', {})],
+        ['s-q1', 'new'],
+      ],
+      [
+        'answers the copy holds under the same ids are not kept back',
+        [serviceQuestion, ...dialogue.slice(1)],
+        [serviceQuestion, ...dialogue.slice(1), step('s-more', {})],
+        ['s-q1', ...dialogue.slice(1).map((m) => m.id), 's-more'],
+      ],
+    ])('%s', (_name, before, incoming, ids) => {
+      const state = reduce({ c: before }, updateMusicMessages({ chatId: 'c', messages: incoming }));
+      const shown = (m: MessageRecord) =>
+        m.typeMessageAction === 'PLAYER' && !m.isLoading ? `${m.id} (ready)` : m.id;
+      expect(state.c.map(shown)).toEqual(ids);
+    });
+
+    it('a song the device gave up on stays failed against a copy still making it', () => {
+      const before = [
+        serviceQuestion,
+        step('s-song', { typeMessageAction: 'PLAYER', isFailed: true }),
+      ];
+      const state = reduce(
+        { c: before },
+        updateMusicMessages({ chatId: 'c', messages: [serviceQuestion, song('s-song', true)] }),
+      );
+      expect(state.c).toBe(before);
+    });
+  });
+
   it('takes the incoming list for a chat without a local one', () => {
     const state = reduce({}, updateMusicMessages({ chatId: 'new', messages: [message('a')] }));
     expect(state.new.map((m) => m.id)).toEqual(['a']);

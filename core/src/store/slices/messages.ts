@@ -3,7 +3,7 @@ import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolki
 import { ownEntry, setEntries, withEntry } from '../patch';
 import {
   FailedMessagesType,
-  type MusicMessageActions,
+  MusicMessageActions,
   type MusicMessageResponse,
 } from './message-enums';
 
@@ -125,6 +125,31 @@ export function ownMessageList(
 }
 
 /**
+ * The device holds answers of the chat's latest song dialogue that the service's copy lacks: the
+ * song asked for was refused, stopped or never sent, and the user's words live only here.
+ */
+function holdsUnsentDialogue(local: readonly MessageRecord[], incoming: readonly MessageRecord[]) {
+  let start = local.length - 1;
+  while (start >= 0 && local[start].typeMessageAction !== MusicMessageActions.QUESTION_1)
+    start -= 1;
+  if (start < 0) return false;
+  const known = new Set(incoming.map((message) => message.id));
+  return local
+    .slice(start)
+    .some((message) => Boolean(message.actionResponse) && !known.has(message.id));
+}
+
+/** The service's copy holds a song the device lacks, or has finished one the device still waits for. */
+function bringsSong(local: readonly MessageRecord[], incoming: readonly MessageRecord[]) {
+  const own = new Map(local.map((message) => [message.id, message]));
+  return incoming.some((message) => {
+    if (message.typeMessageAction !== MusicMessageActions.PLAYER) return false;
+    const mine = own.get(message.id);
+    return !mine || (mine.isLoading && !message.isLoading);
+  });
+}
+
+/**
  * The lists of the patch, each with the device-only records of the chat's current list that it
  * lacks put back before it, so that the service's copy of a chat never drops them.
  */
@@ -178,13 +203,15 @@ export const messagesSlice = createSlice({
         [chatId]: updatedList(list, list.length - 1, action.payload, false),
       });
     },
-    // Keeps records added on the device during a song generation until the service has them too.
+    // Keeps records added on the device during a song generation until the service has them too;
+    // the dialogue's answers stay until the song's own records replace them.
     updateMusicMessages: (state, action: PayloadAction<UpdateMusicMessagesPayload>) => {
       const { chatId, messages } = action.payload;
       if (!messages?.length) return;
       const local = ownMessageList(state, chatId) ?? [];
       const lastId = messages[messages.length - 1].id;
-      if (messages.length > local.length || !local.some((message) => message.id === lastId)) {
+      const newer = messages.length > local.length || !local.some((m) => m.id === lastId);
+      if (bringsSong(local, messages) || (newer && !holdsUnsentDialogue(local, messages))) {
         return setEntries(state, { [chatId]: messages });
       }
       return undefined;

@@ -14,6 +14,7 @@ import { MusicStatusBlock } from '../music-status/MusicStatusBlock';
 import { NewRequestMusicButton } from '../new-request-music-button/NewRequestMusicButton';
 import { RefreshButton } from '../refresh-button/RefreshButton';
 import { MESSAGE_ENTER_DURATION, useCreateStyles } from '../shared/styles';
+import { useResumeSong } from './use-resume-song';
 
 export interface AudioPlayerProps {
   message: MessageRecord;
@@ -27,6 +28,7 @@ export function AudioPlayer({ message, onReload, isLastMessage }: AudioPlayerPro
   const { t } = useI18N(musicDictionary);
   // One track of a song plays at a time.
   const [activeAudio, setActiveAudio] = useState('');
+  useResumeSong(message.isLoading);
 
   if (message.isLoading) return <MusicStatusBlock />;
   const second = message.metadata2?.audioUrl;

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { apiChat } from '@core/api/client';
+import { abortController } from '@core/engine/abort-registry';
 import { setAudioPlayback } from '@core/services/audio-playback';
 import {
   createFakeAudioPlayback,
@@ -12,6 +14,7 @@ import { createFakeHaptics, type FakeHapticsEngine } from '@core/services/haptic
 import { setShareSheet } from '@core/services/sharing';
 import { createFakeShareSheet } from '@core/services/sharing/fake';
 import type { PreloadedState } from '@core/store/reducers';
+import { setChatLoading } from '@core/store/slices/chats';
 import type { MessageRecord } from '@core/store/slices/messages';
 import { makeMessage, makePersona } from '@core/test/fixtures';
 import { withLanguage } from '@core/test/languages';
@@ -35,7 +38,10 @@ beforeEach(() => {
   haptics = createFakeHaptics();
   setHapticsEngine(haptics);
 });
-afterEach(() => {
+afterEach(async () => {
+  // A song still followed ends at its next check.
+  if (abortController(CHAT)) await act(async () => jest.advanceTimersByTime(5000));
+  jest.restoreAllMocks();
   setAudioPlayback(undefined);
   setHapticsEngine(undefined);
   setFileSystemClient(undefined);
@@ -159,13 +165,63 @@ describe('song share', () => {
 });
 
 describe('song dialogue', () => {
+  const pending = () =>
+    song({ isLoading: true, metadata: { audioResponseId: 't1' }, metadata2: undefined });
+
   it('cycles the fifteen status lines every 2000 ms while the song is made', async () => {
-    await render([song({ isLoading: true })]);
+    jest.spyOn(apiChat, 'get').mockResolvedValue({ data: { statusCode: 202 } });
+    await render([pending()]);
     expect(screen.getByText('Mood: Writing the first notes...🎵')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(2000));
     expect(screen.getByText('In progress: Polishing the melody...🎼 ')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(2000 * 14));
     expect(screen.getByText('Mood: Writing the first notes...🎵')).toBeTruthy();
+  });
+
+  it('a song shown as being made is followed: its track is asked about, and a stop can end it', async () => {
+    const get = jest.spyOn(apiChat, 'get').mockResolvedValue({ data: { statusCode: 202 } });
+    const { store } = await render([pending()]);
+    expect(store.getState()['@redux/chats'].chatLoading).toEqual([CHAT]);
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(get).toHaveBeenCalledWith(
+      '/v1/music',
+      expect.objectContaining({ params: { id: 't1' } }),
+    );
+
+    expect(abortController(CHAT)).toBe(true);
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('Message.Failed')).toBeTruthy();
+    expect(store.getState()['@redux/chats'].chatLoading).toEqual([]);
+  });
+
+  it('a song shown while the chat is busy is followed once that work ends', async () => {
+    const get = jest.spyOn(apiChat, 'get').mockResolvedValue({ data: { statusCode: 202 } });
+    const preloaded = chatState([pending()]);
+    const { store } = await renderWithStore(<ScreenChatMessages />, {
+      preloaded: {
+        ...preloaded,
+        '@redux/chats': { ...preloaded['@redux/chats'], chatLoading: [CHAT] },
+      },
+    });
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(get).not.toHaveBeenCalled();
+
+    await act(async () => {
+      store.dispatch(setChatLoading({ chatUuid: CHAT, status: false }));
+    });
+    expect(store.getState()['@redux/chats'].chatLoading).toEqual([CHAT]);
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(get).toHaveBeenCalledWith(
+      '/v1/music',
+      expect.objectContaining({ params: { id: 't1' } }),
+    );
+  });
+
+  it('a song being made without a track to ask about shows as failed, with its restart', async () => {
+    await render([song({ isLoading: true, metadata: {}, metadata2: undefined })]);
+    expect(screen.getByTestId('Message.Failed')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Regenerate' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'New song' })).toBeTruthy();
   });
 
   it('a first-question chip adds the answer and the reply, unlocks the chat and goes away', async () => {
