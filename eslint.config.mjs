@@ -214,6 +214,20 @@ export default tseslint.config(
     },
   },
   {
+    // Named exports only; these two keep theirs until their files are next worked on.
+    files: ['core/src/**/*.{ts,tsx}'],
+    ignores: [
+      'core/src/screens/chat/messages/ScreenChatMessages.tsx',
+      'core/src/screens/chat/messages/message/Message.tsx',
+    ],
+    rules: {
+      'no-restricted-exports': [
+        'error',
+        { restrictDefaultExports: { direct: true, named: true, defaultFrom: true } },
+      ],
+    },
+  },
+  {
     files: ['core/src/**/*.tsx', 'shell/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     plugins: { 'tovra-a11y': a11y },

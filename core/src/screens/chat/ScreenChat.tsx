@@ -11,7 +11,7 @@ import { SettingLineText } from '@core/components/app/setting-utils/SettingLineT
 import { type RootStackParamList, ScreensList } from '@core/components/service/router/screens-list';
 import { setToastBottomClearance } from '@core/components/service/toast/bottom-clearance';
 import { BottomSheet } from '@core/components/ui/bottom-sheet/BottomSheet';
-import KeyboardWrapper from '@core/components/ui/keyboard-wrapper/KeyboardWrapper';
+import { KeyboardWrapper } from '@core/components/ui/keyboard-wrapper/KeyboardWrapper';
 import { setActiveChat } from '@core/engine/chat-actions';
 import { createNewMessage } from '@core/engine/pipeline';
 import { useEvent } from '@core/hooks/use-event';
@@ -33,7 +33,7 @@ import { useCreateStyles } from './styles';
 const SHEET_SNAP_POINTS = [250];
 
 /** The active chat: header, messages and the chat bar, with the rename and delete menu. */
-export default function ScreenChat() {
+export function ScreenChat() {
   const styles = useCreateStyles();
   const palette = useAppTheme();
   const { t } = useI18N(dictionary);

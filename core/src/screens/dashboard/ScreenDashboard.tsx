@@ -102,7 +102,7 @@ interface DevRow {
 }
 
 /** The settings screen: account, look, help links, log-out, the hidden developer rows, version. */
-export default function ScreenDashboard() {
+export function ScreenDashboard() {
   const styles = useCreateStyles();
   const palette = useAppTheme();
   const { t } = useI18N(dictionary, commonDictionary);

@@ -19,12 +19,12 @@ import type { UserProfileRecord } from '@core/store/slices/user';
 import { renderStack, run } from '@core/test/frame-harness';
 
 import { profileDisplayName } from './display-name';
-import ScreenDashboardLanguage from './language/ScreenDashboardLanguage';
+import { ScreenDashboardLanguage } from './language/ScreenDashboardLanguage';
 import { middleEllipsis } from './profile/middle-ellipsis';
-import ScreenDashboardProfile from './profile/ScreenDashboardProfile';
-import ScreenDashboard from './ScreenDashboard';
-import ScreenDashboardSignIn from './sign-in/ScreenDashboardSignIn';
-import ScreenDashboardTheme from './theme/ScreenDashboardTheme';
+import { ScreenDashboardProfile } from './profile/ScreenDashboardProfile';
+import { ScreenDashboard } from './ScreenDashboard';
+import { ScreenDashboardSignIn } from './sign-in/ScreenDashboardSignIn';
+import { ScreenDashboardTheme } from './theme/ScreenDashboardTheme';
 import { toggleSystemTheme } from './theme/theme-toggle';
 
 jest.mock('@core/i18n/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));

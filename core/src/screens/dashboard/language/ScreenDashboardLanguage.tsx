@@ -26,7 +26,7 @@ export function shippedLanguages(): readonly LocalizationRecord[] {
 }
 
 /** The interface language; a choice applies at once and is saved. */
-export default function ScreenDashboardLanguage() {
+export function ScreenDashboardLanguage() {
   const styles = useCreateStyles();
   const { t } = useI18N(dictionary);
   const dispatch = useAppDispatch();

@@ -25,7 +25,7 @@ import { useCreateStyles } from './styles';
 const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The signed-in user's name and the providers linked to the account; read-only. */
-export default function ScreenDashboardProfile() {
+export function ScreenDashboardProfile() {
   const styles = useCreateStyles();
   const palette = useAppTheme();
   const { t } = useI18N(dictionary, commonDictionary);

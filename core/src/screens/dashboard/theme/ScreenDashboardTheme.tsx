@@ -25,7 +25,7 @@ import { useCreateStyles } from './styles';
 import { toggleSystemTheme } from './theme-toggle';
 
 /** Dark, light, or following the device; a choice applies at once and is saved. */
-export default function ScreenDashboardTheme() {
+export function ScreenDashboardTheme() {
   const styles = useCreateStyles();
   const { t } = useI18N(dictionary, commonDictionary);
   const dispatch = useAppDispatch();
