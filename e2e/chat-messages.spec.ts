@@ -8,6 +8,7 @@ import {
   standInSettings,
   waitForAnswerEnd,
 } from './chat-support';
+import { navigateTo } from './frame-support';
 import {
   dispatch,
   readSnapshot,
@@ -112,10 +113,21 @@ async function appendRecords(page: Page, records: object[]): Promise<void> {
   }, records);
 }
 
+// The list is inverted (newest row first, drawn at the bottom): its end is scroll offset 0.
 const scrollGap = (page: Page) =>
+  page.getByTestId('Chat.Messages').evaluate((element) => (element as HTMLElement).scrollTop);
+
+/** A paragraph of the answer in view, and where it sits on the screen. */
+const paragraphInView = (page: Page) =>
   page.getByTestId('Chat.Messages').evaluate((element) => {
-    const scroller = element as HTMLElement;
-    return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+    const frame = element.getBoundingClientRect();
+    for (const node of element.querySelectorAll('div, span')) {
+      const text = node.textContent ?? '';
+      if (!/^Paragraph \d+ of the long answer\.$/.test(text)) continue;
+      const box = node.getBoundingClientRect();
+      if (box.top > frame.top + 50 && box.bottom < frame.bottom - 50) return { text, top: box.top };
+    }
+    return undefined;
   });
 
 test('the list follows a growing answer and stays put once the user scrolls up', async ({
@@ -130,25 +142,29 @@ test('the list follows a growing answer and stays put once the user scrolls up',
   await openChat(page, 'tovra');
   await sendMessage(page, 'Tell me a lot');
   const list = page.getByTestId('Chat.Messages');
-  await expect(list.getByText('Paragraph 12 of the long answer.')).toBeVisible();
+  await expect(list.getByText('Paragraph 12 of the long answer.')).toBeInViewport();
   await expect.poll(() => scrollGap(page)).toBeLessThan(30);
-  await expect(list.getByText('Paragraph 20 of the long answer.')).toBeVisible();
+  await expect(list.getByText('Paragraph 20 of the long answer.')).toBeInViewport();
   await expect.poll(() => scrollGap(page)).toBeLessThan(30);
 
-  await list.evaluate((element) => element.scrollBy({ top: -600 }));
+  await list.hover();
+  await page.mouse.wheel(0, -600);
   await expect.poll(() => scrollGap(page)).toBeGreaterThan(400);
-  const scrolledTo = await list.evaluate((element) => (element as HTMLElement).scrollTop);
+  const inView = await paragraphInView(page);
+  expect(inView).toBeDefined();
+  const paragraph = list.getByText(inView!.text, { exact: true });
+  const before = await paragraph.boundingBox();
   await waitForAnswerEnd(page);
   await expect(list.getByText('Paragraph 40 of the long answer.')).toBeAttached();
-  // Neither the growing text nor the refresh moved the list.
-  const settled = await list.evaluate((element) => (element as HTMLElement).scrollTop);
-  expect(Math.abs(settled - scrolledTo)).toBeLessThan(5);
+  // Neither the growing text nor the refresh moved what the user reads.
+  const after = await paragraph.boundingBox();
+  expect(Math.abs(after!.y - before!.y)).toBeLessThan(5);
 
   // Back at the end, it follows again: the user's own next message scrolls into view.
   await expect
     .poll(async () => {
       await list.evaluate((element) => {
-        element.scrollTop = element.scrollHeight;
+        element.scrollTop = 0;
       });
       return scrollGap(page);
     })
@@ -164,7 +180,7 @@ test('a failed answer shows the failed bubble; its refresh brings the answer', a
   await openChat(page, 'tovra');
   await sendMessage(page, 'Will this fail?');
   await waitForAnswerEnd(page);
-  const answer = page.getByTestId('Message.Answer').last();
+  const answer = page.getByTestId('Message.Answer').first(); // the newest row comes first: the list is inverted
   await expect(answer.getByText('Answer: Will this fail?')).toBeVisible();
 
   await standIn(request, 'faults', { kind: 'status', path: '/v1/chat/completions', status: 500 });
@@ -196,7 +212,7 @@ test('a new answer refused by the service keeps its question after a restart; it
   await expect.poll(() => readSnapshot(page)).toContain('Will the first one fail?');
   await page.goto('/');
   await waitForApp(page);
-  await page.getByTestId('Menu.HISTORY').click();
+  await navigateTo(page, 'HISTORY');
   const history = page.getByTestId('screen-history');
   await expect(history).toBeVisible();
   await history
@@ -219,6 +235,51 @@ test('a new answer refused by the service keeps its question after a restart; it
     return messages[activeChatUid].filter((row) => row.sender === 'user').map((row) => row.text);
   });
   expect(questions).toEqual(['Will the first one fail?']);
+});
+
+test('an answer goes on streaming when its chat is opened again from the history mid-stream', async ({
+  page,
+  request,
+}) => {
+  const chatId = await openChat(page, 'tovra');
+  await standInSettings(request, { delayMs: 60 });
+  await scriptAnswer(request, MARKDOWN, 2);
+  await sendMessage(page, 'What changed?');
+  const list = page.getByTestId('Chat.Messages');
+  await expect(list.getByText('Release notes')).toBeVisible();
+
+  await navigateTo(page, 'HISTORY');
+  await page
+    .getByTestId('screen-history')
+    .getByTestId(/^ChatListItem-/)
+    .first()
+    .click();
+  await expect(page.getByTestId('screen-chat')).toBeVisible();
+  // From here on the service cannot be reached for the chat: no refresh repairs the answer.
+  await standIn(request, 'faults', {
+    kind: 'status',
+    path: `/v1/chat/*/${chatId}`,
+    method: 'GET',
+    status: 500,
+    persistent: true,
+  });
+  await expect(list.getByText('features')).toHaveCount(0);
+
+  // The closing refresh fails too, so the streamed text stays beside the record it was kept in.
+  await expect
+    .poll(() =>
+      readState(page, (state) => (state['@redux/chats'] as { chatLoading: string[] }).chatLoading),
+    )
+    .toEqual([]);
+  await expect(list.getByText('The end.')).toBeVisible();
+  await expect(list.getByText('const answer = 42;')).toBeVisible();
+  const answer = await readState(page, (state) => {
+    const { activeChatUid } = state['@redux/chats'] as { activeChatUid: string };
+    const messages = state['@redux/messages'] as Record<string, { text: string }[]>;
+    return messages[activeChatUid].at(-1);
+  });
+  expect(answer).toMatchObject({ text: MARKDOWN, isFailed: false, isLoading: false });
+  await page.screenshot({ path: 'test-results/e2e/chat-reopened-mid-stream.png' });
 });
 
 test('a document record opens the file; copy puts the text on the clipboard with a toast', async ({

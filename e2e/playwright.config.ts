@@ -57,8 +57,9 @@ export default defineConfig({
   },
   webServer: [
     {
-      // Browser calls are answered for the suite's page alone.
-      command: `npx tsx stand-in/src/main.ts --port ${standInPort} --allow-origin ${WEB_URL}`,
+      // Browser calls are answered for the suite's page alone; records carry null for absent
+      // fields, as the real service's do.
+      command: `npx tsx stand-in/src/main.ts --port ${standInPort} --allow-origin ${WEB_URL} --null-fields`,
       cwd: rootDir,
       url: `${STAND_IN_URL}/v1/chat/config`,
       reuseExistingServer: !process.env.CI,

@@ -64,7 +64,22 @@ export async function readAnswerStream(options: AnswerStreamOptions): Promise<vo
     return;
   }
   const streamed = selectedTextMessageById(getState(), { chatId: chatUuid, messageId: answerId });
-  if (end.kind === 'failed' || !streamed) {
+  if (end.kind !== 'failed' && !streamed) {
+    // Nothing readable came, though the stream ended cleanly. The service's copy may hold the
+    // answer all the same: the refresh, made while the answer still counts as streaming, moves
+    // it to the service's record of it, or keeps the device's with its question. Without text
+    // there it is a failed answer.
+    await dispatch(updateChatMessages(chatUuid));
+    const current = target();
+    activity.end();
+    dispatch(clearTextMessageById({ chatId: chatUuid, messageId: current }));
+    const record = selectedMessageById(chatUuid, current)(getState());
+    if (record && !record.text) {
+      dispatch(updateMessageById({ chatId: chatUuid, messageId: current, isFailed: true }));
+    }
+    return;
+  }
+  if (end.kind === 'failed') {
     keepStreamedText(options, answerId, true);
     dispatch(clearTextMessageById({ chatId: chatUuid, messageId: answerId }));
     activity.end();

@@ -50,12 +50,12 @@ describe('mergeRefreshedList', () => {
       ],
     ],
     [
-      'an empty device failure gives way to an answer the service made whole',
+      'a device answer broken before any text marks the service record, with its text',
       [record('d-q', 'user', 'Why?'), record('d-a', 'system', '', true)],
       [record('s-q', 'user', 'Why?'), record('s-a', 'assistant', 'Because')],
       [
         ['s-q', 'Why?', false],
-        ['s-a', 'Because', false],
+        ['s-a', 'Because', true],
       ],
     ],
     [

@@ -73,21 +73,10 @@ function keepFailure(service: MessageRecord, device: MessageRecord): MessageReco
 }
 
 /**
- * Whether a failure the device saw in an answer of its own belongs to the service's record of it:
- * the same text as far as both go. An empty device answer (nothing readable arrived) next to a
- * service answer with text is one that the service has made whole.
- */
-function sameAnswer(service: MessageRecord, device: MessageRecord): boolean {
-  const own = textOf(device);
-  const theirs = textOf(service);
-  if (own === '') return theirs === '';
-  return theirs.startsWith(own) || own.startsWith(theirs);
-}
-
-/**
  * The chat's list after a refresh: the service's copy, which is the truth, with what only the
  * device knows kept in it.
- * - A failed answer stays failed (by its id, or on the service's record of the same answer).
+ * - A failed answer stays failed: by its id, or on the service's record of the answer to its
+ *   question (what the service kept of a broken stream is no whole answer either).
  * - A failed answer the service has no record of stays, with its question when the service lacks
  *   that too, so that the user's words are never dropped and the answer can be asked for again.
  * - An answer still streaming goes on in the service's record of it, or in its own record when
@@ -125,7 +114,7 @@ export function mergeRefreshedList(
     const next = placedAt === undefined ? undefined : incoming[placedAt + 1];
     if (placedAt !== undefined && next && next.sender !== 'user') {
       if (isStreaming) moved.set(record.id, next.id);
-      if (record.isFailed && sameAnswer(next, record)) {
+      if (record.isFailed) {
         replaced.set(placedAt + 1, keepFailure(replaced.get(placedAt + 1) ?? next, record));
       }
       continue;

@@ -68,10 +68,12 @@ export const updateChatMessages = createAsyncThunk(
       );
       dispatch(patchMessagesState({ [chatId]: messages }));
       for (const [from, to] of moved) {
-        const streamed = selectedTextMessageById(before, { chatId, messageId: from }) ?? '';
+        const streamed = selectedTextMessageById(before, { chatId, messageId: from });
         dispatch(clearTextMessageById({ chatId, messageId: from }));
         dispatch(clearTextMessageById({ chatId, messageId: to }));
-        dispatch(updateTextMessageById({ chatId, messageId: to, chunk: streamed }));
+        if (streamed !== undefined) {
+          dispatch(updateTextMessageById({ chatId, messageId: to, chunk: streamed }));
+        }
         moveStreamingMessage(chatId, from, to);
       }
       dropStreamedTexts(dispatch, getState(), chatId);
