@@ -3,6 +3,7 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
 import a11y from './scripts/eslint/a11y-plugin.mjs';
+import style from './scripts/eslint/colour-plugin.mjs';
 
 // Packages with no working browser (or jest) side: they load only from a `*.native.ts(x)` file,
 // so the web build never bundles them and the shared code stays testable with fakes.
@@ -52,6 +53,37 @@ const longRelativeImportInTests = {
   ...longRelativeImport,
   regex: '^(?:\\.\\./){2,}(?!(?:\\.\\./)*(?:shell|stand-in)/src/)',
 };
+
+// The layers of core, lowest first; a layer imports only from those below it:
+//   utils, logger, i18n, settings, queue  ->  services  ->  api, storages, store  ->  engine
+//   ->  theme, hooks, components/ui (the kit)  ->  components/service, components/app  ->  screens  ->  app
+// (the kit may use the frame's navigation helpers, which hold no data).
+// Lint holds the two seams that matter most: the kit knows nothing of the app's data or screens,
+// and the data knows nothing of how it is shown. Tests may wire any layers together.
+const layerImport = (folders, message) => ({
+  regex: `^(?:@core/|(?:\\.\\./)+)(?:${folders.join('|')})(?:/|$)`,
+  message,
+});
+
+const kitLayer = layerImport(
+  [
+    'store',
+    'api',
+    'storages',
+    'engine',
+    'screens',
+    'app',
+    'components/app',
+    // Of the app frame, the kit uses only the back button, Escape, links and the menu's height.
+    'components/service(?!/navigation/|/menu/routers$)',
+  ],
+  'The kit (components/ui) draws what it is handed: take data and actions as props, or move the piece to components/app.',
+);
+
+const dataLayer = layerImport(
+  ['components', 'screens', 'theme', 'hooks', 'app'],
+  'Data and platform code import no UI: hand it a callback at start (as the watcher takes `onSaveFailed`).',
+);
 
 const nativeOnlyRequire = {
   selector: `CallExpression[callee.name='require'][arguments.0.value=/^(${NATIVE_ONLY.map((name) =>
@@ -151,6 +183,51 @@ export default tseslint.config(
     },
   },
   {
+    files: ['core/src/components/ui/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [kitLayer] }] },
+  },
+  {
+    files: [
+      'core/src/{store,api,storages,services,utils,logger,i18n,settings,queue}/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [dataLayer] }] },
+  },
+  {
+    // The pure helpers load in Node (the benchmarks) as they stand.
+    files: ['core/src/utils/index.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              message:
+                'Keep the pure helpers platform-free: a module of its own (`utils/is-ipad.ts`).',
+            },
+          ],
+          patterns: [dataLayer],
+        },
+      ],
+    },
+  },
+  {
+    // Named exports only; these two keep theirs until their files are next worked on.
+    files: ['core/src/**/*.{ts,tsx}'],
+    ignores: [
+      'core/src/screens/chat/messages/ScreenChatMessages.tsx',
+      'core/src/screens/chat/messages/message/Message.tsx',
+    ],
+    rules: {
+      'no-restricted-exports': [
+        'error',
+        { restrictDefaultExports: { direct: true, named: true, defaultFrom: true } },
+      ],
+    },
+  },
+  {
     files: ['core/src/**/*.tsx', 'shell/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     plugins: { 'tovra-a11y': a11y },
@@ -158,6 +235,12 @@ export default tseslint.config(
       'tovra-a11y/has-valid-accessibility-role': 'error',
       'tovra-a11y/icon-only-control-has-label': 'error',
     },
+  },
+  {
+    files: ['core/src/{components,screens}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { 'tovra-style': style },
+    rules: { 'tovra-style/no-colour-literal': 'error' },
   },
   {
     files: ['**/*.{js,cjs,mjs}'],

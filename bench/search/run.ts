@@ -12,6 +12,7 @@ import Fuse from 'fuse.js';
 
 import type { FrameScheduler } from '../../core/src/engine/frame-scheduler';
 import { searchArrayFilter } from '../../core/src/hooks/use-search/search-array-filter';
+import { escapeRegex } from '../../core/src/utils';
 import { makeNames, makeQueries, type NamedChat, type Query } from './names';
 
 const ROUNDS = 5;
@@ -20,9 +21,6 @@ setFlagsFromString('--expose-gc');
 // Collects garbage between phases, so that no engine's pauses are billed to the next one.
 const collectGarbage = runInNewContext('gc') as () => void;
 const SLICE_GOAL_MS = 4;
-
-// As the app's `escapeRegex`; that module also loads React Native, which Node cannot.
-const escapeRegex = (text: string) => text.replace(/[\\^$.*+?()[\]{}|]/g, '\\$&');
 
 interface Timing {
   /** Wall time of each slice, in ms. */

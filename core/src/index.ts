@@ -7,7 +7,9 @@ import { installConsoleOverride } from './app/console-override';
 installConsoleOverride();
 
 export { App } from './app/lazy-app';
+export type { AppSettings } from './settings/app-settings';
+export { getSettings, setSettings } from './settings/app-settings';
 export { loadSavedState } from './storages/stores';
 export type { AppConfigRecord, LocalizationRecord } from './store/slices/config-schema';
-export type { AppSettings, ShellPalette, ThemeMap, ThemePalette } from './theme/registry';
-export { getSettings, setSettings, setTheme } from './theme/registry';
+export type { ShellPalette, ThemeMap, ThemePalette } from './theme/registry';
+export { setTheme } from './theme/registry';

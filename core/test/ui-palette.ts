@@ -32,10 +32,42 @@ export const testLightPalette: typeof testPalette = Object.fromEntries(
   Object.entries(testPalette).map(([key, value]) => [key, `#0${value[1]}${value.slice(3)}`]),
 ) as typeof testPalette;
 
+/** The colours fixed in both schemes, as the shell gives them. */
+export const testFixedColours = {
+  COLOR_SHADOW: '#000000',
+  COLOR_GALLERY_BACKGROUND: '#000000',
+  COLOR_BACKDROP_SHEET: 'rgba(0,0,0,0.6)',
+  COLOR_ICON_ON_COLOUR: '#FFFFFF',
+  COLOR_TEXT_ON_LIGHT: '#232222',
+  COLOR_BORDER_ON_LIGHT: '#FAF6ED',
+  COLOR_BUTTON_GRADIENT_START: '#FF7629',
+  COLOR_BUTTON_GRADIENT_END: '#F11A8E',
+  COLOR_BORDER_BUTTON_SECONDARY: 'rgba(255, 111, 35, 0.04)',
+  BG_BUTTON_SECONDARY_WHITE: 'rgba(255, 255, 255, 0.12)',
+  COLOR_BORDER_BUTTON_SECONDARY_WHITE: 'rgba(255, 255, 255, 0.04)',
+  BG_AVATAR_PICTURE: '#FFFFFF',
+  BG_STOP_BUTTON: '#FA5D0A',
+  COLOR_STOP_BUTTON_ICON: '#F2E7D7',
+  BG_FILE_ITEM_LOADING: 'rgba(35, 34, 34, 0.36)',
+  COLOR_BORDER_FILE_ITEM: '#FF933B',
+  COLOR_TOAST_INFO_ICON: '#FF933B',
+  BG_TOAST_NEUTRAL: 'rgba(0,0,0,0.8)',
+  BG_SETTING_ICON_PROFILE: '#FF9500',
+  BG_SETTING_ICON_THEME: '#007AFF',
+  BG_SETTING_ICON_LANGUAGE: '#CF74E5',
+  BG_SETTING_ICON_TERMS: '#34C759',
+  BG_SETTING_ICON_PRIVACY: '#8E8E93',
+  BG_SETTING_ICON_SUPPORT: '#00b5ff',
+  BG_SETTING_ICON_LOG_OUT: '#FF3B30',
+  BG_SETTING_ICON_DEV: '#9DA2A4',
+  BG_SETTING_ICON_EDIT: '#34C759',
+  BG_SETTING_ICON_DELETE: '#FF3B30',
+} satisfies Partial<ThemePalette>;
+
 /** The two test palettes as the shell hands them over ("default" dark, "light"). */
 export const testPalettes = {
-  default: { ...testPalette, COLOR_STATUS_BAR: 'light-content' as const },
-  light: { ...testLightPalette, COLOR_STATUS_BAR: 'dark-content' as const },
+  default: { ...testPalette, ...testFixedColours, COLOR_STATUS_BAR: 'light-content' as const },
+  light: { ...testLightPalette, ...testFixedColours, COLOR_STATUS_BAR: 'dark-content' as const },
 };
 
 export function installTestPalette(): void {

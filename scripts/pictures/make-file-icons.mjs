@@ -20,9 +20,7 @@ import {
 import { pngSaver } from './write-png.mjs';
 
 const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const save = pngSaver(
-  join(rootDir, 'core', 'src', 'screens', 'chat', 'messages', 'message-document', 'icons'),
-);
+const save = pngSaver(join(rootDir, 'core', 'src', 'components', 'app', 'file-icons', 'icons'));
 const SIZE = 144;
 
 // A sheet with its top-right corner folded, and a coloured band across its lower part.

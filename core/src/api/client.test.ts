@@ -1,13 +1,14 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
+import { setSettings } from '@core/settings/app-settings';
+
 import { setDeviceInfo } from '../services/device';
 import { createFakeDeviceInfo } from '../services/device/fake';
 import { createMemoryStore, type MemoryStore } from '../storages/memory-store';
 import { setTokenStore, TokenStorageKeys } from '../storages/stores';
-import { setSettings } from '../theme/registry';
 import { toApiBaseUrl } from './base-url';
 
-jest.mock('../theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
+jest.mock('@core/i18n/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
 
 // The client reads the settings when its module loads, so it is required after they are set.
 setSettings({ API_HOST: 'api.example.test', CLIENT_VERSION: '1.0' });

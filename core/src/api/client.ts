@@ -4,7 +4,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { getSettings } from '../theme/registry';
+import { getSettings } from '@core/settings/app-settings';
+
 import { toApiBaseUrl } from './base-url';
 import { authorizationHeader, deviceHeaders } from './headers';
 

@@ -1,11 +1,12 @@
+import { setSettings } from '@core/settings/app-settings';
+
 import { setDeviceInfo } from '../services/device';
 import { createFakeDeviceInfo } from '../services/device/fake';
 import { createMemoryStore, type MemoryStore } from '../storages/memory-store';
 import { setTokenStore, storageToken, TokenStorageKeys } from '../storages/stores';
-import { setSettings } from '../theme/registry';
 import { headers } from './headers';
 
-jest.mock('../theme/locale', () => ({ getDeviceLocaleFormatted: () => 'de' }));
+jest.mock('@core/i18n/locale', () => ({ getDeviceLocaleFormatted: () => 'de' }));
 
 const device = createFakeDeviceInfo({
   platform: 'android',

@@ -1,7 +1,8 @@
+import { getDeviceLocaleFormatted } from '@core/i18n/locale';
+import { getSettings } from '@core/settings/app-settings';
+
 import { getDeviceInfo } from '../services/device';
 import { storageToken, TokenStorageKeys } from '../storages/stores';
-import { getDeviceLocaleFormatted } from '../theme/locale';
-import { getSettings } from '../theme/registry';
 
 export type RequestHeaders = Record<string, string>;
 

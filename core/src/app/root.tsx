@@ -11,6 +11,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider as PopupMenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { saveFailedNotice } from '@core/components/service/save-failed/save-failed-notice';
+import { getDeviceLocaleFormatted } from '@core/i18n/locale';
+
 import { ErrorBoundary } from '../components/service/error-boundary/ErrorBoundary';
 import { Menu } from '../components/service/menu/Menu';
 import { MenuProvider } from '../components/service/menu/menu-context';
@@ -36,7 +39,6 @@ import { selectedActiveChatUuid } from '../store/slices/chats';
 import { selectedTheme, Themes } from '../store/slices/settings';
 import { createStore, Provider } from '../store/store';
 import { useAppFonts } from '../theme/fonts';
-import { getDeviceLocaleFormatted } from '../theme/locale';
 import { useAppTheme } from '../theme/use-app-theme';
 import { exposeForBrowserSuite } from './browser-suite-handle';
 import { runStartSequence } from './start-sequence';
@@ -53,7 +55,7 @@ setPromiseQueueWrapper((task) => runAfterInteractions(task));
 
 export const store = createStore(migrationStore(restoreStore()));
 listenForLogout();
-watcher(store, whitelist);
+watcher(store, whitelist, { onSaveFailed: saveFailedNotice(store) });
 exposeForBrowserSuite(store);
 
 void runStartSequence(store.dispatch, logger, {

@@ -1,7 +1,8 @@
+import { setSettings } from '@core/settings/app-settings';
+
 import { Logger } from '../logger';
 import { selectedLanguageObject } from '../store/slices/settings';
 import { createStore } from '../store/store';
-import { setSettings } from '../theme/registry';
 import { runStartSequence, type StartServices } from './start-sequence';
 
 const localizations = [

@@ -1,8 +1,9 @@
+import { getSettings } from '@core/settings/app-settings';
+
 import type { Logger } from '../logger';
 import { setAppConfig, setDefaultLang } from '../store/actions/config';
 import type { AppConfigRecord } from '../store/slices/config-schema';
 import type { AppDispatch } from '../store/store';
-import { getSettings } from '../theme/registry';
 
 export interface StartServices {
   initAppsFlayer(): unknown;

@@ -31,6 +31,9 @@ function pullMiddleware(level: LogLevel, ...args: unknown[]): void {
   });
 }
 
+// The kept loggers: console off, every line in the log pull that a support report reads.
+// `CoreLogger` for the core's own plumbing, `AppLogger` for the app's work. The platform
+// services' start-up logger (`services/logger.ts`) has the console on and keeps nothing.
 export const CoreLogger = new Logger({ name: 'core', isEnabled: false });
 // `use` here is the logger's, not a React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks

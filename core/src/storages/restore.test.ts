@@ -1,6 +1,8 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { saveFailedNotice } from '@core/components/service/save-failed/save-failed-notice';
+
 import { clearLoggerPull, getLoggerPull } from '../logger';
 import { whitelist } from '../store/reducers';
 import { selectedIsLogIn } from '../store/slices/auth';
@@ -140,7 +142,7 @@ describe('after a restore, the first write', () => {
 
   function startApp() {
     const store = createStore(migrationStore(restoreStore()));
-    watcher(store, whitelist);
+    watcher(store, whitelist, { onSaveFailed: saveFailedNotice(store) });
     store.dispatch(patchSettingsState({ developerMode: true }));
     jest.advanceTimersByTime(1000);
     return store;

@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { saveFailedNotice } from '@core/components/service/save-failed/save-failed-notice';
+
 import { clearLoggerPull, getLoggerPull } from '../logger';
 import { setAppVisibility } from '../services/app-visibility';
 import { createFakeAppVisibility, type FakeAppVisibility } from '../services/app-visibility/fake';
@@ -80,7 +82,7 @@ const stored = () => JSON.parse(storageState.getString(APP_STORAGE_STORE) ?? 'nu
 
 function watchedStore() {
   const store = createStore();
-  watcher(store, whitelist);
+  watcher(store, whitelist, { onSaveFailed: saveFailedNotice(store) });
   return store;
 }
 

@@ -1,17 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { errorToast } from '../components/service/toast/presets';
-import { createI18N } from '../i18n/translate';
 import { getAppVisibility } from '../services/app-visibility';
 import { getWindowSync } from '../services/window-sync';
-import type { RootState } from '../store/reducers';
-import { selectedDefaultLanguageObject, selectedLanguageObject } from '../store/slices/settings';
-import { addItemToast, hideItemToast } from '../store/slices/toasts';
 import { takeInSavedState } from '../store/store';
 import { uuid } from '../utils';
 import { isPlainObject } from '../utils/is-plain-object';
 import { debounce } from './debounce';
-import { dictionary } from './dictionary';
 import { APP_STORAGE_STAMP, APP_STORAGE_STORE } from './keys';
 import { mergeSnapshots } from './merge-snapshots';
 import { migrationStore } from './migration';
@@ -36,9 +30,6 @@ export const WRITE_MAX_WAIT_MS = 2000;
 
 type Entries = Record<string, unknown>;
 
-// The same length as the ids the toast service gives.
-const TOAST_ID_LENGTH = 5;
-
 /** What the watcher needs of the state store. */
 export interface WatchedStore {
   getState(): object;
@@ -46,24 +37,23 @@ export interface WatchedStore {
   dispatch(action: UnknownAction): unknown;
 }
 
-/** Tells the user, once until a write succeeds again, that changes are not being saved. */
-function createFailureNotice(store: WatchedStore): { failed(): void; succeeded(): void } {
+/** What the app hands the watcher at start. */
+export interface WatcherOptions {
+  /** Tells the user that changes are not being saved (the app shows a toast). */
+  onSaveFailed?: () => void;
+}
+
+/** Calls `onSaveFailed` once, until a write succeeds again. */
+function createFailureNotice(onSaveFailed: (() => void) | undefined): {
+  failed(): void;
+  succeeded(): void;
+} {
   let shown = false;
   return {
     failed() {
       if (shown) return;
       shown = true;
-      const state = store.getState() as RootState;
-      const t = createI18N(
-        selectedLanguageObject(state),
-        // Before any config names a language, English.
-        selectedDefaultLanguageObject(state) ?? { code: 'en' },
-        dictionary,
-      );
-      const toast = errorToast(t('save-failed'));
-      const id = uuid(TOAST_ID_LENGTH);
-      store.dispatch(addItemToast({ ...toast, uuid: id }));
-      if (toast.timeout) setTimeout(() => store.dispatch(hideItemToast(id)), toast.timeout);
+      onSaveFailed?.();
     },
     succeeded() {
       shown = false;
@@ -96,7 +86,11 @@ async function readFromDisk(key: string): Promise<string | undefined> {
  * a snapshot another one stored after it last read or wrote: it first takes that snapshot in,
  * with its own changes since laid over it, and tells the others when it has written.
  */
-export function watcher(store: WatchedStore, whitelist: WhitelistMap): void {
+export function watcher(
+  store: WatchedStore,
+  whitelist: WhitelistMap,
+  options: WatcherOptions = {},
+): void {
   const serialize = createSnapshotSerializer(whitelist);
   const windows = getWindowSync();
   // The text found at start; compared once, with the first build, then let go (it can be large).
@@ -115,7 +109,7 @@ export function watcher(store: WatchedStore, whitelist: WhitelistMap): void {
     knownStamp = undefined;
   });
 
-  const notice = createFailureNotice(store);
+  const notice = createFailureNotice(options.onSaveFailed);
 
   const failed = (error: unknown): void => {
     storeLogger.error('watcher', error);

@@ -1,7 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { AppConfigRecord } from '../store/slices/config-schema';
-
 export type StatusBarContent = 'light-content' | 'dark-content';
 
 /** Keys every palette carries even when the shell leaves them out. */
@@ -83,6 +81,44 @@ export interface ShellPalette {
   COLOR_BORDER_INPUT_STRING: string;
   COLOR_BACKGROUND_INPUT_STRING: string;
   COLOR_ACTIVE_BACKGROUND_INPUT_STRING: string;
+
+  // Fixed in both schemes; each names the one place it colours.
+  /** Shadow under popups and sheets. */
+  COLOR_SHADOW: string;
+  /** Behind a picture opened full screen. */
+  COLOR_GALLERY_BACKGROUND: string;
+  /** Behind a bottom sheet. */
+  COLOR_BACKDROP_SHEET: string;
+  /** An icon drawn on a coloured tile or button. */
+  COLOR_ICON_ON_COLOUR: string;
+  /** Text on a surface that is light in both schemes (hint, white pill, info toast). */
+  COLOR_TEXT_ON_LIGHT: string;
+  /** Border of a white button or pill. */
+  COLOR_BORDER_ON_LIGHT: string;
+  COLOR_BUTTON_GRADIENT_START: string;
+  COLOR_BUTTON_GRADIENT_END: string;
+  COLOR_BORDER_BUTTON_SECONDARY: string;
+  BG_BUTTON_SECONDARY_WHITE: string;
+  COLOR_BORDER_BUTTON_SECONDARY_WHITE: string;
+  /** Behind a persona picture given by address. */
+  BG_AVATAR_PICTURE: string;
+  BG_STOP_BUTTON: string;
+  COLOR_STOP_BUTTON_ICON: string;
+  BG_FILE_ITEM_LOADING: string;
+  COLOR_BORDER_FILE_ITEM: string;
+  COLOR_TOAST_INFO_ICON: string;
+  BG_TOAST_NEUTRAL: string;
+  /** The settings rows' icon tiles. */
+  BG_SETTING_ICON_PROFILE: string;
+  BG_SETTING_ICON_THEME: string;
+  BG_SETTING_ICON_LANGUAGE: string;
+  BG_SETTING_ICON_TERMS: string;
+  BG_SETTING_ICON_PRIVACY: string;
+  BG_SETTING_ICON_SUPPORT: string;
+  BG_SETTING_ICON_LOG_OUT: string;
+  BG_SETTING_ICON_DEV: string;
+  BG_SETTING_ICON_EDIT: string;
+  BG_SETTING_ICON_DELETE: string;
 }
 
 export type ThemePalette = ThemePaletteDefaults & ShellPalette;
@@ -101,34 +137,6 @@ export const defaultTheme: ThemePaletteDefaults = {
   SIZE_BLOCK_BORDER_RADIUS: 16,
   COLOR_STATUS_BAR: 'light-content',
 };
-
-export interface AppSettings {
-  APP_DEFAULT_FONT_FAMILY: string;
-  CLIENT_NAME?: string;
-  CLIENT_TITLE?: string;
-  CLIENT_VERSION?: string;
-  APP_DEFAULT_CONFIG?: AppConfigRecord;
-  WEB_CLIENT_ID?: string;
-  IOS_CLIENT_ID?: string;
-  /** The app id Sign in with Apple issues identity tokens for (web sign-in only). */
-  APPLE_CLIENT_ID?: string;
-  /** Base address of the chat service. */
-  API_HOST?: string;
-  /** Web site holding the service terms and the privacy policy. */
-  SITE_URL?: string;
-  /** Mailbox behind the settings screen's support row. */
-  SUPPORT_EMAIL?: string;
-  /** Deployment keys of the outside services; empty means the service stays off. */
-  ANALYTICS_TOKEN?: string;
-  ATTRIBUTION_DEV_KEY?: string;
-  ATTRIBUTION_APP_ID?: string;
-}
-
-const defaultSettings: AppSettings = {
-  APP_DEFAULT_FONT_FAMILY: 'Nunito',
-};
-
-let settings: AppSettings = defaultSettings;
 
 // A single palette has far more keys than any map has schemes.
 const MAP_KEY_LIMIT = 10;
@@ -169,13 +177,4 @@ export function paletteForScheme(scheme: string | undefined): ThemePalette {
   const { palettes } = registry;
   const named = scheme && Object.hasOwn(palettes, scheme) ? palettes[scheme] : undefined;
   return named ?? palettes.default ?? (defaultTheme as ThemePalette);
-}
-
-/** Lays the given keys over the settings; later calls lay theirs over what earlier ones left. */
-export function setSettings(next: Partial<AppSettings>): void {
-  settings = Object.assign(settings, next);
-}
-
-export function getSettings(): AppSettings {
-  return settings;
 }

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 /** Lower-case hex id shaped 8-4-4-4-12 (36 chars), cut to `length`. */
 export function uuid(length = 100): string {
   const s4 = () =>
@@ -41,10 +39,6 @@ export function capitalize(text: string): string {
 export function escapeRegex(text: string | undefined | null): string {
   if (!text) return '';
   return text.replace(/[\\^$.*+?()[\]{}|]/g, '\\$&');
-}
-
-export function isIpad(): boolean {
-  return Platform.OS === 'ios' && Boolean((Platform as { isPad?: boolean }).isPad);
 }
 
 export function safeJsonParse<T = unknown>(text: string): T | null {

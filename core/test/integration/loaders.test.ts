@@ -18,7 +18,7 @@ import { uuid } from '@core/utils';
 import { standInFromSettings } from './settings-service';
 
 // The device locale comes from a native settings module that jest does not have.
-jest.mock('@core/theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
+jest.mock('@core/i18n/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
 
 type Loaders = typeof import('@core/store/actions/loaders');
 type ConfigActions = typeof import('@core/store/actions/config');

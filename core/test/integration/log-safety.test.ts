@@ -13,7 +13,7 @@ import { createStore } from '@core/store/store';
 import type { FaultInput } from '../../../stand-in/src/faults';
 import { standInFromSettings } from './settings-service';
 
-jest.mock('@core/theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
+jest.mock('@core/i18n/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
 
 type Client = typeof import('@core/api/client');
 type Personas = typeof import('@core/store/actions/load-personas');

@@ -3,9 +3,9 @@
 import { setDeviceInfo } from '@core/services/device';
 import { createFakeDeviceInfo } from '@core/services/device/fake';
 import type { DeviceInfo } from '@core/services/device/types';
+import { type AppSettings, setSettings } from '@core/settings/app-settings';
 import { createMemoryStore } from '@core/storages/memory-store';
 import { setTokenStore } from '@core/storages/stores';
-import { type AppSettings, setSettings } from '@core/theme/registry';
 
 import { type StandIn, type StandInOptions, startStandIn } from '../../../stand-in/src/server';
 

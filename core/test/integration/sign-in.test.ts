@@ -30,7 +30,7 @@ import type { StandIn } from '../../../stand-in/src/server';
 import { mockService } from './service-address';
 import { standInFromSettings } from './settings-service';
 
-jest.mock('@core/theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
+jest.mock('@core/i18n/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
 
 type Flow = typeof import('@core/screens/dashboard/sign-in/sign-in-flow');
 type Exchange = typeof import('@core/store/actions/auth-exchange');

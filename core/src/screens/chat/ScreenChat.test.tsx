@@ -9,7 +9,7 @@ import { createFakeKeyboardTracker } from '@core/services/keyboard-height/fake';
 import { makePersona } from '@core/test/fixtures';
 import { renderStack } from '@core/test/frame-harness';
 
-import ScreenChat from './ScreenChat';
+import { ScreenChat } from './ScreenChat';
 
 jest.useFakeTimers();
 

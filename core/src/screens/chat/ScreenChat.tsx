@@ -11,7 +11,7 @@ import { SettingLineText } from '@core/components/app/setting-utils/SettingLineT
 import { type RootStackParamList, ScreensList } from '@core/components/service/router/screens-list';
 import { setToastBottomClearance } from '@core/components/service/toast/bottom-clearance';
 import { BottomSheet } from '@core/components/ui/bottom-sheet/BottomSheet';
-import KeyboardWrapper from '@core/components/ui/keyboard-wrapper/KeyboardWrapper';
+import { KeyboardWrapper } from '@core/components/ui/keyboard-wrapper/KeyboardWrapper';
 import { setActiveChat } from '@core/engine/chat-actions';
 import { createNewMessage } from '@core/engine/pipeline';
 import { useEvent } from '@core/hooks/use-event';
@@ -19,6 +19,7 @@ import { useI18N } from '@core/i18n/use-i18n';
 import { getKeyboardTracker } from '@core/services/keyboard-height';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { selectedActiveChat, selectedChats } from '@core/store/slices/chats';
+import { useAppTheme } from '@core/theme/use-app-theme';
 
 import { dictionary } from './dictionary';
 import { ChatHeader } from './header/ChatHeader';
@@ -32,8 +33,9 @@ import { useCreateStyles } from './styles';
 const SHEET_SNAP_POINTS = [250];
 
 /** The active chat: header, messages and the chat bar, with the rename and delete menu. */
-export default function ScreenChat() {
+export function ScreenChat() {
   const styles = useCreateStyles();
+  const palette = useAppTheme();
   const { t } = useI18N(dictionary);
   const dispatch = useAppDispatch();
   const route = useRoute<RouteProp<RootStackParamList, 'CHAT'>>();
@@ -141,11 +143,11 @@ export default function ScreenChat() {
         isScrollable={false}
       >
         <SettingLine onPress={chooseRename} testID="ScreenChat.rename">
-          <SettingAppIconWrapper icon="editPencil" color="#34C759" />
+          <SettingAppIconWrapper icon="editPencil" color={palette.BG_SETTING_ICON_EDIT} />
           <SettingLineText>{t('edit-chat')}</SettingLineText>
         </SettingLine>
         <SettingLine onPress={chooseDelete} testID="ScreenChat.delete">
-          <SettingAppIconWrapper icon="trash" color="#FF3B30" />
+          <SettingAppIconWrapper icon="trash" color={palette.BG_SETTING_ICON_DELETE} />
           <SettingLineText>{t('delete-chat')}</SettingLineText>
         </SettingLine>
       </BottomSheet>

@@ -3,7 +3,7 @@ import { ScreensList } from '@core/components/service/router/screens-list';
 
 // Its own script on the web: the first paint does not need the chat.
 export const ScreenChat = splitScreen(() =>
-  import('./ScreenChat').then((screen) => screen.default),
+  import('./ScreenChat').then((screen) => screen.ScreenChat),
 );
 
 export const RootChat: RouteRecord = {

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import { Fragment, type ReactNode, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { AppVersion } from '@core/components/app/app-version/AppVersion';
@@ -21,8 +21,10 @@ import type { AppIconName } from '@core/components/ui/icon/AppIcon';
 import { AppIcon } from '@core/components/ui/icon/AppIcon';
 import { ScreenWrapper } from '@core/components/ui/screen-wrapper/ScreenWrapper';
 import { useEvent } from '@core/hooks/use-event';
+import { commonDictionary } from '@core/i18n/common-dictionary';
 import { useI18N } from '@core/i18n/use-i18n';
 import { getDeviceInfo } from '@core/services/device';
+import { getSettings } from '@core/settings/app-settings';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { selectedIsLogIn } from '@core/store/slices/auth';
 import {
@@ -31,7 +33,7 @@ import {
   selectedTheme,
 } from '@core/store/slices/settings';
 import { selectedProfile } from '@core/store/slices/user';
-import { getSettings } from '@core/theme/registry';
+import { useAppTheme } from '@core/theme/use-app-theme';
 
 import { dictionary } from './dictionary';
 import { profileDisplayName } from './display-name';
@@ -40,28 +42,32 @@ import { sitePage } from './sign-in/site-links';
 import { useCreateStyles } from './styles';
 import { themeChoice } from './theme-choice';
 
-interface RowProps {
+type RowKind = 'navigation' | 'link';
+
+interface SettingsRow {
+  kind: RowKind;
   icon: AppIconName;
   color: string;
   label: string;
   onPress: () => void;
   testID: string;
-  children?: ReactNode;
+  /** What a navigation row shows at its right: the current choice. */
+  value?: ReactNode;
 }
 
-function NavigationRow({ icon, color, label, onPress, testID, children }: RowProps) {
+function NavigationRow({ icon, color, label, onPress, testID, value }: SettingsRow) {
   return (
     <SettingLineWrapperBlock onPress={onPress} testID={testID} accessibilityLabel={label}>
       <SettingAppIconWrapper color={color} icon={icon} />
       <SettingLineText>{label}</SettingLineText>
-      <SettingRightBlockText>{children}</SettingRightBlockText>
+      <SettingRightBlockText>{value}</SettingRightBlockText>
       <HorizontalSpace size={4} />
       <SettingLineArrowRight />
     </SettingLineWrapperBlock>
   );
 }
 
-function LinkRow({ icon, color, label, onPress, testID }: RowProps) {
+function LinkRow({ icon, color, label, onPress, testID }: SettingsRow) {
   const styles = useCreateStyles();
   return (
     <SettingLineWrapperBlock
@@ -79,10 +85,27 @@ function LinkRow({ icon, color, label, onPress, testID }: RowProps) {
   );
 }
 
+/** A section's rows, a spacer between each two. */
+function SettingsRows({ rows }: { rows: readonly SettingsRow[] }) {
+  return rows.map((row, index) => (
+    <Fragment key={row.testID}>
+      {index > 0 ? <SettingRowsSpacer /> : null}
+      {row.kind === 'link' ? <LinkRow {...row} /> : <NavigationRow {...row} />}
+    </Fragment>
+  ));
+}
+
+interface DevRow {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
 /** The settings screen: account, look, help links, log-out, the hidden developer rows, version. */
-export default function ScreenDashboard() {
+export function ScreenDashboard() {
   const styles = useCreateStyles();
-  const { t } = useI18N(dictionary);
+  const palette = useAppTheme();
+  const { t } = useI18N(dictionary, commonDictionary);
   const dispatch = useAppDispatch();
   const go = useGo();
   const toGo = useToGo();
@@ -112,6 +135,71 @@ export default function ScreenDashboard() {
   const onClearStore = useEvent(() => handleRemoveAll(dispatch));
   const onRemoveChats = useEvent(() => handleRemoveChats(dispatch));
 
+  const accountRows: SettingsRow[] =
+    isLogIn && hasProfile
+      ? [
+          {
+            kind: 'navigation',
+            icon: 'userSolid',
+            color: palette.BG_SETTING_ICON_PROFILE,
+            label: t('profile'),
+            onPress: toGo(ScreensList.DASHBOARD_PROFILE),
+            testID: 'ScreenDashboard.profile',
+            value: profileDisplayName(profile),
+          },
+        ]
+      : [];
+  const appRows: SettingsRow[] = [
+    {
+      kind: 'navigation',
+      icon: 'sunSolid',
+      color: palette.BG_SETTING_ICON_THEME,
+      label: t('theme'),
+      onPress: toGo(ScreensList.DASHBOARD_THEME),
+      testID: 'ScreenDashboard.theme',
+      value: t(theme),
+    },
+    {
+      kind: 'navigation',
+      icon: 'globe',
+      color: palette.BG_SETTING_ICON_LANGUAGE,
+      label: t('language'),
+      onPress: toGo(ScreensList.DASHBOARD_LANGUAGE),
+      testID: 'ScreenDashboard.language',
+      value: language?.title ?? '',
+    },
+  ];
+  const helpRows: SettingsRow[] = [
+    {
+      kind: 'link',
+      icon: 'fileSolid',
+      color: palette.BG_SETTING_ICON_TERMS,
+      label: t('terms-link'),
+      onPress: onTerms,
+      testID: 'ScreenDashboard.terms',
+    },
+    {
+      kind: 'link',
+      icon: 'lock',
+      color: palette.BG_SETTING_ICON_PRIVACY,
+      label: t('privacy-link'),
+      onPress: onPrivacy,
+      testID: 'ScreenDashboard.privacy',
+    },
+    {
+      kind: 'link',
+      icon: 'mail',
+      color: palette.BG_SETTING_ICON_SUPPORT,
+      label: t('support'),
+      onPress: onSupport,
+      testID: 'ScreenDashboard.support',
+    },
+  ];
+  const devRows: DevRow[] = [
+    { label: 'Clear store', onPress: onClearStore, testID: 'ScreenDashboard.clearStore' },
+    { label: 'Remove all chats', onPress: onRemoveChats, testID: 'ScreenDashboard.removeChats' },
+  ];
+
   return (
     <>
       <HandleNativeBack event="go" path={ScreensList.HOME} />
@@ -120,72 +208,22 @@ export default function ScreenDashboard() {
         <View style={styles.content}>
           <SettingSectionLabel>{t('account')}</SettingSectionLabel>
           <SettingBlock testID="ScreenDashboard.account">
-            {isLogIn && hasProfile ? (
-              <NavigationRow
-                icon="userSolid"
-                color="#FF9500"
-                label={t('profile')}
-                onPress={toGo(ScreensList.DASHBOARD_PROFILE)}
-                testID="ScreenDashboard.profile"
-              >
-                {profileDisplayName(profile)}
-              </NavigationRow>
-            ) : null}
+            <SettingsRows rows={accountRows} />
           </SettingBlock>
 
           <SettingSectionLabel>{t('app')}</SettingSectionLabel>
           <SettingBlock>
-            <NavigationRow
-              icon="sunSolid"
-              color="#007AFF"
-              label={t('theme')}
-              onPress={toGo(ScreensList.DASHBOARD_THEME)}
-              testID="ScreenDashboard.theme"
-            >
-              {t(theme)}
-            </NavigationRow>
-            <SettingRowsSpacer />
-            <NavigationRow
-              icon="globe"
-              color="#CF74E5"
-              label={t('language')}
-              onPress={toGo(ScreensList.DASHBOARD_LANGUAGE)}
-              testID="ScreenDashboard.language"
-            >
-              {language?.title ?? ''}
-            </NavigationRow>
+            <SettingsRows rows={appRows} />
           </SettingBlock>
 
           <SettingSectionLabel>{t('help')}</SettingSectionLabel>
           <SettingBlock>
-            <LinkRow
-              icon="fileSolid"
-              color="#34C759"
-              label={t('terms-link')}
-              onPress={onTerms}
-              testID="ScreenDashboard.terms"
-            />
-            <SettingRowsSpacer />
-            <LinkRow
-              icon="lock"
-              color="#8E8E93"
-              label={t('privacy-link')}
-              onPress={onPrivacy}
-              testID="ScreenDashboard.privacy"
-            />
-            <SettingRowsSpacer />
-            <LinkRow
-              icon="mail"
-              color="#00b5ff"
-              label={t('support')}
-              onPress={onSupport}
-              testID="ScreenDashboard.support"
-            />
+            <SettingsRows rows={helpRows} />
           </SettingBlock>
 
           {isLogIn ? (
             <SettingLine onPress={onLogOut} testID="ScreenDashboard.logOut">
-              <SettingAppIconWrapper color="#FF3B30" icon="logOut" />
+              <SettingAppIconWrapper color={palette.BG_SETTING_ICON_LOG_OUT} icon="logOut" />
               <SettingLineText>{t('log-out')}</SettingLineText>
             </SettingLine>
           ) : null}
@@ -193,14 +231,12 @@ export default function ScreenDashboard() {
           {isDevMode ? (
             <View testID="ScreenDashboard.developer">
               <SettingSectionLabel>DEV</SettingSectionLabel>
-              <SettingLine onPress={onClearStore} testID="ScreenDashboard.clearStore">
-                <SettingAppIconWrapper color="#9DA2A4" icon="linkExternal" />
-                <SettingLineText>Clear store</SettingLineText>
-              </SettingLine>
-              <SettingLine onPress={onRemoveChats} testID="ScreenDashboard.removeChats">
-                <SettingAppIconWrapper color="#9DA2A4" icon="linkExternal" />
-                <SettingLineText>Remove all chats</SettingLineText>
-              </SettingLine>
+              {devRows.map((row) => (
+                <SettingLine key={row.testID} onPress={row.onPress} testID={row.testID}>
+                  <SettingAppIconWrapper color={palette.BG_SETTING_ICON_DEV} icon="linkExternal" />
+                  <SettingLineText>{row.label}</SettingLineText>
+                </SettingLine>
+              ))}
               <SettingLine>
                 <SettingLineText style={styles.devText}>
                   {`Tovra Profile ID: ${typeof profile?.id === 'string' && profile.id ? profile.id : '-'}`}

@@ -10,24 +10,24 @@ import { setHapticsEngine } from '@core/services/haptics';
 import { createFakeHaptics, type FakeHapticsEngine } from '@core/services/haptics/fake';
 import { setSignInProviders } from '@core/services/sign-in';
 import { createFakeSignInProviders, type FakeSignInProviders } from '@core/services/sign-in/fake';
+import { setSettings } from '@core/settings/app-settings';
 import { createMemoryStore } from '@core/storages/memory-store';
 import { setTokenStore } from '@core/storages/stores';
 import type { PreloadedState } from '@core/store/reducers';
 import type { LocalizationRecord } from '@core/store/slices/config-schema';
 import type { UserProfileRecord } from '@core/store/slices/user';
 import { renderStack, run } from '@core/test/frame-harness';
-import { setSettings } from '@core/theme/registry';
 
 import { profileDisplayName } from './display-name';
-import ScreenDashboardLanguage from './language/ScreenDashboardLanguage';
+import { ScreenDashboardLanguage } from './language/ScreenDashboardLanguage';
 import { middleEllipsis } from './profile/middle-ellipsis';
-import ScreenDashboardProfile from './profile/ScreenDashboardProfile';
-import ScreenDashboard from './ScreenDashboard';
-import ScreenDashboardSignIn from './sign-in/ScreenDashboardSignIn';
-import ScreenDashboardTheme from './theme/ScreenDashboardTheme';
+import { ScreenDashboardProfile } from './profile/ScreenDashboardProfile';
+import { ScreenDashboard } from './ScreenDashboard';
+import { ScreenDashboardSignIn } from './sign-in/ScreenDashboardSignIn';
+import { ScreenDashboardTheme } from './theme/ScreenDashboardTheme';
 import { toggleSystemTheme } from './theme/theme-toggle';
 
-jest.mock('@core/theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
+jest.mock('@core/i18n/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
 
 jest.useFakeTimers();
 

@@ -4,9 +4,9 @@ import type { ComponentType } from 'react';
 import { lazyScreen, type RouteRecord } from '@core/components/service/router/route-record';
 import { ScreensList } from '@core/components/service/router/screens-list';
 
-import ScreenDashboard from './ScreenDashboard';
+import { ScreenDashboard } from './ScreenDashboard';
 
-type ScreenModule = { default: ComponentType };
+type ScreenModule = Record<string, ComponentType>;
 
 export const RootDashboard: RouteRecord = {
   component: ScreenDashboard,
@@ -17,24 +17,26 @@ export const RootDashboard: RouteRecord = {
 // Each sub-screen's module is read the first time it is shown.
 export const DashboardRouters: RouteRecord[] = [
   {
-    component: lazyScreen(() => (require('./theme/ScreenDashboardTheme') as ScreenModule).default),
+    component: lazyScreen(
+      () => (require('./theme/ScreenDashboardTheme') as ScreenModule).ScreenDashboardTheme,
+    ),
     name: ScreensList.DASHBOARD_THEME,
   },
   {
     component: lazyScreen(
-      () => (require('./language/ScreenDashboardLanguage') as ScreenModule).default,
+      () => (require('./language/ScreenDashboardLanguage') as ScreenModule).ScreenDashboardLanguage,
     ),
     name: ScreensList.DASHBOARD_LANGUAGE,
   },
   {
     component: lazyScreen(
-      () => (require('./sign-in/ScreenDashboardSignIn') as ScreenModule).default,
+      () => (require('./sign-in/ScreenDashboardSignIn') as ScreenModule).ScreenDashboardSignIn,
     ),
     name: ScreensList.DASHBOARD_SIGN_IN,
   },
   {
     component: lazyScreen(
-      () => (require('./profile/ScreenDashboardProfile') as ScreenModule).default,
+      () => (require('./profile/ScreenDashboardProfile') as ScreenModule).ScreenDashboardProfile,
     ),
     name: ScreensList.DASHBOARD_PROFILE,
   },

@@ -1,5 +1,6 @@
 import { rw } from '@core/components/ui/grid/sizes';
 import { createStyleSheet } from '@core/theme/create-style-sheet';
+import { SPACE } from '@core/theme/spacing';
 
 export const useCreateStyles = createStyleSheet('screens/dashboard', (palette) => ({
   content: {
@@ -10,6 +11,6 @@ export const useCreateStyles = createStyleSheet('screens/dashboard', (palette) =
     fontSize: rw(14),
   },
   linkIcon: {
-    marginLeft: rw(8),
+    marginLeft: rw(SPACE.S),
   },
 }));

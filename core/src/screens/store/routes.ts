@@ -15,7 +15,8 @@ export const StoreRouters: RouteRecord[] = [
   {
     component: lazyScreen(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      return (require('./category/ScreenTovraStoreCategory') as CategoryModule).default;
+      return (require('./category/ScreenTovraStoreCategory') as CategoryModule)
+        .ScreenTovraStoreCategory;
     }),
     name: ScreensList.STORE_CATEGORY,
   },

@@ -1,7 +1,7 @@
 import { Mixpanel } from 'mixpanel-react-native';
 
 import { clearLoggerPull, getLoggerPull } from '@core/logger';
-import { getSettings, setSettings } from '@core/theme/registry';
+import { getSettings, setSettings } from '@core/settings/app-settings';
 
 import { createAnalyticsClient } from './client';
 import { createFakeAnalyticsClient, type FakeAnalyticsClient } from './fake';

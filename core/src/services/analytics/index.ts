@@ -1,5 +1,5 @@
 import { logErrorTypesafe } from '@core/logger';
-import { getSettings } from '@core/theme/registry';
+import { getSettings } from '@core/settings/app-settings';
 
 import { AppLogger } from '../logger';
 import { createAnalyticsClient } from './client';

@@ -1,4 +1,4 @@
-import { type AppSettings, getSettings, setSettings } from '@core/theme/registry';
+import { type AppSettings, getSettings, setSettings } from '@core/settings/app-settings';
 
 import { createFakeAttributionSdk, type FakeAttributionOutcome } from './fake';
 import { initAppsFlayer, setAttributionSdk } from './index';

@@ -1,4 +1,4 @@
-import { getSettings } from '@core/theme/registry';
+import { getSettings } from '@core/settings/app-settings';
 
 import { AppLogger } from '../logger';
 import { createAttributionSdk } from './sdk';

@@ -3,7 +3,9 @@ import * as Device from 'expo-device';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { AppLogger } from '../logger';
+// The kept log, not the start-up console: a lost id shows in a support report.
+import { AppLogger } from '@core/logger';
+
 import { randomDeviceId } from './random-id';
 import type { DeviceInfo } from './types';
 

@@ -1,6 +1,6 @@
 import * as Device from 'expo-device';
 
-import { getSettings } from '@core/theme/registry';
+import { getSettings } from '@core/settings/app-settings';
 
 import { randomDeviceId } from './random-id';
 import type { DeviceInfo } from './types';

@@ -1,3 +1,5 @@
+import { clearLoggerPull, getLoggerPull } from '@core/logger';
+
 import {
   createDeviceInfo as createNative,
   DEVICE_ID_KEY,
@@ -126,11 +128,18 @@ describe('native device information', () => {
       store.getItem.mockImplementation(() => {
         throw new Error('keychain locked');
       });
-      jest.spyOn(console, 'error').mockImplementation(() => {});
+      clearLoggerPull();
       const info = createNative(nativeSources({ secureStore: store }));
       expect(info.uniqueId).toBe('generated-id');
       expect(store.setItem).not.toHaveBeenCalled();
       expect(store.entries.get(DEVICE_ID_KEY)).toBe('kept');
+      // The failure is kept for a support report, with the error's message only.
+      expect(getLoggerPull()).toEqual([
+        expect.objectContaining({
+          type: 'error',
+          log: expect.arrayContaining(['device id read failed', ['keychain locked']]),
+        }),
+      ]);
     });
 
     it.each([

@@ -1,5 +1,5 @@
 import { toApiBaseUrl } from '@core/api/base-url';
-import { getSettings } from '@core/theme/registry';
+import { getSettings } from '@core/settings/app-settings';
 
 import { requestIdentityToken } from './identity-window';
 import type { GoogleSignInConfig, SignInProviders } from './types';

@@ -1,4 +1,4 @@
-import { setSettings } from '@core/theme/registry';
+import { setSettings } from '@core/settings/app-settings';
 
 import { AppLogger } from '../logger';
 import { createFakeSignInProviders, type FakeSignInOptions } from './fake';

@@ -3,6 +3,7 @@ import { setAnalyticsClient } from '@core/services/analytics';
 import { createFakeAnalyticsClient, type FakeAnalyticsClient } from '@core/services/analytics/fake';
 import { setDeviceInfo } from '@core/services/device';
 import { createFakeDeviceInfo } from '@core/services/device/fake';
+import { setSettings } from '@core/settings/app-settings';
 import {
   loaderOrder,
   LOADERS,
@@ -12,7 +13,6 @@ import {
   work,
 } from '@core/test/entry-loaders';
 import { makeMessage, makePersona } from '@core/test/fixtures';
-import { setSettings } from '@core/theme/registry';
 
 import type { PreloadedState } from '../reducers';
 import type { AppConfigRecord } from '../slices/config-schema';

@@ -1,7 +1,7 @@
 import { AppLogger } from '@core/logger';
 import { EVENT_NAME, identifyUser, trackEvent } from '@core/services/analytics';
 import { getDeviceInfo } from '@core/services/device';
-import { getSettings } from '@core/theme/registry';
+import { getSettings } from '@core/settings/app-settings';
 
 import { createAsyncThunk, startAppListening } from '../factories';
 import type { RootState } from '../reducers';

@@ -42,7 +42,7 @@ jest.mock('@core/api/client', () => {
 });
 
 // The profile request builds its headers itself; the device values come from a fake.
-jest.mock('@core/theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
+jest.mock('@core/i18n/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }));
 beforeAll(() => setDeviceInfo(createFakeDeviceInfo()));
 afterAll(() => setDeviceInfo(undefined));
 

@@ -9,6 +9,7 @@ import { TextArea } from '@core/components/ui/inputs/text-area/TextArea';
 import { Popup } from '@core/components/ui/popup/Popup';
 import { PopupTitle } from '@core/components/ui/popup/PopupTexts';
 import { useEvent } from '@core/hooks/use-event';
+import { commonDictionary } from '@core/i18n/common-dictionary';
 import { useI18N } from '@core/i18n/use-i18n';
 import { EVENT_NAME, trackEvent } from '@core/services/analytics';
 import {
@@ -38,7 +39,7 @@ export interface CustomPersonaPopupProps {
 /** The form for a persona of the user's own: name, display message and prompt. */
 export function CustomPersonaPopup({ open, onClose, persona }: CustomPersonaPopupProps) {
   const styles = useCreateStyles();
-  const { t } = useI18N(dictionary);
+  const { t } = useI18N(dictionary, commonDictionary);
   const dispatch = useAppDispatch();
   const { addToast } = useToast();
   const [values, set, reset] = useStateForm<CustomPersonaValues>(EMPTY);

@@ -3,8 +3,8 @@ import type { TextInput } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { headers } from '@core/api/headers';
+import { MessageInput } from '@core/components/app/message-input/MessageInput';
 import { useToast } from '@core/components/service/toast/use-toast';
-import { MessageInput } from '@core/components/ui/inputs/message-input/MessageInput';
 import { createNewMessage } from '@core/engine/pipeline';
 import { stopMessage } from '@core/engine/stop';
 import { useEvent } from '@core/hooks/use-event';

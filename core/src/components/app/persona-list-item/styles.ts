@@ -2,6 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { rh, rw } from '@core/components/ui/grid/sizes';
 import { createStyleSheet } from '@core/theme/create-style-sheet';
+import { SPACE } from '@core/theme/spacing';
 
 export const AVATAR_SIZE = 76;
 
@@ -14,10 +15,10 @@ export const useCreateStyles = createStyleSheet('components/app/persona-list-ite
   card: {
     width: stripWidth,
     height: rw(100),
-    marginRight: rw(12),
-    marginBottom: rw(12),
+    marginRight: rw(SPACE.M),
+    marginBottom: rw(SPACE.M),
     paddingVertical: rh(12),
-    paddingHorizontal: rw(12),
+    paddingHorizontal: rw(SPACE.M),
     backgroundColor: palette.COLOR_BACKGROUND_BLOCK,
     borderWidth: 1,
     borderColor: palette.COLOR_BORDER_SECONDARY,
@@ -56,7 +57,7 @@ export const useCreateStyles = createStyleSheet('components/app/persona-list-ite
   icons: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: rw(16),
+    gap: rw(SPACE.L),
     paddingTop: rw(10),
   },
 }));

@@ -1,11 +1,12 @@
 import { View } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@core/components/ui/icon/AppIcon';
+import { useAppTheme } from '@core/theme/use-app-theme';
 
 import { useCreateStyles } from './styles';
 
 export interface SettingAppIconWrapperProps {
-  /** The square's fill, the same in both palettes. */
+  /** The square's fill: a palette colour of its row (`BG_SETTING_ICON_…`). */
   color: string;
   icon: AppIconName;
 }
@@ -13,9 +14,10 @@ export interface SettingAppIconWrapperProps {
 /** A white glyph on a coloured square, at the start of a setting row. */
 export function SettingAppIconWrapper({ color, icon }: SettingAppIconWrapperProps) {
   const styles = useCreateStyles();
+  const palette = useAppTheme();
   return (
     <View style={[styles.iconWrapper, { backgroundColor: color }]}>
-      <AppIcon icon={icon} color="#fff" size={24} />
+      <AppIcon icon={icon} color={palette.COLOR_ICON_ON_COLOUR} size={24} />
     </View>
   );
 }

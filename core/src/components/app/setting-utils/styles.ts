@@ -3,6 +3,7 @@ import type { ViewStyle } from 'react-native';
 import { rh, rw } from '@core/components/ui/grid/sizes';
 import { createStyleSheet } from '@core/theme/create-style-sheet';
 import type { ThemePalette } from '@core/theme/registry';
+import { SPACE } from '@core/theme/spacing';
 
 // A stand-alone line and a block of rows share one frame; only their content's direction differs.
 const frame = (palette: ThemePalette): ViewStyle => ({
@@ -28,7 +29,7 @@ export const useCreateStyles = createStyleSheet('components/app/setting-utils', 
     width: rw(32),
     height: rw(32),
     borderRadius: rw(6),
-    marginRight: rw(16),
+    marginRight: rw(SPACE.L),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -57,7 +57,7 @@ export function ShareButtonMessage({ uri, isWhite }: ShareButtonMessageProps) {
       <AppIcon
         icon="share"
         size={ICON_SIZE}
-        color={isWhite ? '#FFFFFF' : palette.BG_INACTIVE_ICON}
+        color={isWhite ? palette.COLOR_ICON_ON_COLOUR : palette.BG_INACTIVE_ICON}
       />
     </ActiveTouchAction>
   );

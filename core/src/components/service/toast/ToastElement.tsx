@@ -19,7 +19,7 @@ import { useAppTheme } from '@core/theme/use-app-theme';
 import { createHitSlop } from '@core/utils/hit-slop';
 
 import { TOAST_REMOVE_DELAY } from './presets';
-import { CLOSE_ICON_SIZE, INFO_ICON_COLOR, useCreateStyles } from './styles';
+import { CLOSE_ICON_SIZE, useCreateStyles } from './styles';
 
 export const TOAST_SPRING = { mass: 0.2 } as const;
 const TOAST_HIT_SLOP = createHitSlop(10);
@@ -68,7 +68,7 @@ export const ToastElement = memo(function ToastElement({ toast }: ToastElementPr
   const isInfo = type === 'info';
   const isClosable = toast.isClosable !== false;
   const textColor = isInfo && styles.textInfo;
-  const iconColor = isInfo ? INFO_ICON_COLOR : palette.COLOR_TEXT_WHITE;
+  const iconColor = isInfo ? palette.COLOR_TOAST_INFO_ICON : palette.COLOR_TEXT_WHITE;
 
   const content = (
     <View>

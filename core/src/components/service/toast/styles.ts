@@ -1,10 +1,7 @@
 import { rw } from '@core/components/ui/grid/sizes';
 import { createStyleSheet } from '@core/theme/create-style-sheet';
+import { SPACE } from '@core/theme/spacing';
 
-/** Fixed colours of the light "info" card, which sits on the same background in both palettes. */
-export const INFO_TEXT_COLOR = '#232222';
-export const INFO_ICON_COLOR = '#FF933B';
-export const NEUTRAL_TOAST_BACKGROUND = 'rgba(0,0,0,0.8)';
 /** The room between toasts, and between the top stack and the top of the screen. */
 export const TOAST_GAP = rw(10);
 export const CLOSE_ICON_SIZE = 16;
@@ -19,12 +16,12 @@ export const useCreateStyles = createStyleSheet('components/service/toast', (pal
     zIndex: 100,
   },
   card: {
-    padding: rw(16),
+    padding: rw(SPACE.L),
     borderRadius: rw(8),
     marginBottom: TOAST_GAP,
     borderWidth: 1,
     borderColor: palette.COLOR_BORDER_BUTTON,
-    backgroundColor: NEUTRAL_TOAST_BACKGROUND,
+    backgroundColor: palette.BG_TOAST_NEUTRAL,
   },
   card_error: { backgroundColor: palette.BG_ERROR },
   card_success: { backgroundColor: palette.BG_SUCCESS },
@@ -49,10 +46,10 @@ export const useCreateStyles = createStyleSheet('components/service/toast', (pal
     lineHeight: rw(20),
     color: palette.COLOR_TEXT_WHITE,
     marginLeft: rw(30),
-    marginRight: rw(12),
+    marginRight: rw(SPACE.M),
   },
-  textInfo: { color: INFO_TEXT_COLOR },
-  buttons: { flexDirection: 'column', width: '100%', marginTop: rw(16), gap: rw(16) },
+  textInfo: { color: palette.COLOR_TEXT_ON_LIGHT },
+  buttons: { flexDirection: 'column', width: '100%', marginTop: rw(SPACE.L), gap: rw(SPACE.L) },
   // Centred on the first line of the text, whichever of the two text sizes it has.
   close: {
     position: 'absolute',

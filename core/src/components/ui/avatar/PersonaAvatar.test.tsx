@@ -156,7 +156,7 @@ describe('PersonaAvatar load failure', () => {
 
   it('gives the address picture a white background and the corner of its shape', async () => {
     const { avatar } = await drawAvatar({ persona: broken, isNoCircle: true });
-    expect(avatar.style).toMatchObject({ borderRadius: 16, backgroundColor: '#fff' });
+    expect(avatar.style).toMatchObject({ borderRadius: 16, backgroundColor: '#FFFFFF' });
   });
 });
 

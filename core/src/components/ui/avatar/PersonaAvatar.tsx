@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
-import type { PersonaRecord } from '@core/store/slices/personas';
 import { useAppTheme } from '@core/theme/use-app-theme';
 
 import { IconBaseImage } from './IconBaseImage';
@@ -9,8 +8,12 @@ import { IconBaseText } from './IconBaseText';
 import { nameToSymbols } from './name-to-symbols';
 import { useCreateStyles } from './styles';
 
-/** What the avatar reads of a persona (built-in or the user's own). */
-export type AvatarPersona = Pick<PersonaRecord, 'id' | 'name' | 'avatar'>;
+/** What the avatar reads of a persona (built-in or the user's own); a persona record fits it. */
+export interface AvatarPersona {
+  id: string;
+  name: string;
+  avatar: string;
+}
 
 export interface PersonaAvatarProps {
   persona: AvatarPersona;

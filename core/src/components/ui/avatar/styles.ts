@@ -19,7 +19,7 @@ export const useCreateStyles = createStyleSheet('components/ui/avatar', (palette
     borderRadius: 100,
     backgroundColor: palette.COLOR_BACKGROUND_APP,
   },
-  addressImage: { backgroundColor: '#fff' },
+  addressImage: { backgroundColor: palette.BG_AVATAR_PICTURE },
   softCorners: { borderRadius: 16 },
   round: { borderRadius: 100 },
 }));

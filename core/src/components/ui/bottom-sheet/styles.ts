@@ -2,8 +2,6 @@ import { createStyleSheet } from '@core/theme/create-style-sheet';
 
 import { rw } from '../grid/sizes';
 
-export const BACKDROP_COLOR = 'rgba(0,0,0,0.6)';
-
 export const useCreateStyles = createStyleSheet('components/ui/bottom-sheet', (palette) => ({
   backdrop: {
     position: 'absolute',
@@ -11,7 +9,7 @@ export const useCreateStyles = createStyleSheet('components/ui/bottom-sheet', (p
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: BACKDROP_COLOR,
+    backgroundColor: palette.COLOR_BACKDROP_SHEET,
   },
   background: {
     backgroundColor: palette.COLOR_BACKGROUND_APP,
@@ -19,7 +17,7 @@ export const useCreateStyles = createStyleSheet('components/ui/bottom-sheet', (p
   },
   // The shadow sits on the sheet's frame, not its background: the background clips it.
   sheet: {
-    shadowColor: '#000000',
+    shadowColor: palette.COLOR_SHADOW,
     shadowOpacity: 0.3,
     shadowRadius: 15,
     shadowOffset: { width: 0, height: 0 },

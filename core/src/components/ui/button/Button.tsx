@@ -6,6 +6,7 @@ import { openUrl } from '@core/components/service/navigation/open-link';
 import { useEvent } from '@core/hooks/use-event';
 import { AppLogger } from '@core/logger';
 import { haptic } from '@core/services/haptics';
+import { useAppTheme } from '@core/theme/use-app-theme';
 
 import { Loader } from '../loader/Loader';
 import { GText } from '../text/GText';
@@ -15,7 +16,6 @@ import { useCreateStyles } from './styles';
 
 export type { ButtonTheme } from './button-theme';
 
-export const BUTTON_GRADIENT_COLORS = ['#FF7629', '#F11A8E'] as const;
 const GRADIENT_START = { x: 0.35, y: 0 };
 const GRADIENT_END = { x: 1, y: 1 };
 export const BUTTON_LOADER_SIZE = 22;
@@ -51,6 +51,7 @@ export const Button = memo(function Button({
   style,
 }: ButtonProps) {
   const styles = useCreateStyles();
+  const palette = useAppTheme();
   const kind = resolveButtonTheme(theme);
   const small = size === 'small';
 
@@ -95,7 +96,7 @@ export const Button = memo(function Button({
       >
         {!textOnly && gradient ? (
           <LinearGradient
-            colors={BUTTON_GRADIENT_COLORS}
+            colors={[palette.COLOR_BUTTON_GRADIENT_START, palette.COLOR_BUTTON_GRADIENT_END]}
             start={GRADIENT_START}
             end={GRADIENT_END}
             style={styles.gradient}

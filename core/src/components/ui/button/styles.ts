@@ -1,6 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { createStyleSheet } from '@core/theme/create-style-sheet';
+import { SPACE } from '@core/theme/spacing';
 
 import { rh, rw } from '../grid/sizes';
 import type { ButtonTheme } from './button-theme';
@@ -10,18 +11,24 @@ const transparentFrame: ViewStyle = {
   borderWidth: 0,
   alignItems: 'flex-start',
   paddingHorizontal: 0,
-  paddingVertical: rw(24),
+  paddingVertical: rw(SPACE.XL),
 };
 
 export const useCreateStyles = createStyleSheet('components/ui/button', (palette) => {
   const frames: Record<ButtonTheme, ViewStyle> = {
     primary: { backgroundColor: palette.BG_ACCENT, borderColor: palette.COLOR_BORDER_BUTTON },
     red: { backgroundColor: palette.BG_ERROR },
-    secondary: { backgroundColor: palette.BG_ACCENT_12, borderColor: 'rgba(255, 111, 35, 0.04)' },
-    'primary-white': { backgroundColor: palette.BG_WHITE, borderColor: '#FAF6ED' },
+    secondary: {
+      backgroundColor: palette.BG_ACCENT_12,
+      borderColor: palette.COLOR_BORDER_BUTTON_SECONDARY,
+    },
+    'primary-white': {
+      backgroundColor: palette.BG_WHITE,
+      borderColor: palette.COLOR_BORDER_ON_LIGHT,
+    },
     'secondary-white': {
-      backgroundColor: 'rgba(255, 255, 255, 0.12)',
-      borderColor: 'rgba(255, 255, 255, 0.04)',
+      backgroundColor: palette.BG_BUTTON_SECONDARY_WHITE,
+      borderColor: palette.COLOR_BORDER_BUTTON_SECONDARY_WHITE,
     },
     transparent: transparentFrame,
     'transparent-secondary': transparentFrame,
@@ -30,7 +37,7 @@ export const useCreateStyles = createStyleSheet('components/ui/button', (palette
     primary: { color: palette.COLOR_TEXT_WHITE },
     red: { color: palette.COLOR_TEXT_WHITE },
     secondary: { color: palette.COLOR_TEXT_ACCENT },
-    'primary-white': { color: '#232222' },
+    'primary-white': { color: palette.COLOR_TEXT_ON_LIGHT },
     'secondary-white': { color: palette.COLOR_TEXT_WHITE },
     transparent: { color: palette.COLOR_TEXT_ACCENT },
     'transparent-secondary': { color: palette.COLOR_TEXT_INACTIVE },

@@ -1,4 +1,5 @@
 import { createStyleSheet } from '@core/theme/create-style-sheet';
+import { SPACE } from '@core/theme/spacing';
 
 import { rw } from '../grid/sizes';
 
@@ -8,7 +9,7 @@ export const useCreateStyles = createStyleSheet('components/ui/chip-button', (pa
     justifyContent: 'center',
     alignItems: 'flex-start',
     paddingVertical: rw(6),
-    paddingHorizontal: rw(16),
+    paddingHorizontal: rw(SPACE.L),
     borderRadius: 100,
     borderWidth: 1,
     borderColor: palette.COLOR_BACKGROUND_BLOCK_SECONDARY,
@@ -19,7 +20,7 @@ export const useCreateStyles = createStyleSheet('components/ui/chip-button', (pa
     backgroundColor: palette.BG_GREY_5,
     height: rw(36),
     maxHeight: rw(36),
-    marginRight: rw(8),
+    marginRight: rw(SPACE.S),
   },
   label: {
     color: palette.COLOR_TEXT_ACCENT,

@@ -1,4 +1,5 @@
 import { createStyleSheet } from '@core/theme/create-style-sheet';
+import { SPACE } from '@core/theme/spacing';
 
 import { rw } from '../grid/sizes';
 
@@ -16,7 +17,7 @@ export const useCreateStyles = createStyleSheet('components/ui/hint', (palette) 
   popover: {
     position: 'absolute',
     width: POPOVER_WIDTH,
-    padding: rw(16),
+    padding: rw(SPACE.L),
     borderRadius: 8,
     borderWidth: 1,
     borderColor: palette.BG_INFO_BORDER,
@@ -27,7 +28,7 @@ export const useCreateStyles = createStyleSheet('components/ui/hint', (palette) 
     textAlign: 'left',
     fontSize: rw(14),
     lineHeight: rw(18),
-    color: '#232222',
+    color: palette.COLOR_TEXT_ON_LIGHT,
     fontWeight: '500',
   },
   close: {

@@ -85,7 +85,10 @@ function Glyph({ glyph, color, maskId }: { glyph: IconGlyph; color: ColorValue; 
   return (
     <>
       <Mask id={maskId} maskUnits="userSpaceOnUse" x={0} y={0} width={ICON_BOX} height={ICON_BOX}>
+        {/* A mask's luminance, not a colour: white keeps the glyph, black cuts the knockout. */}
+        {/* eslint-disable-next-line tovra-style/no-colour-literal */}
         <Rect x={0} y={0} width={ICON_BOX} height={ICON_BOX} fill="#ffffff" />
+        {/* eslint-disable-next-line tovra-style/no-colour-literal */}
         <Path d={glyph.k} fill="none" stroke="#000000" {...stroke} />
       </Mask>
       <G mask={`url(#${maskId})`}>{paths}</G>

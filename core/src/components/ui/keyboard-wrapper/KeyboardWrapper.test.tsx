@@ -3,7 +3,7 @@ import { type EmitterSubscription, Keyboard, Platform, StyleSheet, Text } from '
 
 import { renderWithStore } from '@core/test/render-with-store';
 
-import KeyboardWrapper from './KeyboardWrapper';
+import { KeyboardWrapper } from './KeyboardWrapper';
 
 // A host view that shows which avoiding behaviour the wrapper asked for.
 jest.mock('react-native/Libraries/Components/Keyboard/KeyboardAvoidingView', () => {

@@ -9,7 +9,7 @@ export interface KeyboardWrapperProps {
 }
 
 /** Keeps its content clear of the on-screen keyboard and reports when it shows or hides. */
-export default function KeyboardWrapper({ children, onKeyboardStateChange }: KeyboardWrapperProps) {
+export function KeyboardWrapper({ children, onKeyboardStateChange }: KeyboardWrapperProps) {
   const styles = useCreateStyles();
   const isIos = Platform.OS === 'ios';
 

@@ -1,4 +1,5 @@
 import { createStyleSheet } from '@core/theme/create-style-sheet';
+import { SPACE } from '@core/theme/spacing';
 
 import { rw } from '../grid/sizes';
 import { POPUP_OVERLAY_ALPHA, withAlpha } from './overlay-colour';
@@ -35,19 +36,19 @@ export const useCreateStyles = createStyleSheet('components/ui/popup', (palette)
   card: {
     maxWidth: POPUP_MAX_WIDTH,
     backgroundColor: palette.COLOR_BACKGROUND_BLOCK,
-    padding: rw(24),
+    padding: rw(SPACE.XL),
     borderRadius: rw(24),
     overflow: 'hidden',
     borderWidth: 1,
     borderColor: palette.COLOR_BORDER_POPUP,
-    shadowColor: '#000000',
+    shadowColor: palette.COLOR_SHADOW,
     shadowOpacity: 0.3,
     shadowRadius: 15,
     shadowOffset: { width: 0, height: 0 },
     zIndex: 30,
   },
   cardFull: { maxWidth: undefined, borderRadius: 0, borderWidth: 0 },
-  image: { width: POPUP_IMAGE_SIDE, height: POPUP_IMAGE_SIDE, marginBottom: rw(16) },
+  image: { width: POPUP_IMAGE_SIDE, height: POPUP_IMAGE_SIDE, marginBottom: rw(SPACE.L) },
   close: { position: 'absolute', right: rw(24), top: rw(24), zIndex: 1 },
   title: {
     fontFamily: 'Larken',
@@ -55,7 +56,7 @@ export const useCreateStyles = createStyleSheet('components/ui/popup', (palette)
     fontSize: rw(24),
     textAlign: 'left',
     color: palette.COLOR_TEXT_DEFAULT,
-    paddingRight: rw(24),
+    paddingRight: rw(SPACE.XL),
   },
   description: {
     fontSize: rw(16),

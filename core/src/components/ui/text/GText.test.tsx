@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform, type Text, type TextInput, type TextStyle } from 'react-native';
 
+import { getSettings, setSettings } from '@core/settings/app-settings';
 import { renderWithStore } from '@core/test/render-with-store';
 import { installTestPalette, testLightPalette, testPalette } from '@core/test/ui-palette';
-import { getSettings, setSettings } from '@core/theme/registry';
 
 import { GText, type GTextProps } from './GText';
 import { GTextAnimated } from './GTextAnimated';

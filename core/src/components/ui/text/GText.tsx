@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { getSettings } from '@core/settings/app-settings';
 import { composeFontFamily, monospaceFontFamily } from '@core/theme/fonts';
-import { getSettings } from '@core/theme/registry';
 
 import { MAX_SYSTEM_FONT_SCALE, MIN_SYSTEM_FONT_SCALE, rw } from '../grid/sizes';
 import { useCreateStyles } from './styles';

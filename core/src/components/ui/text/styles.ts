@@ -1,7 +1,7 @@
 import { Platform, type TextStyle } from 'react-native';
 
+import { getSettings } from '@core/settings/app-settings';
 import { createStyleSheet } from '@core/theme/create-style-sheet';
-import { getSettings } from '@core/theme/registry';
 
 import { rh } from '../grid/sizes';
 

@@ -13,6 +13,7 @@ import { useI18N } from '@core/i18n/use-i18n';
 import { useAppSelector } from '@core/store/hooks';
 import { selectedActiveChat } from '@core/store/slices/chats';
 import { selectPersonaById } from '@core/store/slices/personas';
+import { useAppTheme } from '@core/theme/use-app-theme';
 import { withoutDirectionControls } from '@core/utils/display-text';
 
 import { useCreateStyles } from '../styles';
@@ -25,6 +26,7 @@ export interface ChatHeaderProps {
 /** Back, the chat's persona and name, the persona store and the chat menu. */
 export function ChatHeader({ onMenu }: ChatHeaderProps) {
   const styles = useCreateStyles();
+  const palette = useAppTheme();
   const { t } = useI18N(dictionary);
   const navigation = useNavigation();
   const go = useGo();
@@ -68,7 +70,7 @@ export function ChatHeader({ onMenu }: ChatHeaderProps) {
           accessibilityLabel={t('open-store')}
           testID="ChatHeader.store"
         >
-          <AppIcon icon="plus" color="#fff" size={24} />
+          <AppIcon icon="plus" color={palette.COLOR_ICON_ON_COLOUR} size={24} />
         </HeaderIcon>
         <HeaderIcon
           bg={false}

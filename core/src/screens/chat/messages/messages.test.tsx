@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { fileIcons } from '@core/components/app/file-icons/file-icons';
 import { Toasts } from '@core/components/service/toast/Toasts';
 import { ToastsProvider } from '@core/components/service/toast/ToastsProvider';
 import { setClipboard } from '@core/services/clipboard';
@@ -16,7 +17,6 @@ import { withLanguage } from '@core/test/languages';
 import { renderWithStore } from '@core/test/render-with-store';
 import { installTestPalette } from '@core/test/ui-palette';
 
-import { fileIcons } from './message-document/file-icons';
 import ScreenChatMessages from './ScreenChatMessages';
 
 jest.useFakeTimers();

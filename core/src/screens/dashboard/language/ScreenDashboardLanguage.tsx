@@ -12,10 +12,10 @@ import { ScreenWrapper } from '@core/components/ui/screen-wrapper/ScreenWrapper'
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { haptic } from '@core/services/haptics';
+import { getSettings } from '@core/settings/app-settings';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import type { LocalizationRecord } from '@core/store/slices/config-schema';
 import { selectedLanguageObject, setLanguage } from '@core/store/slices/settings';
-import { getSettings } from '@core/theme/registry';
 
 import { dictionary } from './dictionary';
 import { useCreateStyles } from './styles';
@@ -26,7 +26,7 @@ export function shippedLanguages(): readonly LocalizationRecord[] {
 }
 
 /** The interface language; a choice applies at once and is saved. */
-export default function ScreenDashboardLanguage() {
+export function ScreenDashboardLanguage() {
   const styles = useCreateStyles();
   const { t } = useI18N(dictionary);
   const dispatch = useAppDispatch();

@@ -10,6 +10,7 @@ import { AppImage } from '@core/components/ui/image/AppImage';
 import { InputString } from '@core/components/ui/inputs/input-string/InputString';
 import { ScreenWrapper } from '@core/components/ui/screen-wrapper/ScreenWrapper';
 import { GText } from '@core/components/ui/text/GText';
+import { commonDictionary } from '@core/i18n/common-dictionary';
 import { useI18N } from '@core/i18n/use-i18n';
 import { useAppSelector } from '@core/store/hooks';
 import { selectedProfile } from '@core/store/slices/user';
@@ -24,10 +25,10 @@ import { useCreateStyles } from './styles';
 const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The signed-in user's name and the providers linked to the account; read-only. */
-export default function ScreenDashboardProfile() {
+export function ScreenDashboardProfile() {
   const styles = useCreateStyles();
   const palette = useAppTheme();
-  const { t } = useI18N(dictionary);
+  const { t } = useI18N(dictionary, commonDictionary);
   const { width } = useWindowDimensions();
   const profile = useAppSelector(selectedProfile);
   const hasGoogle = present(profile?.googleId);

@@ -1,5 +1,6 @@
 import { rw } from '@core/components/ui/grid/sizes';
 import { createStyleSheet } from '@core/theme/create-style-sheet';
+import { SPACE } from '@core/theme/spacing';
 
 export const EMAIL_SIZE = 14;
 
@@ -11,12 +12,12 @@ export const useCreateStyles = createStyleSheet('screens/dashboard/profile', (pa
     flexDirection: 'row',
     justifyContent: 'flex-start',
     alignItems: 'center',
-    gap: rw(16),
+    gap: rw(SPACE.L),
   },
   providerImages: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: rw(16),
+    gap: rw(SPACE.L),
   },
   providerImage: {
     width: rw(20),

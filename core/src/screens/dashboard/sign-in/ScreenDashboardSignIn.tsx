@@ -31,7 +31,7 @@ const APPLE_LOGO = require('./images/apple.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Connects the app to a Google or Apple account; the account's chats replace the local ones. */
-export default function ScreenDashboardSignIn() {
+export function ScreenDashboardSignIn() {
   const styles = useCreateStyles();
   const palette = useAppTheme();
   const { t } = useI18N(dictionary);

@@ -1,4 +1,4 @@
-import { getSettings } from '@core/theme/registry';
+import { getSettings } from '@core/settings/app-settings';
 
 /** A page of the service's web site, whose address is a deployment setting. */
 export function sitePage(path: string): string {

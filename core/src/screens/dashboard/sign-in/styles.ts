@@ -43,7 +43,7 @@ export const useCreateStyles = createStyleSheet('screens/dashboard/sign-in', (pa
     borderRadius: 100,
     backgroundColor: palette.BG_WHITE,
     borderWidth: 1,
-    borderColor: '#FAF6ED',
+    borderColor: palette.COLOR_BORDER_ON_LIGHT,
     gap: 6,
   },
   buttonImage: {
@@ -55,7 +55,7 @@ export const useCreateStyles = createStyleSheet('screens/dashboard/sign-in', (pa
     fontSize: rw(18),
     letterSpacing: 0.18,
     // The pill is white in both palettes.
-    color: '#232222',
+    color: palette.COLOR_TEXT_ON_LIGHT,
   },
   terms: {
     flexDirection: 'row',

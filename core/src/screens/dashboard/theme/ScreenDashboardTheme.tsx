@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { View } from 'react-native';
 
 import { SettingBlock } from '@core/components/app/setting-utils/SettingBlock';
@@ -11,6 +12,7 @@ import { Header } from '@core/components/ui/header/Header';
 import { ScreenWrapper } from '@core/components/ui/screen-wrapper/ScreenWrapper';
 import { GText } from '@core/components/ui/text/GText';
 import { useEvent } from '@core/hooks/use-event';
+import { commonDictionary } from '@core/i18n/common-dictionary';
 import { useI18N } from '@core/i18n/use-i18n';
 import { haptic } from '@core/services/haptics';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -23,9 +25,9 @@ import { useCreateStyles } from './styles';
 import { toggleSystemTheme } from './theme-toggle';
 
 /** Dark, light, or following the device; a choice applies at once and is saved. */
-export default function ScreenDashboardTheme() {
+export function ScreenDashboardTheme() {
   const styles = useCreateStyles();
-  const { t } = useI18N(dictionary);
+  const { t } = useI18N(dictionary, commonDictionary);
   const dispatch = useAppDispatch();
   const stored = themeChoice(useAppSelector(selectedTheme));
   const shown = useAppUiSelectedTheme();
@@ -40,6 +42,18 @@ export default function ScreenDashboardTheme() {
     dispatch(setUiTheme(toggleSystemTheme(stored, shown)));
   });
 
+  const options: { theme: ThemeName; label: string; description?: string; onPress: () => void }[] =
+    [
+      { theme: Themes.dark, label: t('dark'), onPress: onDark },
+      { theme: Themes.light, label: t('light'), onPress: onLight },
+      {
+        theme: Themes.system,
+        label: t('use-system-theme'),
+        description: t('description'),
+        onPress: onSystem,
+      },
+    ];
+
   return (
     <>
       <HandleNativeBack event="go" path={ScreensList.DASHBOARD} />
@@ -48,34 +62,25 @@ export default function ScreenDashboardTheme() {
         <View style={styles.content}>
           <SettingSectionLabel>{t('appearance')}</SettingSectionLabel>
           <SettingBlock>
-            <SettingRadioLine
-              style={styles.row}
-              label={t('dark')}
-              selected={stored === Themes.dark}
-              onPress={onDark}
-              testID="ScreenDashboardTheme.dark"
-            />
-            <SettingRowsSpacer />
-            <SettingRadioLine
-              style={styles.row}
-              label={t('light')}
-              selected={stored === Themes.light}
-              onPress={onLight}
-              testID="ScreenDashboardTheme.light"
-            />
-            <SettingRowsSpacer />
-            <SettingRadioLine
-              style={styles.row}
-              label={t('use-system-theme')}
-              selected={stored === Themes.system}
-              onPress={onSystem}
-              testID="ScreenDashboardTheme.system"
-            >
-              <View style={styles.systemLabel}>
-                <SettingLineText>{t('use-system-theme')}</SettingLineText>
-                <GText style={styles.description}>{t('description')}</GText>
-              </View>
-            </SettingRadioLine>
+            {options.map((option, index) => (
+              <Fragment key={option.theme}>
+                {index > 0 ? <SettingRowsSpacer /> : null}
+                <SettingRadioLine
+                  style={styles.row}
+                  label={option.label}
+                  selected={stored === option.theme}
+                  onPress={option.onPress}
+                  testID={`ScreenDashboardTheme.${option.theme}`}
+                >
+                  {option.description ? (
+                    <View style={styles.systemLabel}>
+                      <SettingLineText>{option.label}</SettingLineText>
+                      <GText style={styles.description}>{option.description}</GText>
+                    </View>
+                  ) : undefined}
+                </SettingRadioLine>
+              </Fragment>
+            ))}
           </SettingBlock>
         </View>
       </ScreenWrapper>

@@ -1,13 +1,14 @@
 import { rw } from '@core/components/ui/grid/sizes';
 import { createStyleSheet } from '@core/theme/create-style-sheet';
+import { SPACE } from '@core/theme/spacing';
 
 export const useCreateStyles = createStyleSheet('screens/dev/overlays', (palette) => ({
   screen: { flex: 1 },
   buttons: {
-    gap: rw(12),
+    gap: rw(SPACE.M),
     paddingHorizontal: rw(palette.SIZE_CONTAINER_PADDING),
-    paddingTop: rw(24),
+    paddingTop: rw(SPACE.XL),
   },
-  popupActions: { marginTop: rw(24) },
-  sheetText: { marginBottom: rw(12) },
+  popupActions: { marginTop: rw(SPACE.XL) },
+  sheetText: { marginBottom: rw(SPACE.M) },
 }));

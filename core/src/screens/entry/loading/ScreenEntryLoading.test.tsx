@@ -9,6 +9,7 @@ import { setDeviceInfo } from '@core/services/device';
 import { createFakeDeviceInfo } from '@core/services/device/fake';
 import { setHapticsEngine } from '@core/services/haptics';
 import { createFakeHaptics } from '@core/services/haptics/fake';
+import { setSettings } from '@core/settings/app-settings';
 import { PERSONA_RETRY_DELAYS } from '@core/store/actions/entry-start';
 import type { PreloadedState } from '@core/store/reducers';
 import type { AppConfigRecord } from '@core/store/slices/config-schema';
@@ -17,7 +18,6 @@ import { loaderWork, resetLoaders, work } from '@core/test/entry-loaders';
 import { makePersona } from '@core/test/fixtures';
 import { withLanguage } from '@core/test/languages';
 import { renderWithStore } from '@core/test/render-with-store';
-import { setSettings } from '@core/theme/registry';
 
 import { ScreenEntryLoading } from './ScreenEntryLoading';
 

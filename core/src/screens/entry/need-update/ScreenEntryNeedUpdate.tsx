@@ -9,8 +9,8 @@ import { ScreenWrapper } from '@core/components/ui/screen-wrapper/ScreenWrapper'
 import { GText } from '@core/components/ui/text/GText';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
+import { getSettings } from '@core/settings/app-settings';
 import { useConfig } from '@core/store/slices/config';
-import { getSettings } from '@core/theme/registry';
 
 import { dictionary } from './dictionary';
 import { storeLink } from './store-link';

@@ -14,7 +14,7 @@ import { rh } from '@core/components/ui/grid/sizes';
 import { HeaderIcon } from '@core/components/ui/header-icon/HeaderIcon';
 import { AppIcon } from '@core/components/ui/icon/AppIcon';
 import { AppImage } from '@core/components/ui/image/AppImage';
-import KeyboardWrapper from '@core/components/ui/keyboard-wrapper/KeyboardWrapper';
+import { KeyboardWrapper } from '@core/components/ui/keyboard-wrapper/KeyboardWrapper';
 import { GText } from '@core/components/ui/text/GText';
 import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
 import { useEvent } from '@core/hooks/use-event';

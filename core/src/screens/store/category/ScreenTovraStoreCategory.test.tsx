@@ -13,7 +13,7 @@ import { renderStack } from '@core/test/frame-harness';
 import { setTheme } from '@core/theme/registry';
 
 import { theme } from '../../../../../shell/src/theme';
-import ScreenTovraStoreCategory from './ScreenTovraStoreCategory';
+import { ScreenTovraStoreCategory } from './ScreenTovraStoreCategory';
 
 const mockAddTempChat = jest.fn();
 jest.mock('@core/engine/chat-actions', () => ({

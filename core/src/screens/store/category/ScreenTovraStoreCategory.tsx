@@ -29,7 +29,7 @@ const keyExtractor = (item: AnyPersonaRecord) => item.id;
 const FOOTER = <VerticalSpace size={40} />;
 
 /** Every persona of one category, as full-width cards; the user's own ones can be edited here. */
-export default function ScreenTovraStoreCategory() {
+export function ScreenTovraStoreCategory() {
   const styles = useCreateStyles();
   const { t } = useI18N(dictionary);
   const route = useRoute<RouteProp<RootStackParamList, 'STORE_CATEGORY'>>();

@@ -22,6 +22,7 @@ import { EVENT_NAME, trackEvent } from '@core/services/analytics';
 import { retryFailedLoaders } from '@core/store/actions/loader-retry';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { type CustomPersonaRecord, selectedIsPersonasLoading } from '@core/store/slices/personas';
+import { useAppTheme } from '@core/theme/use-app-theme';
 
 import { Categories } from './categories/Categories';
 import { dictionary } from './dictionary';
@@ -41,6 +42,7 @@ export const STORE_NOT_LOADED_TOAST_ID = 'store-not-loaded';
 /** The persona store: category chips, paged category blocks, search and the "+" form. */
 export const ScreenTovraStore = memo(function ScreenTovraStore() {
   const styles = useCreateStyles();
+  const palette = useAppTheme();
   const { t } = useI18N(dictionary);
   const { handleSetVisible } = useContext(MenuContext);
   const isLoading = useAppSelector(selectedIsPersonasLoading);
@@ -104,7 +106,7 @@ export const ScreenTovraStore = memo(function ScreenTovraStore() {
               accessibilityLabel={t('create-persona')}
               testID="ScreenTovraStore.create"
             >
-              <AppIcon icon="plus" color="#fff" size={24} />
+              <AppIcon icon="plus" color={palette.COLOR_ICON_ON_COLOUR} size={24} />
             </HeaderIcon>
           </Header>
           <View style={styles.column}>

@@ -1,4 +1,5 @@
 import { createStyleSheet } from '@core/theme/create-style-sheet';
+import { SPACE } from '@core/theme/spacing';
 
 import { rh, rw } from '../sizes';
 
@@ -11,7 +12,7 @@ export const useCreateStyles = createStyleSheet('components/ui/grid/default-bloc
     borderRadius: palette.SIZE_BLOCK_BORDER_RADIUS,
     marginBottom: rw(10),
     paddingVertical: rh(12),
-    paddingHorizontal: rw(12),
+    paddingHorizontal: rw(SPACE.M),
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -3,6 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { viewFile } from '@core/components/app/file-actions/view-file';
+import { fileIcons, fileIconType } from '@core/components/app/file-icons/file-icons';
 import { useToast } from '@core/components/service/toast/use-toast';
 import { VerticalSpace } from '@core/components/ui/grid/Grid';
 import { rw } from '@core/components/ui/grid/sizes';
@@ -13,14 +14,13 @@ import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import type { MessageRecord } from '@core/store/slices/messages';
-import { isIpad } from '@core/utils';
 import { withoutDirectionControls } from '@core/utils/display-text';
+import { isIpad } from '@core/utils/is-ipad';
 
 import { MessageText } from '../message-text/MessageText';
 import { RefreshButton } from '../refresh-button/RefreshButton';
 import { MESSAGE_ENTER_DURATION, useCreateStyles } from '../shared/styles';
 import { dictionary } from './dictionary';
-import { fileIcons, fileIconType } from './file-icons';
 
 export const DOCUMENT_CONTENT_FADE = 100;
 

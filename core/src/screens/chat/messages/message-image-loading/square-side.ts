@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { isIpad } from '@core/utils';
+import { isIpad } from '@core/utils/is-ipad';
 
 /** The side of a picture's square: most of a phone's width, less of a tablet's. */
 export function useImageSquareSide(): number {

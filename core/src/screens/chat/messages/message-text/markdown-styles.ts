@@ -1,8 +1,9 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { rw } from '@core/components/ui/grid/sizes';
+import { getSettings } from '@core/settings/app-settings';
 import { monospaceFontFamily } from '@core/theme/fonts';
-import { getSettings, type ThemePalette } from '@core/theme/registry';
+import { type ThemePalette } from '@core/theme/registry';
 
 // Android names each weight's file; iOS (and the web) take the bare family name.
 const FAMILY = (() => {

@@ -9,6 +9,7 @@ import { Popup } from '@core/components/ui/popup/Popup';
 import { PopupDescription, PopupTitle } from '@core/components/ui/popup/PopupTexts';
 import { updateChatName } from '@core/engine/chat-actions';
 import { useEvent } from '@core/hooks/use-event';
+import { commonDictionary } from '@core/i18n/common-dictionary';
 import { useI18N } from '@core/i18n/use-i18n';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { selectedActiveChat } from '@core/store/slices/chats';
@@ -26,7 +27,7 @@ export interface PopupEditChatProps {
 
 /** Renames the active chat; the new name shows once the service has taken it. */
 export function PopupEditChat({ isVisible, onClose }: PopupEditChatProps) {
-  const { t } = useI18N(dictionary);
+  const { t } = useI18N(dictionary, commonDictionary);
   const dispatch = useAppDispatch();
   const { addToastError } = useToast();
   const chat = useAppSelector(selectedActiveChat);
@@ -68,7 +69,7 @@ export function PopupEditChat({ isVisible, onClose }: PopupEditChatProps) {
       <VerticalSpace size={32} />
       <Column>
         <Button onPress={handleSave} testID="PopupEditChat.save">
-          {t('button-save')}
+          {t('save')}
         </Button>
       </Column>
     </Popup>

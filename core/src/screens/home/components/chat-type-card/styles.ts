@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { rw } from '@core/components/ui/grid/sizes';
 import { createStyleSheet } from '@core/theme/create-style-sheet';
-import { isIpad } from '@core/utils';
+import { isIpad } from '@core/utils/is-ipad';
 
 /** Card width and picture side from the window width, taken once when this module loads. */
 export function chatTypeCardSizes(windowWidth: number, ipad: boolean) {

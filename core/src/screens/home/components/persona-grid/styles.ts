@@ -1,6 +1,6 @@
 import { rw } from '@core/components/ui/grid/sizes';
 import { createStyleSheet } from '@core/theme/create-style-sheet';
-import { isIpad } from '@core/utils';
+import { isIpad } from '@core/utils/is-ipad';
 
 export const useCreateStyles = createStyleSheet('screens/home/components/persona-grid', () => ({
   container: {

@@ -1,5 +1,6 @@
 import { rh, rw } from '@core/components/ui/grid/sizes';
 import { createStyleSheet } from '@core/theme/create-style-sheet';
+import { SPACE } from '@core/theme/spacing';
 
 export const useCreateStyles = createStyleSheet(
   'screens/store/start/category-block',
@@ -26,7 +27,7 @@ export const useCreateStyles = createStyleSheet(
       letterSpacing: -0.2,
       color: palette.COLOR_TEXT_DEFAULT,
       maxWidth: '60%',
-      marginRight: rw(8),
+      marginRight: rw(SPACE.S),
     },
     titleSearching: {
       maxWidth: '100%',

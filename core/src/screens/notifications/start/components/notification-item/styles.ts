@@ -1,5 +1,6 @@
 import { rw } from '@core/components/ui/grid/sizes';
 import { createStyleSheet } from '@core/theme/create-style-sheet';
+import { SPACE } from '@core/theme/spacing';
 
 export const useCreateStyles = createStyleSheet(
   'screens/notifications/start/components/notification-item',
@@ -10,7 +11,7 @@ export const useCreateStyles = createStyleSheet(
       alignItems: 'center',
       borderBottomWidth: 1,
       borderBottomColor: palette.BG_GREY_4,
-      paddingVertical: rw(16),
+      paddingVertical: rw(SPACE.L),
     },
     column: {
       width: '85%',
@@ -30,7 +31,7 @@ export const useCreateStyles = createStyleSheet(
       color: palette.COLOR_TEXT_INACTIVE,
     },
     dot: {
-      marginLeft: rw(8),
+      marginLeft: rw(SPACE.S),
     },
     title: {
       fontSize: rw(16),

@@ -1,7 +1,7 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import { fileIcons } from '@core/components/app/file-icons/file-icons';
 import { AppImage } from '@core/components/ui/image/AppImage';
-import { fileIcons } from '@core/screens/chat/messages/message-document/file-icons';
 
 import type { FileKind } from './file-kind';
 

@@ -1,4 +1,4 @@
-import { getSettings, setSettings } from './registry';
+import { getSettings, setSettings } from './app-settings';
 
 describe('setSettings', () => {
   it('lays each call over what the earlier ones left, keeping the font default', () => {

@@ -1,7 +1,7 @@
 import { createStyleSheet } from '@core/theme/create-style-sheet';
 
 export const useCreateStyles = createStyleSheet(
-  'components/ui/inputs/message-input/file-item',
+  'components/app/message-input/file-item',
   (palette) => ({
     preview: {
       width: 68,
@@ -23,7 +23,7 @@ export const useCreateStyles = createStyleSheet(
       borderRadius: 16,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: 'rgba(35, 34, 34, 0.36)',
+      backgroundColor: palette.BG_FILE_ITEM_LOADING,
     },
     document: {
       width: 240,
@@ -41,7 +41,7 @@ export const useCreateStyles = createStyleSheet(
       marginHorizontal: 4,
       borderRadius: 8,
       borderWidth: 1,
-      borderColor: '#FF933B',
+      borderColor: palette.COLOR_BORDER_FILE_ITEM,
       alignItems: 'center',
       justifyContent: 'center',
     },

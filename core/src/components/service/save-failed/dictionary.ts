@@ -1,4 +1,4 @@
-import { defineDictionary } from '../i18n/dictionary';
+import { defineDictionary } from '@core/i18n/dictionary';
 
 export const dictionary = defineDictionary({
   en: {

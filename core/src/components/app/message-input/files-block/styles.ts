@@ -1,6 +1,6 @@
 import { createStyleSheet } from '@core/theme/create-style-sheet';
 
-export const useCreateStyles = createStyleSheet('components/ui/inputs/message-input/files-block', {
+export const useCreateStyles = createStyleSheet('components/app/message-input/files-block', {
   row: {
     flexDirection: 'row',
     paddingTop: 12,
