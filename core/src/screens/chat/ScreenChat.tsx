@@ -1,7 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headers } from '@core/api/headers';
@@ -9,6 +8,7 @@ import { SettingAppIconWrapper } from '@core/components/app/setting-utils/Settin
 import { SettingLine } from '@core/components/app/setting-utils/SettingLine';
 import { SettingLineText } from '@core/components/app/setting-utils/SettingLineText';
 import type { RootStackParamList } from '@core/components/service/router/screens-list';
+import Animated, { useAnimatedStyle } from '@core/components/ui/animations/motion';
 import { BottomSheet } from '@core/components/ui/bottom-sheet/BottomSheet';
 import KeyboardWrapper from '@core/components/ui/keyboard-wrapper/KeyboardWrapper';
 import { createNewMessage } from '@core/engine/pipeline';
