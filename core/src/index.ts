@@ -7,6 +7,7 @@ import { installConsoleOverride } from './app/console-override';
 installConsoleOverride();
 
 export { App } from './app/lazy-app';
+export { warmUpSteps } from './app/warm-up';
 export { loadSavedState } from './storages/stores';
 export type { AppConfigRecord, LocalizationRecord } from './store/slices/config-schema';
 export type { AppSettings, ShellPalette, ThemeMap, ThemePalette } from './theme/registry';
