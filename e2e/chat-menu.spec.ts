@@ -76,3 +76,24 @@ test('the closed menu sheet is out of the focus order and the page never scrolls
   expect(scrolled).toBe(false);
   await expect(page.getByRole('button', { name: 'Edit chat' })).toHaveCount(0);
 });
+
+test('Escape closes the top overlay: the menu sheet, then a popup, and leaves the chat open', async ({
+  page,
+}) => {
+  await openChat(page, 'travel-guide');
+  await page.getByRole('button', { name: 'Chat menu' }).click();
+  const rename = page.getByRole('button', { name: 'Edit chat' });
+  await expect(rename).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(rename).toHaveCount(0);
+  await expect(page.getByTestId('screen-chat')).toBeVisible();
+
+  await chooseFromMenu(page, 'Edit chat');
+  const name = page.getByTestId('PopupEditChat.name');
+  await expect(name).toBeFocused();
+  // Also from inside the popup's text field.
+  await page.keyboard.press('Escape');
+  await expect(name).toHaveCount(0);
+  await expect(page.getByTestId('screen-chat')).toBeVisible();
+  await expect(page.getByTestId('ChatHeader.title')).toHaveText('Travel Guide');
+});

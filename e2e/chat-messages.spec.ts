@@ -8,7 +8,14 @@ import {
   standInSettings,
   waitForAnswerEnd,
 } from './chat-support';
-import { dispatch, readState, STAND_IN_URL, watchPageProblems } from './support';
+import {
+  dispatch,
+  readSnapshot,
+  readState,
+  STAND_IN_URL,
+  waitForApp,
+  watchPageProblems,
+} from './support';
 
 const MARKDOWN = [
   '# Release notes',
@@ -170,6 +177,48 @@ test('a failed answer shows the failed bubble; its refresh brings the answer', a
   await expect(page.getByText(/Answer, take \d: Will this fail\?/)).toBeVisible();
   await waitForAnswerEnd(page);
   await expect(page.getByTestId('Message.Failed')).toHaveCount(0);
+});
+
+test('a new answer refused by the service keeps its question after a restart; its refresh answers it', async ({
+  page,
+  request,
+}) => {
+  await openChat(page, 'tovra');
+  await standIn(request, 'faults', { kind: 'status', path: '/v1/chat/completions', status: 500 });
+  await sendMessage(page, 'Will the first one fail?');
+  await waitForAnswerEnd(page);
+  const list = page.getByTestId('Chat.Messages');
+  await expect(list.getByText('Will the first one fail?', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('Message.Failed')).toHaveCount(1);
+
+  // Started again on home once saved (a reload would reopen the chat by its address), and opened
+  // from the history, whose refresh brings the service's copy.
+  await expect.poll(() => readSnapshot(page)).toContain('Will the first one fail?');
+  await page.goto('/');
+  await waitForApp(page);
+  await page.getByTestId('Menu.HISTORY').click();
+  const history = page.getByTestId('screen-history');
+  await expect(history).toBeVisible();
+  await history
+    .getByTestId(/^ChatListItem-/)
+    .first()
+    .click();
+  await expect(page.getByTestId('screen-chat')).toBeVisible();
+  await expect(list.getByText('Will the first one fail?', { exact: true })).toBeVisible();
+  const failed = page.getByTestId('Message.Failed');
+  await expect(failed.getByText('Failed to request, please try again')).toBeVisible();
+
+  await failed.getByRole('button', { name: 'Regenerate' }).click();
+  await expect(list.getByText('Answer: Will the first one fail?')).toBeVisible();
+  await waitForAnswerEnd(page);
+  await expect(page.getByTestId('Message.Failed')).toHaveCount(0);
+  // The answer replaced the failed one; the question stands once.
+  const questions = await readState(page, (state) => {
+    const { activeChatUid } = state['@redux/chats'] as { activeChatUid: string };
+    const messages = state['@redux/messages'] as Record<string, { sender: string; text: string }[]>;
+    return messages[activeChatUid].filter((row) => row.sender === 'user').map((row) => row.text);
+  });
+  expect(questions).toEqual(['Will the first one fail?']);
 });
 
 test('a document record opens the file; copy puts the text on the clipboard with a toast', async ({

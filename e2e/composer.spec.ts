@@ -76,7 +76,8 @@ test('each chat keeps its own draft, also across a reload', async ({ page }) => 
   // The write-back runs a second after the last change.
   await expect.poll(() => readSnapshot(page)).toContain('second draft');
   await page.reload();
-  await expect(page.getByTestId('screen-home')).toBeVisible();
+  // The reload reopens the chat on screen.
+  await expect(page.getByTestId('screen-chat')).toBeVisible();
   await expect
     .poll(() =>
       readState(page, (state) => (state['@redux/chats'] as { chatsDraft: unknown[] }).chatsDraft),
@@ -96,4 +97,35 @@ test('each chat keeps its own draft, also across a reload', async ({ page }) => 
   await expect(page.getByTestId('ChatBar').getByPlaceholder('Ask Tovra')).toHaveValue(
     'first draft',
   );
+});
+
+test('on a desktop keyboard Enter sends and Shift+Enter adds a line', async ({ page }) => {
+  await openChat(page);
+  const field = page.getByTestId('ChatBar').getByPlaceholder('Ask Tovra');
+  await field.click();
+  await page.keyboard.type('first line');
+  await page.keyboard.press('Shift+Enter');
+  await page.keyboard.type('second line');
+  await expect(field).toHaveValue('first line\nsecond line');
+  expect(await recordedRequests(page, 'POST', '/v1/chat/completions')).toHaveLength(0);
+  await page.keyboard.press('Enter');
+  await expect(field).toHaveValue('');
+  await expect
+    .poll(async () => (await recordedRequests(page, 'POST', '/v1/chat/completions')).length)
+    .toBe(1);
+  const [request] = await recordedRequests(page, 'POST', '/v1/chat/completions');
+  expect(JSON.stringify(request.body)).toContain('first line\\nsecond line');
+});
+
+test('on a touch screen Enter adds a line', async ({ browser }) => {
+  const context = await browser.newContext({ hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  await openChat(page);
+  const field = page.getByTestId('ChatBar').getByPlaceholder('Ask Tovra');
+  await field.tap();
+  await page.keyboard.type('one');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('two');
+  await expect(field).toHaveValue('one\ntwo');
+  await context.close();
 });

@@ -5,11 +5,12 @@ import {
   accountWithChat,
   chatIds,
   control,
+  profileId,
   signInWithGoogle,
   startWithLocalChat,
 } from './dashboard-support';
 import { navigateTo, stackNames } from './frame-support';
-import { logPull, STAND_IN_URL, watchPageProblems } from './support';
+import { logPull, readSnapshot, STAND_IN_URL, waitForApp, watchPageProblems } from './support';
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
@@ -43,10 +44,12 @@ test('signing in with Google brings the account: its chats, its profile, its tok
   );
   const lists = (await chatLists.json()) as Array<{
     headers: Record<string, string>;
+    tokenUser?: string;
     status: number;
   }>;
   expect(lists.length).toBeGreaterThan(0);
-  expect(lists.every((request) => request.headers.authorization === `Bearer ${token}`)).toBe(true);
+  // The stand-in records only that a token came, and whose it is.
+  expect(lists.every((request) => request.tokenUser === userId)).toBe(true);
 
   await navigateTo(page, 'DASHBOARD');
   await expect(page.getByTestId('ScreenDashboard.profile')).toContainText('Ada Tester');
@@ -116,4 +119,28 @@ test('an exchange answering without a token leaves the user signed out with the 
   ).json()) as Array<{ body: { idToken: string } }>;
   const whole = JSON.stringify(await logPull(page)) + consoleLines.join('\n');
   expect(whole).not.toContain(identity[0].body.idToken);
+});
+
+test('a reload right after the sign-in never asks for the previous profile with the new token', async ({
+  page,
+}) => {
+  const { chatId } = await accountWithChat(page, 'ada@gmail');
+  await startWithLocalChat(page);
+  const deviceUserId = await profileId(page);
+  // The device profile is on disk, as after any earlier run.
+  await expect.poll(async () => (await readSnapshot(page)).includes(deviceUserId)).toBe(true);
+
+  await signInWithGoogle(page, 'ada@gmail');
+  await page.waitForFunction(() => localStorage.getItem('APP_STORAGE/token/TOKEN') !== null);
+  await page.reload();
+  await waitForApp(page);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await expect.poll(() => chatIds(page)).toEqual([chatId]);
+  const requests = (await (
+    await page.request.get(`${STAND_IN_URL}/__control/requests?path=/v1/chat/*`)
+  ).json()) as Array<{ path: string; status: number; tokenUser?: string }>;
+  expect(requests.filter((request) => request.status === 403)).toEqual([]);
+  expect(
+    requests.filter((request) => request.path.includes(deviceUserId) && request.tokenUser),
+  ).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { openChat } from './chat-support';
 import { watchPageProblems } from './support';
 
 const OFF = 'No internet connection. Please check your internet and try again.';
@@ -43,5 +44,27 @@ test('quick changes leave only the latest toast of the watcher', async ({ page, 
   await context.setOffline(true);
   await expect(page.getByText(OFF)).toHaveCount(1);
   await expect(page.getByText(ON)).toHaveCount(0);
+  await context.setOffline(false);
+});
+
+test('on the chat screen the offline toast stands above the chat bar', async ({
+  page,
+  context,
+}) => {
+  await openChat(page, 'tovra');
+  const bar = page.getByTestId('ChatBar');
+  await expect(bar).toBeVisible();
+  await context.setOffline(true);
+  const offline = page.getByTestId('Toasts.bottom').getByText(OFF);
+  await expect(offline).toBeVisible();
+  // Let the card spring in before it is measured.
+  await expect
+    .poll(async () => {
+      const toast = await page.getByTestId('Toasts.bottom').boundingBox();
+      const chatBar = await bar.boundingBox();
+      return toast && chatBar ? Math.round(toast.y + toast.height - chatBar.y) : 999;
+    })
+    .toBeLessThanOrEqual(0);
+  await page.screenshot({ path: 'test-results/e2e/frame-offline-chat.png' });
   await context.setOffline(false);
 });

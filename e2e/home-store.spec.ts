@@ -232,6 +232,9 @@ test('a persona of the user own: made, listed, edited, chatted with, kept and de
   await page.waitForTimeout(1500);
   await page.reload();
   await waitForApp(page);
+  // The reload reopens the chat; Back leads home.
+  await expect(page.getByTestId('screen-chat')).toBeVisible();
+  await page.goBack();
   await expect(home(page)).toBeVisible();
   const kept = await readState(
     page,

@@ -57,14 +57,16 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx stand-in/src/main.ts --port ${standInPort}`,
+      // Browser calls are answered for the suite's page alone.
+      command: `npx tsx stand-in/src/main.ts --port ${standInPort} --allow-origin ${WEB_URL}`,
       cwd: rootDir,
       url: `${STAND_IN_URL}/v1/chat/config`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
     {
-      command: `node scripts/serve-static.mjs --root shell/dist --port ${webPort}`,
+      // Served with the app's security headers, so the suite runs under its policy.
+      command: `node scripts/serve-static.mjs --root shell/dist --port ${webPort} --api-host ${STAND_IN_URL}`,
       cwd: rootDir,
       url: WEB_URL,
       reuseExistingServer: !process.env.CI,

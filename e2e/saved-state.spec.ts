@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { openChat, standInSettings } from './composer-support';
 import {
   dispatch,
   logPull,
@@ -105,6 +106,89 @@ test('a reload brings back settings, chats, messages, drafts and personas', asyn
   expect(restored.personas).toMatchObject({ personas: [expect.objectContaining({ id: 'poet' })] });
   // Only the persona failures asked for above may show in the log.
   expect(problems.filter((line) => !/status (code )?(of )?500/.test(line))).toEqual([]);
+});
+
+test('two tabs each keep their change: the other tab takes it in, and both survive a reload', async ({
+  page,
+}) => {
+  const problems = watchPageProblems(page);
+  const other = await page.context().newPage();
+  const otherProblems = watchPageProblems(other);
+  for (const tab of [page, other]) {
+    await tab.goto('/');
+    await waitForApp(tab);
+  }
+  const settingsOf = (tab: typeof page) =>
+    readState(tab, (state) => {
+      const { theme, developerMode } = state['@redux/settings'] as Record<string, unknown>;
+      return { theme, developerMode };
+    });
+  const chatsOf = (tab: typeof page) =>
+    readState(tab, (state) => {
+      const chats = state['@redux/chats'] as { chatsDraft: { draftMessage: string }[] };
+      const messages = state['@redux/messages'] as Record<string, { text: string }[]>;
+      return {
+        drafts: chats.chatsDraft.map((d) => d.draftMessage).sort(),
+        messages: Object.values(messages)
+          .flat()
+          .map((m) => m.text)
+          .sort(),
+      };
+    });
+
+  // One tab switches to the dark theme and saves; the other then switches developer mode on.
+  await dispatch(page, { type: '@redux/settings/setUiTheme', payload: 'dark' });
+  await expect.poll(() => readSnapshot(page)).toContain('"theme":"dark"');
+  // The other tab hears of the save and shows it before it changes anything itself.
+  await expect.poll(() => settingsOf(other)).toEqual({ theme: 'dark', developerMode: false });
+  await dispatch(other, {
+    type: '@redux/settings/patchSettingsState',
+    payload: { developerMode: true },
+  });
+  await expect.poll(() => readSnapshot(page)).toContain('"developerMode":true');
+  expect(await readSnapshot(page)).toContain('"theme":"dark"');
+
+  // Both tabs start a chat, ask in it and leave a draft in the same second, before either saves.
+  for (const [tab, id] of [
+    [page, 'chat-a'],
+    [other, 'chat-b'],
+  ] as const) {
+    await dispatch(tab, {
+      type: '@redux/chats/patchChatState',
+      payload: {
+        chats: [{ ...chat, id, chatUuid: id, name: `Chat ${id}` }],
+        chatsDraft: [{ chatUuid: id, draftMessage: `draft in ${id}` }],
+      },
+    });
+    await dispatch(tab, {
+      type: '@redux/messages/patchMessagesState',
+      payload: {
+        [id]: [{ ...message, id: `m-${id}`, chatId: id, chatUuid: id, text: `asked in ${id}` }],
+      },
+    });
+  }
+  const both = {
+    drafts: ['draft in chat-a', 'draft in chat-b'],
+    messages: ['asked in chat-a', 'asked in chat-b'],
+  };
+  await expect.poll(() => chatsOf(page)).toEqual(both);
+  await expect.poll(() => chatsOf(other)).toEqual(both);
+  const savedChats = async () => {
+    const saved = JSON.parse(await readSnapshot(page)) as {
+      '@redux/chats': { chats: { id: string }[] };
+    };
+    return saved['@redux/chats'].chats.map((c) => c.id).sort();
+  };
+  await expect.poll(savedChats).toEqual(['chat-a', 'chat-b']);
+
+  for (const tab of [page, other]) {
+    await tab.reload();
+    await waitForApp(tab);
+    expect(await settingsOf(tab)).toEqual({ theme: 'dark', developerMode: true });
+    expect(await chatsOf(tab)).toEqual(both);
+  }
+  expect([...problems, ...otherProblems]).toEqual([]);
+  await other.close();
 });
 
 test('a corrupted snapshot gives a clean start, one "restoreStore" line and no crash', async ({
@@ -274,4 +358,46 @@ test('a write the disk refuses shows one error toast and keeps the last good sna
     })),
   ).toEqual({ active: 'chat-1', messages: [] });
   expect((await logPull(page)).filter((entry) => entry.log.includes('restoreStore'))).toEqual([]);
+});
+
+test('what changed before a slow answer is saved while it streams, and a reload keeps it', async ({
+  page,
+  request,
+}) => {
+  const problems = watchPageProblems(page);
+  const words = Array.from({ length: 80 }, (_, i) => `word${i}`).join(' ');
+  await request.post(`${STAND_IN_URL}/__control/answers`, {
+    data: { text: words, wordsPerPiece: 1 },
+  });
+  const chatId = await openChat(page);
+  await standInSettings(page, { delayMs: 100 });
+  const field = page.getByTestId('ChatBar').getByPlaceholder('Ask Tovra');
+  await field.fill('an old draft');
+  await expect.poll(() => readSnapshot(page)).toContain('an old draft');
+
+  await field.fill('What is the tallest mountain?');
+  await page.getByRole('button', { name: 'Send message' }).click();
+  const streaming = () =>
+    readState(page, (state) => {
+      const buffer = state['@redux/message'] as Record<string, Record<string, string>>;
+      return Object.values(buffer).some((texts) => Object.values(texts).some((t) => t !== ''));
+    });
+  await expect.poll(streaming).toBe(true);
+  // Mid-answer (80 pieces, 100 ms apart): the question is saved and the old draft gone.
+  await expect
+    .poll(() => readSnapshot(page), { timeout: 4000 })
+    .toContain('What is the tallest mountain?');
+  expect(await readSnapshot(page)).not.toContain('an old draft');
+  expect(await streaming()).toBe(true);
+
+  await page.reload();
+  await waitForApp(page);
+  const restored = await readState(page, (state) => ({
+    drafts: (state['@redux/chats'] as { chatsDraft: { draftMessage: string }[] }).chatsDraft,
+    texts: JSON.stringify(state['@redux/messages']),
+  }));
+  expect(restored.drafts.map((draft) => draft.draftMessage)).not.toContain('an old draft');
+  expect(restored.texts).toContain('What is the tallest mountain?');
+  expect(chatId).not.toBe('');
+  expect(problems).toEqual([]);
 });

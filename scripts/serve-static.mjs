@@ -45,6 +45,47 @@ export const CACHE_IMMUTABLE = 'public, max-age=31536000, immutable';
 export const CACHE_REVALIDATE = 'no-cache';
 export const CACHE_SHORT = 'public, max-age=3600';
 
+/** The origin of an address ("http://127.0.0.1:8787/v1" gives "http://127.0.0.1:8787"). */
+function originOf(address) {
+  return new URL(address).origin;
+}
+
+/**
+ * The page's Content-Security-Policy. Scripts come only from the build itself (the export emits
+ * one script tag and no inline script); react-native-web writes its styles into style elements
+ * at run time, hence 'unsafe-inline' for styles alone. The app talks to the service and shows
+ * its pictures and songs, and pictures made in the page (data: and blob: addresses).
+ * `connectOrigins` and `mediaOrigins` add hosts the service hands out files from.
+ */
+export function contentSecurityPolicy({ apiHost, connectOrigins = [], mediaOrigins = [] } = {}) {
+  const service = apiHost ? [originOf(apiHost)] : [];
+  const media = ["'self'", 'data:', 'blob:', ...service, ...mediaOrigins.map(originOf)];
+  const directives = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['img-src', ...media],
+    ['media-src', ...media],
+    ['font-src', "'self'", 'data:'],
+    ['connect-src', "'self'", ...service, ...connectOrigins.map(originOf)],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+    ['form-action', "'none'"],
+    ['frame-ancestors', "'none'"],
+  ];
+  return directives.map((parts) => parts.join(' ')).join('; ');
+}
+
+/** Sent with every answer: the policy, no type sniffing, no framing, no referrer. */
+export function securityHeaders(policy) {
+  return {
+    'content-security-policy': contentSecurityPolicy(policy),
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'DENY',
+    'referrer-policy': 'no-referrer',
+  };
+}
+
 const compressBrotli = promisify(brotliCompress);
 const compressGzip = promisify(gzip);
 
@@ -69,9 +110,19 @@ function isPageRoute(pathname) {
   return !last.includes('.');
 }
 
-/** `compress: false` answers as the old local server did, for a before-and-after measure. */
-export function serveStatic({ root, host = '127.0.0.1', port = 8081, compress = true }) {
+/**
+ * `compress: false` answers as the old local server did, for a before-and-after measure.
+ * `policy` names the service the build talks to (`apiHost`) and any further hosts of its files.
+ */
+export function serveStatic({
+  root,
+  host = '127.0.0.1',
+  port = 8081,
+  compress = true,
+  policy = {},
+}) {
   const base = resolve(root);
+  const security = securityHeaders(policy);
   // Compressed bodies by path, mtime and encoding: each file is compressed once per build.
   const compressed = new Map();
 
@@ -118,6 +169,7 @@ export function serveStatic({ root, host = '127.0.0.1', port = 8081, compress = 
   }
 
   async function answer(req, res) {
+    for (const [name, value] of Object.entries(security)) res.setHeader(name, value);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
@@ -176,6 +228,16 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   };
   const root = get('--root', 'shell/dist');
   const port = Number(get('--port', '8081'));
-  await serveStatic({ root, port });
+  // The same default as the web export's, so the policy names the host the build talks to.
+  const apiHost = get(
+    '--api-host',
+    process.env.EXPO_PUBLIC_API_HOST ?? `http://127.0.0.1:${process.env.STAND_IN_PORT ?? 8787}`,
+  );
+  const list = (name) => (get(name, '') || '').split(',').filter(Boolean);
+  await serveStatic({
+    root,
+    port,
+    policy: { apiHost, connectOrigins: list('--connect-src'), mediaOrigins: list('--media-src') },
+  });
   console.log(`web build served on http://127.0.0.1:${port}`);
 }

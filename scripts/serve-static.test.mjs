@@ -1,12 +1,18 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { CACHE_IMMUTABLE, pickEncoding, serveStatic } from './serve-static.mjs';
+import {
+  CACHE_IMMUTABLE,
+  contentSecurityPolicy,
+  pickEncoding,
+  serveStatic,
+} from './serve-static.mjs';
 
 const SCRIPT = `/_expo/static/js/web/index-${'a'.repeat(32)}.js`;
 const SCRIPT_TEXT = 'console.log("app");\n'.repeat(200);
@@ -23,7 +29,7 @@ before(async () => {
   writeFileSync(join(root, SCRIPT), SCRIPT_TEXT);
   writeFileSync(join(root, 'favicon.ico'), Buffer.from([0, 0, 1, 0, 1, 0]));
   writeFileSync(join(root, `logo.${'b'.repeat(32)}.png`), Buffer.from([137, 80, 78, 71]));
-  server = await serveStatic({ root, port: 0 });
+  server = await serveStatic({ root, port: 0, policy: { apiHost: 'https://api.example/v1' } });
   port = server.address().port;
 });
 
@@ -131,5 +137,70 @@ describe('revalidation', () => {
   test('a POST is not a read', async () => {
     const answer = await get('/', {}, 'POST');
     assert.equal(answer.status, 405);
+  });
+});
+
+describe('security headers', () => {
+  /** The policy as a map of directive to its sources. */
+  const directives = (policy) =>
+    new Map(
+      policy.split(';').map((part) => {
+        const [name, ...sources] = part.trim().split(/\s+/);
+        return [name, sources];
+      }),
+    );
+
+  for (const [path, method] of [
+    ['/', 'GET'],
+    ['/chat', 'GET'],
+    [SCRIPT, 'GET'],
+    ['/missing.js', 'GET'],
+    ['/', 'POST'],
+  ]) {
+    test(`${method} ${path} carries them`, async () => {
+      const answer = await get(path, {}, method);
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+      assert.equal(answer.headers['x-frame-options'], 'DENY');
+      assert.equal(answer.headers['referrer-policy'], 'no-referrer');
+      assert.ok(answer.headers['content-security-policy']);
+    });
+  }
+
+  test('the policy: scripts from the build only, the service and pictures made in the page', async () => {
+    const policy = directives((await get('/')).headers['content-security-policy']);
+    assert.deepEqual(policy.get('script-src'), ["'self'"]);
+    assert.deepEqual(policy.get('default-src'), ["'self'"]);
+    assert.deepEqual(policy.get('connect-src'), ["'self'", 'https://api.example']);
+    assert.deepEqual(policy.get('img-src'), ["'self'", 'data:', 'blob:', 'https://api.example']);
+    assert.deepEqual(policy.get('media-src'), policy.get('img-src'));
+    assert.deepEqual(policy.get('frame-ancestors'), ["'none'"]);
+    assert.deepEqual(policy.get('object-src'), ["'none'"]);
+    assert.deepEqual(policy.get('base-uri'), ["'none'"]);
+  });
+
+  test('further file hosts join the connections and the media, by their origin', () => {
+    const policy = directives(
+      contentSecurityPolicy({
+        apiHost: 'https://api.example',
+        connectOrigins: ['https://files.example/u/'],
+        mediaOrigins: ['https://cdn.example'],
+      }),
+    );
+    assert.deepEqual(policy.get('connect-src'), [
+      "'self'",
+      'https://api.example',
+      'https://files.example',
+    ]);
+    assert.ok(policy.get('img-src').includes('https://cdn.example'));
+    assert.ok(!policy.get('connect-src').includes('https://cdn.example'));
+  });
+
+  test('the exported page holds no inline script for the policy to refuse', () => {
+    const page = readFileSync(
+      join(dirname(fileURLToPath(import.meta.url)), '../shell/public/index.html'),
+      'utf8',
+    );
+    assert.doesNotMatch(page, /<script(?![^>]*\ssrc=)[^>]*>/i);
+    assert.doesNotMatch(page, /\son[a-z]+=/i);
   });
 });

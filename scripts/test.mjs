@@ -1,5 +1,6 @@
-// `npm test`: lint, type-check, unit and component tests, stand-in tests, web export and the
-// browser suite, in that order; stops at the first failing step and prints one closing line.
+// `npm test`: lint, type-check, unit and component tests, stand-in tests, web export, the phone
+// bundles and the browser suite, in that order; stops at the first failing step and prints one
+// closing line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -15,6 +16,7 @@ const steps = [
   ['unit', 'npm', ['run', 'test:unit', '--', '--ci']],
   ['stand-in', 'npm', ['run', 'test:stand-in']],
   ['web export', 'node', ['scripts/build-web.mjs', '--browser-suite']],
+  ['phone bundles', 'node', ['scripts/build-native.mjs']],
   ['browser', 'npm', ['run', 'test:e2e']],
 ];
 

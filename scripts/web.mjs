@@ -11,10 +11,12 @@ const apiPort = Number(process.env.STAND_IN_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const apiHost = `http://127.0.0.1:${apiPort}`;
 
-const standIn = spawn('npx', ['tsx', 'stand-in/src/main.ts', '--port', String(apiPort)], {
-  cwd: rootDir,
-  stdio: 'inherit',
-});
+const webOrigins = `http://127.0.0.1:${webPort},http://localhost:${webPort}`;
+const standIn = spawn(
+  'npx',
+  ['tsx', 'stand-in/src/main.ts', '--port', String(apiPort), '--allow-origin', webOrigins],
+  { cwd: rootDir, stdio: 'inherit' },
+);
 const stop = () => {
   standIn.kill('SIGTERM');
   process.exit(0);
@@ -29,7 +31,7 @@ standIn.on('exit', (code) => {
 });
 
 buildWeb({ apiHost });
-await serveStatic({ root: join(rootDir, 'shell', 'dist'), port: webPort });
+await serveStatic({ root: join(rootDir, 'shell', 'dist'), port: webPort, policy: { apiHost } });
 const address = `http://127.0.0.1:${webPort}`;
 console.log(`\nTovra Chat is running: open ${address} (service stand-in on ${apiHost})\n`);
 openInBrowser(address);

@@ -10,7 +10,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
-import { startStandIn } from '../../stand-in/src/server';
+import { defaultWebOrigins, startStandIn } from '../../stand-in/src/server';
 
 const ROOT = join(__dirname, '..', '..');
 const STAND_IN_PORT = Number(process.env.STAND_IN_PORT ?? 8787);
@@ -180,7 +180,11 @@ function printProfile(profile: {
 
 async function main(): Promise<void> {
   const answer = buildAnswer();
-  const standIn = await startStandIn({ port: STAND_IN_PORT, delayMs: PIECE_DELAY_MS });
+  const standIn = await startStandIn({
+    port: STAND_IN_PORT,
+    delayMs: PIECE_DELAY_MS,
+    allowedOrigins: defaultWebOrigins(WEB_PORT),
+  });
   const server = spawn(
     'node',
     ['scripts/serve-static.mjs', '--root', 'shell/dist', '--port', String(WEB_PORT)],

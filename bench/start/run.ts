@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, type Page } from '@playwright/test';
 
-import { startStandIn } from '../../stand-in/src/server';
+import { defaultWebOrigins, startStandIn } from '../../stand-in/src/server';
 import { BARE_SELECTOR, buildBarePage } from './bare-page';
 
 const ROOT = join(__dirname, '..', '..');
@@ -168,7 +168,12 @@ function verdict(value: number, goal: number, unit: string): string {
     : `missed by ${Math.round(value - goal)} ${unit} (goal ${goal} ${unit})`;
 }
 
-type ServeStatic = (options: { root: string; port: number; compress: boolean }) => Promise<Server>;
+type ServeStatic = (options: {
+  root: string;
+  port: number;
+  compress: boolean;
+  policy: { apiHost: string };
+}) => Promise<Server>;
 
 /** Serves `root` and loads it RUNS times, each time as a new user, until `selector` is drawn. */
 async function loadAll(
@@ -180,6 +185,7 @@ async function loadAll(
     root: target.root,
     port: WEB_PORT,
     compress: target.compress,
+    policy: { apiHost: `http://127.0.0.1:${STAND_IN_PORT}` },
   });
   const loads: Load[] = [];
   try {
@@ -219,7 +225,10 @@ async function main(): Promise<void> {
   };
   const compress = !args.includes('--uncompressed');
   const bareRoot = buildBarePage(ROOT, join(DIST, 'index.html'));
-  const standIn = await startStandIn({ port: STAND_IN_PORT });
+  const standIn = await startStandIn({
+    port: STAND_IN_PORT,
+    allowedOrigins: defaultWebOrigins(WEB_PORT),
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],

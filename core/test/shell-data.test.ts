@@ -369,3 +369,13 @@ describe('persona image map', () => {
     expect(lookup['__proto__']).toBeUndefined();
   });
 });
+
+describe('the app record', () => {
+  it('keeps the Android app out of cloud backups, which would carry the saved chats and ids', () => {
+    const { expo } = JSON.parse(readFileSync(join(SHELL, 'app.json'), 'utf8'));
+    // What the native project's generation reads; unset, it means true.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { getAllowBackup } = require('@expo/config-plugins/build/android/AllowBackup');
+    expect(getAllowBackup(expo)).toBe(false);
+  });
+});

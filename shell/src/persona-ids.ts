@@ -1,5 +1,5 @@
 // The built-in personas that ship with a packaged avatar, grouped by the motif their avatar
-// carries. shell/scripts/make-persona-images.mjs draws the avatars and the image map from it.
+// carries. scripts/pictures/make-persona-images.mjs draws the avatars and the image map from it.
 
 export const PERSONA_GROUPS = {
   assistant: [

@@ -16,6 +16,8 @@ export interface StandInSettings {
   musicPendingPolls: number;
   /** Largest accepted upload. */
   uploadLimitBytes: number;
+  /** Message records carry null for their absent optional fields, as real services send them. */
+  nullFields: boolean;
 }
 
 export interface ScriptedAnswer {
@@ -35,6 +37,8 @@ export class StandInApp {
   readonly scriptedAnswers: ScriptedAnswer[] = [];
   /** Client ids, per provider, whose identity tokens the exchange accepts. */
   readonly clientIds: Readonly<Record<Provider, readonly string[]>>;
+  /** The pages each web client id may sign in from; a client id missing here has none. */
+  clientOrigins: ReadonlyMap<string, ReadonlySet<string>> = new Map();
   private readonly seed: StandInSeed;
   private readonly initialSettings: StandInSettings;
 

@@ -86,6 +86,12 @@ export function createControl(app: StandInApp): StandInControl {
         }
         app.settings[key] = value;
       }
+      if (patch.nullFields !== undefined) {
+        if (typeof patch.nullFields !== 'boolean') {
+          throw new FaultError('nullFields must be true or false');
+        }
+        app.settings.nullFields = patch.nullFields;
+      }
       return { ...app.settings };
     },
     scriptAnswer: ({ text, wordsPerPiece }) => {

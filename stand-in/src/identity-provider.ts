@@ -14,6 +14,12 @@ export const DEFAULT_CLIENT_IDS: Readonly<Record<Provider, readonly string[]>> =
   apple: ['com.tovra.chat'],
 };
 
+/** The client ids of the sign-in page, which the web build uses; the iOS one never opens it. */
+export const DEFAULT_WEB_CLIENT_IDS: readonly string[] = [
+  DEFAULT_CLIENT_IDS.google[0],
+  DEFAULT_CLIENT_IDS.apple[0],
+];
+
 /** Identity tokens live ten minutes, like the real providers' short-lived ones. */
 export const IDENTITY_TOKEN_TTL_S = 600;
 

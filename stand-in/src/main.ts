@@ -1,4 +1,4 @@
-import { startStandIn } from './server';
+import { defaultWebOrigins, startStandIn } from './server';
 
 function option(args: string[], name: string): string | undefined {
   const index = args.indexOf(name);
@@ -13,7 +13,18 @@ async function main(): Promise<void> {
     console.error(`stand-in: --port must be a port number, got ${option(args, '--port')}`);
     process.exit(2);
   }
-  const standIn = await startStandIn({ port, host: option(args, '--host') ?? '127.0.0.1' });
+  // The web build's page, the only one that may call from a browser: `--allow-origin` (a
+  // comma-separated list), else the local web run's on WEB_PORT.
+  const allowOrigin = option(args, '--allow-origin');
+  const allowedOrigins = allowOrigin
+    ? allowOrigin.split(',').filter(Boolean)
+    : defaultWebOrigins(process.env.WEB_PORT ?? 8081);
+  const standIn = await startStandIn({
+    port,
+    host: option(args, '--host') ?? '127.0.0.1',
+    nullFields: args.includes('--null-fields'),
+    allowedOrigins,
+  });
   console.log(`stand-in listening on ${standIn.url}`);
 
   const stop = () => {

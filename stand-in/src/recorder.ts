@@ -5,7 +5,10 @@ export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
+  /** As sent, except `authorization`, which reads "[set]". */
   headers: Record<string, string>;
+  /** The user the bearer token names ("unknown" for a token never issued); absent without one. */
+  tokenUser?: string;
   /** Parsed JSON, a multipart summary, text, or undefined for an empty body. */
   body: unknown;
   /** The answer's status, once sent. */

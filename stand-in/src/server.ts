@@ -4,7 +4,7 @@ import { type AddressInfo } from 'node:net';
 import { type RequestContext, sendError, StandInApp } from './app';
 import { createControl, handleControl, type StandInControl } from './control';
 import { HttpError, parseMultipart, readBody } from './http';
-import { DEFAULT_CLIENT_IDS } from './identity-provider';
+import { DEFAULT_CLIENT_IDS, DEFAULT_WEB_CLIENT_IDS } from './identity-provider';
 import { type RecordedRequest } from './recorder';
 import { matchRoute } from './route-table';
 import { type StandInSeed } from './seed';
@@ -28,9 +28,27 @@ export interface StandInOptions {
   musicPendingPolls?: number;
   /** Largest accepted upload in bytes (default 256 MiB). */
   uploadLimitBytes?: number;
+  /** Message records on the wire carry null for absent optional fields (default false). */
+  nullFields?: boolean;
   /** Client ids whose identity tokens the exchange accepts (default: the local builds' ones). */
   clientIds?: Partial<Record<Provider, readonly string[]>>;
+  /**
+   * Pages that may call the service from a browser: the web build's origin (default: the local
+   * web run's, port 8081). No other page gets an answer it can read.
+   */
+  allowedOrigins?: readonly string[];
+  /**
+   * The pages each client id may sign in from on the identity provider's page (default: the
+   * local builds' web client ids, or every given client id, from `allowedOrigins`).
+   */
+  clientOrigins?: Readonly<Record<string, readonly string[]>>;
 }
+
+/** The local web run's origin, as `npm run web` and the browser suite serve it by default. */
+export const defaultWebOrigins = (port: number | string = 8081): string[] => [
+  `http://127.0.0.1:${port}`,
+  `http://localhost:${port}`,
+];
 
 export interface StandIn {
   url: string;
@@ -50,12 +68,29 @@ const allowedHeader = (name: string) =>
   name.startsWith('x-device-') ||
   name.startsWith('x-app-');
 
-function applyCors(req: IncomingMessage, res: ServerResponse): void {
-  res.setHeader('access-control-allow-origin', req.headers.origin ?? '*');
+/** Only the web build's own page may read the answers: no wildcard, no echo of any origin. */
+function applyCors(req: IncomingMessage, res: ServerResponse, allowed: ReadonlySet<string>): void {
   res.setHeader('vary', 'Origin');
+  const origin = req.headers.origin;
+  if (origin !== undefined && allowed.has(origin)) {
+    res.setHeader('access-control-allow-origin', origin);
+  }
+}
+
+/**
+ * The test controls answer tests (no Origin) only. A browser page, of any origin, sends Origin
+ * with every request that could change something, and Sec-Fetch-Site with every request.
+ */
+function fromBrowserPage(req: IncomingMessage): boolean {
+  const site = req.headers['sec-fetch-site'];
+  return req.headers.origin !== undefined || (site !== undefined && site !== 'none');
 }
 
 function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
+  if (!res.hasHeader('access-control-allow-origin')) {
+    res.writeHead(403).end();
+    return;
+  }
   const requested = String(req.headers['access-control-request-headers'] ?? '')
     .split(',')
     .map((name) => name.trim().toLowerCase())
@@ -68,12 +103,21 @@ function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
   res.end();
 }
 
+/** Headers as recorded: a bearer token is a secret, so only its presence is kept. */
 function flatHeaders(req: IncomingMessage): Record<string, string> {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(req.headers)) {
-    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+    if (value === undefined) continue;
+    headers[name] =
+      name === 'authorization' ? '[set]' : Array.isArray(value) ? value.join(', ') : value;
   }
   return headers;
+}
+
+/** The user a bearer token names, so tests can tell whose token came without the token. */
+function tokenUserOf(app: StandInApp, req: IncomingMessage): string | undefined {
+  const token = /^Bearer\s+(\S+)\s*$/i.exec(String(req.headers.authorization ?? ''))?.[1];
+  return token === undefined ? undefined : (app.state.tokens.get(token) ?? 'unknown');
 }
 
 function flatQuery(query: URLSearchParams): Record<string, string | string[]> {
@@ -117,17 +161,32 @@ function bodyForRecord(req: IncomingMessage, raw: Buffer): unknown {
 async function handle(
   app: StandInApp,
   control: StandInControl,
+  allowedOrigins: ReadonlySet<string>,
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
-  applyCors(req, res);
   const method = (req.method ?? 'GET').toUpperCase();
   const url = new URL(req.url ?? '/', 'http://stand-in.local');
   const path = url.pathname;
-  if (method === 'OPTIONS') return answerPreflight(req, res);
   if (path === '/__control' || path.startsWith('/__control/')) {
+    if (fromBrowserPage(req)) {
+      res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('The test controls are not for browser pages\n');
+      return;
+    }
     return handleControl(control, req, res, url);
   }
+  applyCors(req, res, allowedOrigins);
+  // A page of another origin gets nothing done either (its simple requests need no preflight);
+  // the stand-in's own sign-in page calls it from its own origin.
+  const origin = req.headers.origin;
+  const ownOrigin = `http://${req.headers.host ?? ''}`;
+  if (origin !== undefined && !allowedOrigins.has(origin) && origin !== ownOrigin) {
+    res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('This origin may not call the stand-in\n');
+    return;
+  }
+  if (method === 'OPTIONS') return answerPreflight(req, res);
 
   const base = `http://${req.headers.host ?? 'stand-in.local'}`;
   const ctx: RequestContext = {
@@ -146,6 +205,7 @@ async function handle(
     path,
     query: flatQuery(url.searchParams),
     headers: flatHeaders(req),
+    tokenUser: tokenUserOf(app, req),
     body: undefined,
     at: new Date().toISOString(),
   });
@@ -206,13 +266,24 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       delayMs: options.delayMs ?? 20,
       musicPendingPolls: options.musicPendingPolls ?? 1,
       uploadLimitBytes: options.uploadLimitBytes ?? 256 * 1024 * 1024,
+      nullFields: options.nullFields ?? false,
     },
     { ...DEFAULT_CLIENT_IDS, ...options.clientIds },
   );
   const control = createControl(app);
+  const allowedOrigins = new Set(options.allowedOrigins ?? defaultWebOrigins());
+  const webClientIds = options.clientIds
+    ? Object.values(app.clientIds).flat()
+    : DEFAULT_WEB_CLIENT_IDS;
+  app.clientOrigins = new Map(
+    Object.entries(
+      options.clientOrigins ??
+        Object.fromEntries(webClientIds.map((id) => [id, [...allowedOrigins]])),
+    ).map(([id, origins]) => [id, new Set(origins)]),
+  );
   const server = createServer((req, res) => {
     res.on('error', () => undefined);
-    void handle(app, control, req, res);
+    void handle(app, control, allowedOrigins, req, res);
   });
   server.on('clientError', (_error, socket) => socket.destroy());
 

@@ -144,4 +144,36 @@ describe('chats', () => {
     });
     assert.equal(foreign.status, 403);
   });
+
+  test('with nullFields, message records carry null for their absent optional fields', async () => {
+    const me = await server.fresh();
+    const chatId = uuid();
+    await call(server.url, 'POST', `/v1/chat/${me}`, {
+      headers,
+      body: { personaId: 'music', chatId },
+    });
+    const optional = [
+      'links',
+      'croppedLinks',
+      'actionResponse',
+      'failedTypeMessageAction',
+      'metadata',
+      'metadata2',
+    ];
+    const read = async () =>
+      (await call(server.url, 'GET', `/v1/chat/${me}/${chatId}`, { headers })).json.messages[0];
+
+    const plain = await read();
+    assert.deepEqual(
+      optional.filter((field) => field in plain),
+      [],
+    );
+    assert.equal(server.it.control.configure({ nullFields: true }).nullFields, true);
+    const withNulls = await read();
+    for (const field of optional) assert.equal(withNulls[field], null, field);
+    // A field the record has keeps its value.
+    assert.equal(withNulls.typeMessageAction, 'QUESTION_1');
+    assert.equal(withNulls.text, plain.text);
+    assert.throws(() => server.it.control.configure({ nullFields: 'yes' as unknown as boolean }));
+  });
 });

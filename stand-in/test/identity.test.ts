@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { DEFAULT_CLIENT_IDS } from '../src/identity-provider';
+import { startStandIn } from '../src/server';
 import { call, deviceHeaders, sharedStandIn, uuid } from './helpers';
 
 const server = sharedStandIn();
@@ -98,6 +99,64 @@ describe('who is calling', () => {
     assert.equal(exchange.status, 200);
     const noOrigin = await call(server.url, 'GET', '/idp/google/authorize?client_id=a');
     assert.equal(noOrigin.status, 400);
+  });
+
+  const authorizeCases: [string, Record<string, string>, number][] = [
+    [
+      'the web build at its own origin',
+      { client_id: WEB_CLIENT, origin: 'http://127.0.0.1:8081' },
+      200,
+    ],
+    ['another origin', { client_id: WEB_CLIENT, origin: 'http://127.0.0.1:9304' }, 400],
+    ['a client id never issued', { client_id: 'other-app', origin: 'http://127.0.0.1:8081' }, 400],
+    [
+      'the iOS client id, which has no web page',
+      {
+        client_id: '000000000000-standin0google0ios0client0000000.apps.googleusercontent.com',
+        origin: 'http://127.0.0.1:8081',
+      },
+      400,
+    ],
+    ['no origin', { client_id: WEB_CLIENT }, 400],
+  ];
+  for (const [name, query, status] of authorizeCases) {
+    test(`the sign-in page for ${name}: ${status}`, async () => {
+      const page = await call(
+        server.url,
+        'GET',
+        `/idp/google/authorize?${new URLSearchParams(query)}`,
+      );
+      assert.equal(page.status, status);
+      if (status !== 200) assert.doesNotMatch(page.text, /postMessage/);
+    });
+  }
+
+  test('the origins of a client id are a setting', async () => {
+    const standIn = await startStandIn({
+      delayMs: 0,
+      clientIds: { google: ['web-a', 'web-b'] },
+      clientOrigins: { 'web-a': ['http://127.0.0.1:9204'] },
+    });
+    try {
+      const page = (clientId: string) =>
+        call(
+          standIn.url,
+          'GET',
+          `/idp/google/authorize?${new URLSearchParams({ client_id: clientId, origin: 'http://127.0.0.1:9204' })}`,
+        );
+      assert.equal((await page('web-a')).status, 200);
+      assert.equal((await page('web-b')).status, 400);
+    } finally {
+      await standIn.close();
+    }
+  });
+
+  test('the token request refuses a client id it does not know', async () => {
+    await server.fresh();
+    const answer = await call(server.url, 'POST', '/idp/google/token', {
+      body: { client_id: 'other-app', account: 'carol@gmail' },
+    });
+    assert.equal(answer.status, 400);
   });
 
   const refusedTokens: [string, () => string, string?][] = [

@@ -127,6 +127,62 @@ describe('songs', () => {
     assert.equal(audio.readUInt32LE(40), sampleRate * 2 * 4, 'four seconds of 16-bit mono');
   });
 
+  test("a song chat's copy keeps the dialogue's answers, so the same records ask again", async () => {
+    const me = await server.fresh();
+    server.it.control.configure({ musicPendingPolls: 1 });
+    const chatId = uuid();
+    await call(server.url, 'POST', `/v1/chat/${me}`, {
+      headers,
+      body: { personaId: 'music', chatId },
+    });
+    const song = (path: string, fields: object) =>
+      call(server.url, 'POST', path, {
+        headers,
+        body: { title: 'Tovra music', personaId: 'music', chatId, ...fields },
+      });
+    const steps = (messages: Record<string, string>[]) =>
+      messages.map((m) =>
+        [m.sender, m.typeMessageAction ?? m.actionResponse, m.text].filter(Boolean).join(' '),
+      );
+
+    const first = await song('/v1/music/generate/custom-mode', { prompt: 'la la', tags: 'jazz' });
+    // Only the first track is checked: the song's tracks are ready together.
+    for (let poll = 0; poll < 2; poll += 1) {
+      await call(server.url, 'GET', `/v1/music?id=${first.json[0].id}`, { headers });
+    }
+    let messages = await messagesOf(me, chatId);
+    assert.deepEqual(steps(messages), [
+      'system QUESTION_1',
+      "user QUESTION_1 I've got a text",
+      'system Q_1_ANSWER_1',
+      'user la la',
+      'system QUESTION_2',
+      "user QUESTION_2 I'll pick it myself",
+      'system Q_2_ANSWER_1',
+      'user jazz',
+      'system START_GENERATE',
+      'assistant PLAYER',
+    ]);
+    assert.equal(messages.at(-1).isLoading, false);
+    assert.ok(messages.at(-1).metadata.audioUrl && messages.at(-1).metadata2.audioUrl);
+
+    // The same song again (a restart) adds only its player; a new topic adds its own dialogue.
+    await song('/v1/music/generate/custom-mode', { prompt: 'la la', tags: 'jazz' });
+    await song('/v1/music/generate', { prompt: 'the hills' });
+    messages = await messagesOf(me, chatId);
+    assert.deepEqual(steps(messages.slice(10)), [
+      'assistant PLAYER',
+      'system QUESTION_1',
+      'user QUESTION_1 Do a text for me',
+      'system Q_1_ANSWER_2',
+      'user the hills',
+      'system QUESTION_2',
+      'user QUESTION_2 let Tovra choose',
+      'system Q_2_ANSWER_2',
+      'assistant PLAYER',
+    ]);
+  });
+
   test('a topic without a genre; a stop ends a pending song as failed', async () => {
     const me = await server.fresh();
     const chatId = uuid();

@@ -53,6 +53,90 @@ describe('browser access', () => {
   });
 });
 
+describe('other pages', () => {
+  const hostile = 'http://127.0.0.1:9999';
+
+  test('a page of another origin gets no answer it can read, nor anything done', async () => {
+    const me = await server.fresh();
+    const preflight = await fetch(`${server.url}/v1/chat/completions`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: hostile,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type, x-device-id',
+      },
+    });
+    assert.equal(preflight.status, 403);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+    // A simple request needs no preflight; it is refused all the same.
+    const created = await fetch(`${server.url}/v1/chat/${me}`, {
+      method: 'POST',
+      headers: { origin: hostile, 'content-type': 'text/plain', ...deviceHeaders() },
+      body: JSON.stringify({ personaId: 'tovra', chatId: uuid() }),
+    });
+    assert.equal(created.status, 403);
+    assert.equal(created.headers.get('access-control-allow-origin'), null);
+    assert.equal(server.it.control.snapshot().chats.length, 0);
+  });
+
+  test('the allowed origins are a setting', async () => {
+    const standIn = await startStandIn({ delayMs: 0, allowedOrigins: ['http://127.0.0.1:9204'] });
+    try {
+      const allowed = await fetch(`${standIn.url}/v1/personas`, {
+        headers: { origin: 'http://127.0.0.1:9204' },
+      });
+      assert.equal(allowed.headers.get('access-control-allow-origin'), 'http://127.0.0.1:9204');
+      const usual = await fetch(`${standIn.url}/v1/personas`, { headers: { origin } });
+      assert.equal(usual.status, 403);
+    } finally {
+      await standIn.close();
+    }
+  });
+
+  for (const [name, headers] of [
+    ['another origin', { origin: hostile }],
+    ['the web build itself', { origin }],
+    ['a page of another site without Origin', { 'sec-fetch-site': 'cross-site' }],
+  ] as const) {
+    test(`the test controls refuse ${name}, and are off CORS`, async () => {
+      await server.fresh();
+      server.it.control.signIn({ idToken: 'carol' });
+      for (const [method, path] of [
+        ['GET', '/__control/requests'],
+        ['POST', '/__control/reset'],
+        ['OPTIONS', '/__control/faults'],
+      ]) {
+        const answer = await fetch(`${server.url}${path}`, { method, headers });
+        assert.equal(answer.status, 403, `${method} ${path}`);
+        assert.equal(answer.headers.get('access-control-allow-origin'), null);
+      }
+      assert.equal(server.it.control.snapshot().users.length > 0, true, 'nothing was reset');
+    });
+  }
+
+  test('a bearer token is recorded as "[set]", with the user it names', async () => {
+    await server.fresh();
+    server.it.control.clearRequests();
+    const { access_token: token, user } = server.it.control.signIn({ idToken: 'carol' });
+    await call(server.url, 'GET', '/v1/auth/me', { headers: { authorization: `Bearer ${token}` } });
+    await call(server.url, 'GET', '/v1/auth/me', { headers: { authorization: 'Bearer tok_x' } });
+    await call(server.url, 'GET', '/v1/auth/me', { headers: deviceHeaders() });
+    const recorded = await call(server.url, 'GET', '/__control/requests?path=/v1/auth/me');
+    assert.doesNotMatch(recorded.text, new RegExp(token));
+    assert.deepEqual(
+      recorded.json.map((entry: { headers: Record<string, string>; tokenUser?: string }) => [
+        entry.headers.authorization,
+        entry.tokenUser,
+      ]),
+      [
+        ['[set]', user.id],
+        ['[set]', 'unknown'],
+        [undefined, undefined],
+      ],
+    );
+  });
+});
+
 describe('test controls', () => {
   test('requests are recorded with method, path, query, headers, body and status', async () => {
     const me = await server.fresh();

@@ -6,9 +6,9 @@ import { deviceHeaders, sharedStandIn } from './helpers';
 const server = sharedStandIn();
 const headers = deviceHeaders();
 
-function upload(bytes: number, name = 'notes.txt'): Promise<Response> {
+function upload(bytes: number, name = 'notes.txt', type = 'text/plain'): Promise<Response> {
   const form = new FormData();
-  form.append('file', new Blob([Buffer.alloc(bytes, 97)], { type: 'text/plain' }), name);
+  form.append('file', new Blob([Buffer.alloc(bytes, 97)], { type }), name);
   return fetch(`${server.url}/v1/chat/upload`, { method: 'POST', headers, body: form });
 }
 
@@ -35,4 +35,22 @@ describe('file upload', () => {
     assert.match(path, /^\/files\/upload\/[^/]+\/[^/]+$/);
     assert.equal((await fetch(link)).status, 200);
   });
+
+  for (const [sent, served] of [
+    ['text/html', 'application/octet-stream'],
+    ['image/svg+xml', 'application/octet-stream'],
+    ['application/javascript', 'application/octet-stream'],
+    ['application/pdf', 'application/pdf'],
+    ['image/png', 'image/png'],
+  ]) {
+    test(`an upload sent as ${sent} is served as a download of ${served}`, async () => {
+      await server.fresh();
+      const { link } = (await (await upload(5, 'x.pdf', sent)).json()) as { link: string };
+      const file = await fetch(link);
+      assert.equal(file.headers.get('content-type'), served);
+      assert.equal(file.headers.get('content-disposition'), 'attachment');
+      assert.equal(file.headers.get('x-content-type-options'), 'nosniff');
+      assert.match(file.headers.get('content-security-policy') ?? '', /sandbox/);
+    });
+  }
 });

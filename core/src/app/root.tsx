@@ -14,6 +14,7 @@ import { ErrorBoundary } from '../components/service/error-boundary/ErrorBoundar
 import { Menu } from '../components/service/menu/Menu';
 import { MenuProvider } from '../components/service/menu/menu-context';
 import { exposeNavigationForBrowserSuite } from '../components/service/navigation/browser-suite-navigation';
+import { createAppLinking } from '../components/service/navigation/linking';
 import { NavigatorContextState } from '../components/service/navigation/navigator-context';
 import { Network } from '../components/service/network/Network';
 import { Router } from '../components/service/router/Router';
@@ -31,6 +32,7 @@ import { migrationStore, restoreStore, watcher } from '../storages/snapshot';
 import { useAppSelector } from '../store/hooks';
 import { listenForLogout } from '../store/logout-listener';
 import { whitelist } from '../store/reducers';
+import { selectedActiveChatUuid } from '../store/slices/chats';
 import { selectedTheme, Themes } from '../store/slices/settings';
 import { createStore, Provider } from '../store/store';
 import { useAppFonts } from '../theme/fonts';
@@ -72,6 +74,7 @@ export function App() {
 
 const navigationRef = createNavigationContainerRef();
 exposeNavigationForBrowserSuite(navigationRef);
+const linking = createAppLinking(navigationRef, () => selectedActiveChatUuid(store.getState()));
 
 // The page keeps the app's own title rather than the route names.
 const documentTitle = { enabled: false };
@@ -101,6 +104,7 @@ export function RenderAfterProvider() {
                   {fontsReady ? (
                     <NavigationContainer
                       ref={navigationRef}
+                      linking={linking}
                       initialState={navigationState}
                       onStateChange={setNavigationState}
                       theme={navigationTheme}

@@ -5,18 +5,11 @@ import {
   selectedTextMessageById,
   updateTextMessageById,
 } from '../store/slices/message';
-import {
-  selectedMessageById,
-  selectedMessagesSelectorByChat,
-  updateMessageById,
-} from '../store/slices/messages';
+import { selectedMessageById, updateMessageById } from '../store/slices/messages';
 import type { AppDispatch } from '../store/store';
-import { uuid } from '../utils';
-import { addMessagesChat } from './add-messages-chat';
 import { refreshAfterAbort } from './after-abort';
 import type { ChatActivity } from './chat-activity';
 import { onResponse } from './on-response';
-import { failedAnswerRecord } from './records';
 import { updateChatMessages } from './refresh';
 
 export interface AnswerStreamOptions {
@@ -32,76 +25,55 @@ export interface AnswerStreamOptions {
 }
 
 /**
- * Keeps what was streamed in the answer's own record, no longer loading: the closing refresh
- * replaces it when it can run, and when it cannot (no profile id yet, no network) the answer
- * still survives the next start, which empties the buffer.
+ * Keeps what was streamed in the answer's record, no longer loading: the closing refresh replaces
+ * it when it can run, and when it cannot (no profile id yet, no network) the answer still survives
+ * the next start, which empties the buffer. The record is the one the text streams to now: a
+ * refresh meanwhile may have put the service's record of the answer in its place.
  */
 function keepStreamedText(
-  { chatUuid, messageId, dispatch, getState }: AnswerStreamOptions,
-  isFailed = false,
-): string {
+  { chatUuid, dispatch, getState }: AnswerStreamOptions,
+  messageId: string,
+  isFailed: boolean,
+): void {
   const state = getState();
   const streamed = selectedTextMessageById(state, { chatId: chatUuid, messageId }) ?? '';
-  if (!selectedMessageById(chatUuid, messageId)(state)) return streamed;
+  if (!selectedMessageById(chatUuid, messageId)(state)) return;
   dispatch(updateMessageById({ chatId: chatUuid, messageId, data: streamed, isFailed }));
-  return streamed;
-}
-
-/**
- * After the refresh that follows a broken answer: the service's copy of the answer (the record
- * itself when it kept its id, else the answer after the chat's last question) stays failed,
- * with the longer of the two texts; when it holds no answer, the text received follows as one.
- */
-function markServiceAnswerFailed(
-  { chatUuid, messageId, dispatch, getState }: AnswerStreamOptions,
-  kept: string,
-): void {
-  const list = selectedMessagesSelectorByChat(getState())(chatUuid);
-  const own = list.find((record) => record.id === messageId);
-  const last = list[list.length - 1];
-  const answersQuestion = last?.sender !== 'user' && list[list.length - 2]?.sender === 'user';
-  const answer = own ?? (answersQuestion ? last : undefined);
-  if (!answer) {
-    void dispatch(addMessagesChat({ ...failedAnswerRecord(uuid(), chatUuid), text: kept }));
-    return;
-  }
-  const text =
-    answer.text.length > kept.length && answer.text.startsWith(kept) ? answer.text : kept;
-  dispatch(
-    updateMessageById({ chatId: chatUuid, messageId: answer.id, data: text, isFailed: true }),
-  );
 }
 
 /**
  * Reads the answer into the streamed text buffer. A whole answer refreshes the chat from the
- * service; a broken one stays failed with the text received, so that nothing is lost and the
- * failed bubble offers to ask again.
+ * service; a broken one, or one that ended without any text, stays failed with the text received,
+ * so that nothing is lost and the failed bubble offers to ask again.
  */
 export async function readAnswerStream(options: AnswerStreamOptions): Promise<void> {
-  const { body, chatUuid, messageId, signal, dispatch, activity } = options;
-  activity.streams(messageId);
+  const { body, chatUuid, messageId, signal, dispatch, getState, activity } = options;
+  activity.streams(activity.streamingId() ?? messageId);
+  const target = () => activity.streamingId() ?? messageId;
   const end = await onResponse(body, (text, done) => {
     // Once stopped, what still arrives is dropped.
     if (!done && !signal.aborted) {
-      dispatch(updateTextMessageById({ chatId: chatUuid, chunk: text, messageId }));
+      dispatch(updateTextMessageById({ chatId: chatUuid, chunk: text, messageId: target() }));
     }
   });
+  const answerId = target();
   if (signal.aborted) {
-    keepStreamedText(options);
+    keepStreamedText(options, answerId, false);
     activity.end();
     await refreshAfterAbort(dispatch, chatUuid);
     return;
   }
-  if (end.kind === 'failed') {
-    const kept = keepStreamedText(options, true);
-    dispatch(clearTextMessageById({ chatId: chatUuid, messageId }));
+  const streamed = selectedTextMessageById(getState(), { chatId: chatUuid, messageId: answerId });
+  if (end.kind === 'failed' || !streamed) {
+    keepStreamedText(options, answerId, true);
+    dispatch(clearTextMessageById({ chatId: chatUuid, messageId: answerId }));
     activity.end();
-    // With the service's ids the failed answer can be asked for again from its bubble.
+    // The refresh keeps the failure on the service's record of the answer (or keeps the device's
+    // record when the service has none), so it can be asked for again from its bubble.
     await dispatch(updateChatMessages(chatUuid));
-    markServiceAnswerFailed(options, kept);
     return;
   }
-  keepStreamedText(options);
+  keepStreamedText(options, answerId, false);
   activity.end();
   void dispatch(updateChatMessages(chatUuid));
 }

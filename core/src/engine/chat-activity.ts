@@ -5,8 +5,10 @@ import type { AppDispatch } from '../store/store';
 export interface ChatActivity {
   /** Sets the flag; the action counts as running from here on. */
   begin(): void;
-  /** The message whose text this action streams: a refresh keeps its buffer. */
+  /** The message whose text this action streams: a refresh keeps its buffer and its record. */
   streams(messageId: string): void;
+  /** The record the streamed text goes to now (a refresh may have moved it to the service's id). */
+  streamingId(): string | undefined;
   /** The path the action's answer is asked on, where the stop must be sent. */
   asks(path: string): void;
   /** Clears the flag when no other action of the chat still runs; only the first call counts. */
@@ -38,6 +40,9 @@ export function startChatActivity(dispatch: AppDispatch, chatUuid: string): Chat
     },
     streams(messageId) {
       own.streaming = messageId;
+    },
+    streamingId() {
+      return own.streaming;
     },
     asks(path) {
       own.path = path;
@@ -80,4 +85,11 @@ export function runningAnswerPath(chatUuid: string): string | undefined {
   let path: string | undefined;
   for (const action of running.get(chatUuid) ?? []) path = action.path ?? path;
   return path;
+}
+
+/** The service's copy now holds the streaming answer under its own id: the stream goes on there. */
+export function moveStreamingMessage(chatUuid: string, from: string, to: string): void {
+  for (const action of running.get(chatUuid) ?? []) {
+    if (action.streaming === from) action.streaming = to;
+  }
 }

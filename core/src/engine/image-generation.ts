@@ -1,3 +1,5 @@
+import { jsonImageSource } from '@core/components/app/full-screen-image-viewer/picture-address';
+
 import { ApiChatEndpoints } from '../api/endpoints';
 import { createAsyncThunk } from '../store/factories';
 import type { RootState } from '../store/reducers';
@@ -12,6 +14,7 @@ import { selectPersonaById } from '../store/slices/personas';
 import type { AppDispatch } from '../store/store';
 import { uuid } from '../utils';
 import { addMessagesChat } from './add-messages-chat';
+import { refreshAfterAbort } from './after-abort';
 import { type ChatActivity, settleChatLoading, startChatActivity } from './chat-activity';
 import { DefaultModel } from './completion-body';
 import { imagePlaceholderRecord } from './records';
@@ -19,6 +22,11 @@ import { updateChatMessages } from './refresh';
 import { isAnyAbort, isSuccessStatus, isUnauthorizedStatus, postToService } from './request';
 import type { NewMessageArgument } from './types';
 import { restoreUnsentQuestion, takeSentQuestion } from './unsent-question';
+
+/** An image answer counts when it carries a picture the image view can draw. */
+export function holdsPicture(answer: string): boolean {
+  return jsonImageSource(answer) !== undefined;
+}
 
 export interface DisableImageArgument {
   messageId: string;
@@ -151,7 +159,7 @@ export const createMessageImage = createAsyncThunk(
       const own = selectedMessageById(chatUuid, placeholderId)(getState());
       if (own && !own.isLoading) return;
       const answer = await response.text();
-      if (!answer) throw new Error('The image answer was empty');
+      if (!holdsPicture(answer)) throw new Error('The image answer holds no picture');
       await dispatch(updateChatMessages(chatUuid));
       activity.end();
       settleImagePlaceholder(settle, { answer });
@@ -159,6 +167,10 @@ export const createMessageImage = createAsyncThunk(
       if (isAnyAbort(error)) {
         void dispatch(disableImageGeneration({ messageId: placeholderId }));
         activity.end();
+        // Stopped before the picture came: the service may never have taken the prompt in, and
+        // the stop's refresh would then take it off the device.
+        await refreshAfterAbort(dispatch, chatUuid);
+        await restoreUnsentQuestion(question, undefined, settle);
         return;
       }
       // The refresh brings the service's copy; only a square it could not replace is marked.

@@ -58,7 +58,7 @@ describe('the song request made from the dialogue', () => {
       { prompt: 'the sea' },
     ],
     [
-      'a second song in the chat takes only its own dialogue',
+      'lyrics in the first dialogue, a topic in the second: custom mode, the topic as prompt',
       [
         ...ownLyrics('old words'),
         ...namedGenre('jazz'),
@@ -66,8 +66,14 @@ describe('the song request made from the dialogue', () => {
         ...topic('rain'),
         ...appGenre(),
       ],
-      '/v1/music/generate',
+      '/v1/music/generate/custom-mode',
       { prompt: 'rain' },
+    ],
+    [
+      'records before the first question are not read',
+      [typed('hello'), ...topic('hills'), ...appGenre()],
+      '/v1/music/generate',
+      { prompt: 'hills' },
     ],
     [
       'a later answer of the same kind wins',

@@ -34,13 +34,13 @@ export function findLast<T>(list: readonly T[], test: (item: T) => boolean): T |
 }
 
 /**
- * The answers of the chat's latest dialogue: the scan starts at its last first question, so a
- * new song asked for in the same chat does not take words or a genre from an earlier one.
+ * The answers of the chat's dialogues, read from its first first question on: a later answer of
+ * a kind overrides an earlier one, and a kind given only in an earlier dialogue still counts (the
+ * words of one song and the topic of the next make a song in custom mode about that topic).
  * Undefined when the chat holds no dialogue or an answer still waits for its typed text.
  */
 export function findDialogueAnswers(messages: readonly MessageRecord[]): SongAnswers | undefined {
-  const start = findLastIndex(
-    messages,
+  const start = messages.findIndex(
     (record) => record.typeMessageAction === MusicMessageActions.QUESTION_1,
   );
   if (start < 0) return undefined;

@@ -1,16 +1,10 @@
 export interface MusicTimings {
   /** Time between two status checks of a song being made. */
   statusIntervalMs: number;
-  /**
-   * The song request only hands back track ids, so it answers quickly; past this it counts as
-   * failed rather than leaving the chat waiting for good.
-   */
-  requestTimeoutMs: number;
 }
 
 export const DEFAULT_MUSIC_TIMINGS: Readonly<MusicTimings> = Object.freeze({
   statusIntervalMs: 5000,
-  requestTimeoutMs: 60_000,
 });
 
 let current: MusicTimings = { ...DEFAULT_MUSIC_TIMINGS };

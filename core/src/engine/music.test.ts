@@ -192,21 +192,21 @@ describe('startMusicGeneration', () => {
       expect(chat.messages().at(-1)).toMatchObject({ isFailed: true, isLoading: false });
     });
 
-    it('gives up after the time-out as a failed song', async () => {
+    it('waits for minutes without giving up; the stop still ends it', async () => {
       jest.useFakeTimers();
-      setMusicTimings({ requestTimeoutMs: 1000 });
       answerSongWith(hang);
       const chat = setup(readyDialogue());
-      const generation = chat.generate();
-      await jest.advanceTimersByTimeAsync(999);
+      const before = chat.messages();
+      void chat.generate();
+      await jest.advanceTimersByTimeAsync(10 * 60_000);
+      expect(fake.requests[0].init.signal?.aborted).toBe(false);
       expect(chat.loading()).toBe(true);
-      await jest.advanceTimersByTimeAsync(1);
-      await generation;
+      expect(chat.messages()).toEqual(before);
+
+      expect(abortController(CHAT)).toBe(true);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(fake.requests[0].init.signal?.aborted).toBe(true);
       expect(chat.loading()).toBe(false);
-      expect(chat.messages().at(-1)).toMatchObject({
-        isFailed: true,
-        failedTypeMessageAction: 'DEFAULT',
-      });
     });
   });
 });

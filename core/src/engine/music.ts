@@ -25,7 +25,6 @@ import {
   trackIds,
 } from './music-dialogue';
 import { startMusicUpdateStatus, whenPollingEnds } from './music-status';
-import { getMusicTimings } from './music-timing';
 import { updateChatMessages } from './refresh';
 import { isAnyAbort, postToService } from './request';
 import type { NewMessageArgument, RequestHeaders } from './types';
@@ -39,29 +38,22 @@ export interface StartMusicGenerationArgument {
 interface SongRequestSignal {
   signal: AbortSignal;
   abort(): void;
-  timedOut(): boolean;
   dispose(): void;
 }
 
-/** Follows the action's own signal, and gives up on its own after the time-out. */
-function songRequestSignal(outer: AbortSignal, timeoutMs: number): SongRequestSignal {
+/**
+ * Follows the action's own signal, and can be aborted on its own through the registry. No
+ * time-out: a song can take minutes, and the user's stop ends the wait.
+ */
+function songRequestSignal(outer: AbortSignal): SongRequestSignal {
   const controller = new AbortController();
-  let timedOut = false;
   const abort = () => controller.abort();
   if (outer.aborted) abort();
   else outer.addEventListener('abort', abort, { once: true });
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
   return {
     signal: controller.signal,
     abort,
-    timedOut: () => timedOut,
-    dispose() {
-      clearTimeout(timer);
-      outer.removeEventListener('abort', abort);
-    },
+    dispose: () => outer.removeEventListener('abort', abort),
   };
 }
 
@@ -122,7 +114,7 @@ export const startMusicGeneration = createAsyncThunk(
     if (!chat) return;
     const { chatUuid } = chat;
     const end: SongEnd = { chatUuid, dispatch, getState };
-    const request = songRequestSignal(signal, getMusicTimings().requestTimeoutMs);
+    const request = songRequestSignal(signal);
     // Whoever started the song may register its own handle over this entry; a restart that
     // registers nothing can still be stopped.
     addController(chatUuid, { abort: request.abort });
@@ -165,7 +157,7 @@ export const startMusicGeneration = createAsyncThunk(
       if (!selectedChatsLoading(getState()).includes(chatUuid)) activity.begin();
       await whenPollingEnds(polling);
     } catch (error) {
-      if (isAnyAbort(error) && !request.timedOut()) await endStoppedSong(end);
+      if (isAnyAbort(error)) await endStoppedSong(end);
       else await endWithFailedSong(end, FailedMessagesType.DEFAULT);
     } finally {
       request.dispose();

@@ -3,15 +3,22 @@ import { ChatApiEndpoints, fillEndpoint } from '../api/endpoints';
 import { logErrorTypesafe } from '../logger';
 import { createAsyncThunk } from '../store/factories';
 import type { RootState } from '../store/reducers';
-import { clearTextMessageByChatId, clearTextMessageById } from '../store/slices/message';
+import {
+  clearTextMessageByChatId,
+  clearTextMessageById,
+  selectedTextMessageById,
+  updateTextMessageById,
+} from '../store/slices/message';
 import {
   type MessageRecord,
   patchMessagesState,
+  selectedMessagesSelectorByChat,
   updateMusicMessages,
 } from '../store/slices/messages';
 import { selectedUserId } from '../store/slices/user';
 import type { AppDispatch } from '../store/store';
-import { streamingMessageIds } from './chat-activity';
+import { moveStreamingMessage, streamingMessageIds } from './chat-activity';
+import { mergeRefreshedList } from './refresh-merge';
 
 /** The chat with its messages as the service answers it; other fields are not read. */
 export interface ChatWithMessagesAnswer {
@@ -33,8 +40,9 @@ function dropStreamedTexts(dispatch: AppDispatch, state: RootState, chatId: stri
 
 /**
  * Replaces the chat's list by the service's copy, which is the truth: it carries the finished
- * answers with the service's ids. Song chats keep their device records until the service has
- * caught up with them.
+ * answers with the service's ids. What only the device knows stays in it: failed answers and the
+ * questions the service never took in, and answers still streaming. Song chats keep their device
+ * records until the service has caught up with them.
  */
 export const updateChatMessages = createAsyncThunk(
   'reducers/messages/update-chat-messages',
@@ -52,7 +60,20 @@ export const updateChatMessages = createAsyncThunk(
       }
       // Without a list the chat would lose every local record.
       if (!Array.isArray(data.messages)) throw new Error('The chat came without its messages');
-      dispatch(patchMessagesState({ [chatId]: data.messages }));
+      const before = getState();
+      const { messages, moved } = mergeRefreshedList(
+        selectedMessagesSelectorByChat(before)(chatId),
+        data.messages,
+        streamingMessageIds(chatId),
+      );
+      dispatch(patchMessagesState({ [chatId]: messages }));
+      for (const [from, to] of moved) {
+        const streamed = selectedTextMessageById(before, { chatId, messageId: from }) ?? '';
+        dispatch(clearTextMessageById({ chatId, messageId: from }));
+        dispatch(clearTextMessageById({ chatId, messageId: to }));
+        dispatch(updateTextMessageById({ chatId, messageId: to, chunk: streamed }));
+        moveStreamingMessage(chatId, from, to);
+      }
       dropStreamedTexts(dispatch, getState(), chatId);
     } catch (error) {
       logErrorTypesafe('Failed to update user chat messages:', error);

@@ -8,7 +8,6 @@ import {
   type MessageRecord,
   selectedMessageById,
   selectedMessagesSelectorByChat,
-  updateLastMessage,
   updateMessageById,
 } from '../store/slices/messages';
 import { selectedPersonas, selectPersonaById } from '../store/slices/personas';
@@ -22,10 +21,11 @@ import { DefaultModel, formatJsonBody, personaSystemPrompt } from './completion-
 import {
   beginImageActivity,
   disableImageGeneration,
+  holdsPicture,
   settleImagePlaceholder,
 } from './image-generation';
 import { getPromptFromMessage } from './image-prompt';
-import { imagePlaceholderRecord } from './records';
+import { failedAnswerRecord, imagePlaceholderRecord } from './records';
 import { updateChatMessages } from './refresh';
 import { isAnyAbort, isFetchAbort, isSuccessStatus, postToService } from './request';
 import { completionPath, sentPersonaId } from './text-completion';
@@ -57,27 +57,41 @@ export const reloadMessageText = createAsyncThunk(
     const question = findQuestion(messages, answerIndex);
     if (!answer || !question || !persona) return;
 
-    const body = formatJsonBody({
-      messages: [{ sender: answer.sender, text: answer.text }],
+    const request = {
       model: persona.model || DefaultModel.TEXT,
       personaId: sentPersonaId(persona.id, selectedPersonas(state)),
       systemPrompt: personaSystemPrompt(persona),
       chatId,
-      links: question.links,
-      croppedLinks: question.croppedLinks,
+      links: question.links ?? undefined,
+      croppedLinks: question.croppedLinks ?? undefined,
+    };
+    const body = formatJsonBody({
+      ...request,
+      messages: [{ sender: answer.sender, text: answer.text }],
       regenerationMessageId: answer.id,
     });
+    // A failed answer may exist only on the device (the service never took the question in, or
+    // never answered it): then the question itself is asked again.
+    const askAgain = answer.isFailed
+      ? formatJsonBody({ ...request, messages: [{ sender: 'user', text: question.text }] })
+      : undefined;
 
     const activity = startChatActivity(dispatch, chatId);
     dispatch(updateMessageById({ messageId, chatId, isLoading: true, data: '' }));
     activity.begin();
     activity.asks(completionPath(question.links));
     try {
-      const response = await postToService(completionPath(question.links), body, {
-        headers,
-        signal,
-        textStreaming: true,
-      });
+      const post = (text: string) =>
+        postToService(completionPath(question.links), text, {
+          headers,
+          signal,
+          textStreaming: true,
+        });
+      let response = await post(body);
+      if (response.status === 404 && askAgain) {
+        await response.text().catch(() => undefined);
+        response = await post(askAgain);
+      }
       if (response.status === 401) {
         dispatch(
           updateMessageById({
@@ -110,18 +124,22 @@ export const reloadMessageText = createAsyncThunk(
         activity,
       });
     } catch (error) {
+      // A refresh meanwhile may have moved the answer to the service's record of it.
+      const current = activity.streamingId() ?? messageId;
       if (isFetchAbort(error)) {
         activity.end();
         await refreshAfterAbort(dispatch, chatId);
       } else {
         await dispatch(updateChatMessages(chatId));
         activity.end();
-        dispatch(clearTextMessageById({ chatId, messageId }));
+        dispatch(clearTextMessageById({ chatId, messageId: current }));
       }
       // The old text is gone from the record; one left loading would be dropped at the next start.
       // A refresh that replaced the list has taken the record away already.
-      if (selectedMessageById(chatId, messageId)(getState())?.isLoading) {
-        dispatch(updateMessageById({ messageId, chatId, isHidden: false, isFailed: true }));
+      if (selectedMessageById(chatId, current)(getState())?.isLoading) {
+        dispatch(
+          updateMessageById({ messageId: current, chatId, isHidden: false, isFailed: true }),
+        );
       }
     }
   },
@@ -140,30 +158,53 @@ export const reloadMessageImage = createAsyncThunk(
     let activity: ChatActivity | undefined;
     try {
       if (!chat || !persona) throw new Error('persona not found');
+      const old = selectedMessageById(chatId, messageId)(state);
+      const model = persona.model || DefaultModel.IMAGE;
       const body = JSON.stringify({
-        prompt: getPromptFromMessage(selectedMessageById(chatId, messageId)(state)),
+        prompt: getPromptFromMessage(old),
         chatId,
         regenerateMessageId: messageId,
-        model: persona.model || DefaultModel.IMAGE,
+        model,
         personaId: persona.id,
       });
+      // A failed picture may exist only on the device: then its prompt is asked for anew.
+      const messages = selectedMessagesSelectorByChat(state)(chatId);
+      const question =
+        old?.isFailed === true ? findQuestion(messages, messages.indexOf(old)) : undefined;
       await dispatch(addMessagesChat(imagePlaceholderRecord(placeholderId, chatId)));
       activity = beginImageActivity(dispatch, chatId, placeholderId);
-      const response = await postToService(ApiChatEndpoints.IMAGE_GENERATIONS, body, {
-        headers,
-        signal,
-      });
-      if (response.status === 401) {
-        dispatch(
-          updateLastMessage({
-            chatId,
-            data: '',
-            isFailed: true,
-            failedTypeMessageAction: FailedMessagesType.LOG_OUT,
-            isLoading: false,
-            isHidden: false,
-          }),
+      const post = (text: string) =>
+        postToService(ApiChatEndpoints.IMAGE_GENERATIONS, text, { headers, signal });
+      let response = await post(body);
+      let askedAgain = false;
+      if (response.status === 404 && question) {
+        await response.text().catch(() => undefined);
+        response = await post(
+          JSON.stringify({ prompt: question.text, chatId, model, personaId: persona.id }),
         );
+        askedAgain = true;
+      }
+      if (response.status === 401) {
+        // The new square, wherever it stands now: the earlier picture stays as it was.
+        if (selectedMessageById(chatId, placeholderId)(getState())) {
+          dispatch(
+            updateMessageById({
+              messageId: placeholderId,
+              chatId,
+              isFailed: true,
+              failedTypeMessageAction: FailedMessagesType.LOG_OUT,
+            }),
+          );
+        } else {
+          // A refresh took the square away meanwhile: the sign-in prompt still needs a bubble.
+          await dispatch(
+            addMessagesChat({
+              ...failedAnswerRecord(placeholderId, chatId),
+              isLoading: false,
+              failedTypeMessageAction: FailedMessagesType.LOG_OUT,
+            }),
+          );
+        }
         activity?.end();
         return;
       }
@@ -171,7 +212,9 @@ export const reloadMessageImage = createAsyncThunk(
         throw new Error(`Image generation failed with status ${response.status}`);
       }
       const answer = await response.text();
-      if (!answer) throw new Error('The image answer was empty');
+      if (!holdsPicture(answer)) throw new Error('The image answer holds no picture');
+      // The new picture answers the failed one's question: the failed bubble has done its part.
+      if (askedAgain) dispatch(updateMessageById({ messageId, chatId, isHidden: true }));
       await dispatch(updateChatMessages(chatId));
       activity?.end();
       settleImagePlaceholder(settle, { answer });

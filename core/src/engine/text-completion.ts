@@ -77,8 +77,12 @@ export const createMessageText = createAsyncThunk(
 
     activity.begin();
     activity.asks(completionPath(links));
-    // A reasoning persona shows its thinking statuses in the placeholder while the service works.
-    if (isReasoning) void dispatch(addMessagesChat(placeholder));
+    // A reasoning persona shows its thinking statuses in the placeholder while the service works;
+    // a refresh meanwhile keeps it, as it keeps a streaming answer.
+    if (isReasoning) {
+      activity.streams(placeholderId);
+      void dispatch(addMessagesChat(placeholder));
+    }
     try {
       const response = await postToService(completionPath(links), body, {
         headers,

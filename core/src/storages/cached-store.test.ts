@@ -19,6 +19,7 @@ function heldBackend(initial: Record<string, unknown> = {}) {
     set: (key, value) => hold(() => disk.set(key, value)),
     remove: (key) => hold(() => disk.delete(key)),
     clear: () => hold(() => disk.clear()),
+    get: async (key) => disk.get(key),
   };
   const next = async (ok: boolean) => {
     held.shift()?.settle(ok);
@@ -61,5 +62,19 @@ describe('openCachedStore', () => {
     void store.set('k', 'refused').catch(() => {});
     await next(false);
     expect(store.getString('k')).toBe('newer');
+  });
+});
+
+describe('reload', () => {
+  it('reads what another window wrote to the disk, and a key it removed', async () => {
+    const { disk, backend } = heldBackend({ a: 'old', b: 'gone soon' });
+    const store = await openCachedStore(backend);
+    disk.set('a', 'written by another tab');
+    disk.delete('b');
+    expect(store.getString('a')).toBe('old');
+    expect(await store.reload('a')).toBe('written by another tab');
+    expect(store.getString('a')).toBe('written by another tab');
+    expect(await store.reload('b')).toBeUndefined();
+    expect(store.getAllKeys()).toEqual(['a']);
   });
 });

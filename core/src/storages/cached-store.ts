@@ -3,6 +3,8 @@ import type { ListableStore } from './key-value-store';
 /** An asynchronous key-value store on disk (IndexedDB on web). */
 export interface AsyncBackend {
   entries(): Promise<[string, unknown][]>;
+  /** One key as the disk holds it now; without it, the store's reload answers from memory. */
+  get?(key: string): Promise<unknown>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
@@ -10,6 +12,7 @@ export interface AsyncBackend {
 
 /** A store whose writes report, by their promise, whether the disk took them. */
 export interface CachedStore extends ListableStore {
+  reload(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   clearAll(): Promise<void>;
@@ -68,5 +71,17 @@ export async function openCachedStore(backend: AsyncBackend): Promise<CachedStor
       return backend.clear().then(() => stored.clear());
     },
     getAllKeys: () => [...cache.keys()],
+    async reload(key) {
+      if (!backend.get) return cache.get(key);
+      const value = await backend.get(key);
+      if (typeof value === 'string') {
+        cache.set(key, value);
+        stored.set(key, value);
+        return value;
+      }
+      cache.delete(key);
+      stored.delete(key);
+      return undefined;
+    },
   };
 }

@@ -12,4 +12,9 @@ export interface KeyValueStore {
 /** A key-value store that can also list its keys. */
 export interface ListableStore extends KeyValueStore {
   getAllKeys(): string[];
+  /**
+   * Reads `key` from the disk itself, which another window of the app may have written, for a
+   * store that keeps a copy in memory.
+   */
+  reload?(key: string): Promise<string | undefined>;
 }

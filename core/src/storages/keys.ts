@@ -2,6 +2,11 @@
 
 /** Id of the snapshot store, and the key of the snapshot inside it. */
 export const APP_STORAGE_STORE = 'APP_STORAGE/app';
+/**
+ * Beside the snapshot where browser tabs share it: which tab's write it is, so that a tab can tell
+ * that another one saved after it last read or wrote.
+ */
+export const APP_STORAGE_STAMP = 'APP_STORAGE/app.stamp';
 
 /**
  * Snapshots that could not be read are moved to a store of their own, which log-out leaves

@@ -28,18 +28,29 @@ describe('migrationStore on a snapshot saved by an older version', () => {
     expect(snapshot['@redux/chats'].chats[index].createdAt).toBe(expected);
   });
 
-  it('gives each message without an id a fresh 36-character id and keeps the others', () => {
+  it('gives each message without an id a fresh 36-character id, keeps the others and drops entries that are no record', () => {
     const before = fixture('snapshot-legacy.json');
-    const [noId, emptyId, , kept] = before['@redux/messages']['chat-a'];
+    const [noId, emptyId, , , kept] = before['@redux/messages']['chat-a'];
     const list = migrationStore(before)['@redux/messages']['chat-a'];
 
-    expect(list).toHaveLength(4);
-    for (const index of [0, 1, 2]) expect(list[index].id).toMatch(/^[0-9a-f-]{36}$/);
-    expect(new Set(list.map((message: Loose) => message.id)).size).toBe(4);
+    // The null entry and the bare text are gone: neither holds a message to show.
+    expect(list).toHaveLength(3);
+    for (const index of [0, 1]) expect(list[index].id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(new Set(list.map((message: Loose) => message.id)).size).toBe(3);
     expect(list[0]).toEqual({ ...noId, id: list[0].id });
     expect(list[1]).toEqual({ ...emptyId, id: list[1].id });
-    expect(list[2]).toEqual({ id: list[2].id });
-    expect(list[3]).toEqual(kept);
+    expect(list[2]).toEqual(kept);
+  });
+
+  it.each([
+    ['no text', { id: 'm-1', sender: 'system' }],
+    ['a null text', { id: 'm-1', sender: 'system', text: null }],
+    ['neither id nor text', { sender: 'system' }],
+  ])('gives a message with %s an empty text', (_name, message) => {
+    const snapshot: Loose = migrationStore({ '@redux/messages': { c: [message] } });
+    const [migrated] = snapshot['@redux/messages'].c;
+    expect(migrated).toMatchObject({ ...message, text: '' });
+    expect(migrated.id).toBeTruthy();
   });
 
   it('leaves empty lists and entries that are not lists as they are', () => {

@@ -21,7 +21,17 @@ function migrateChatCreatedAt(snapshot: Entries): void {
   for (const chat of chats) if (isPlainObject(chat) && !chat.createdAt) chat.createdAt = now;
 }
 
-/** V1: every saved message has an id; a null entry becomes a record holding only its new id. */
+/** A saved message as the app reads it: with an id, and a text even when none was saved. */
+function withIdAndText(message: Entries): Entries {
+  const fixed = message.id ? message : { ...message, id: uuid() };
+  // The service may send null for a text it has not got; everything reads it as a text.
+  return fixed.text == null ? { ...fixed, text: '' } : fixed;
+}
+
+/**
+ * V1: every saved message has an id. An entry that is no record (null, a text) holds no message
+ * and is dropped.
+ */
 function migrateMessageIds(snapshot: Entries): void {
   const messages = snapshot[MESSAGES_KEY];
   if (!isPlainObject(messages)) return;
@@ -29,9 +39,7 @@ function migrateMessageIds(snapshot: Entries): void {
     if (!Array.isArray(list)) continue;
     // Defined, not assigned: a chat id of "__proto__" would otherwise set the prototype.
     Object.defineProperty(messages, chatId, {
-      value: list.map((message: unknown) =>
-        isPlainObject(message) && message.id ? message : { ...(message as object), id: uuid() },
-      ),
+      value: list.filter(isPlainObject).map(withIdAndText),
       enumerable: true,
       writable: true,
       configurable: true,

@@ -168,4 +168,50 @@ describe('after a restore, the first write', () => {
     expect(keptCopies().map(([, value]) => value)).toEqual([broken]);
     expect(restoreLines()).toHaveLength(1);
   });
+
+  /** A kept store whose writes wait until the test lets each one succeed or fail. */
+  function slowKept() {
+    const store = createMemoryStore();
+    const waiting: Array<{ done: () => void; fail: () => void }> = [];
+    store.set = (key, value) =>
+      new Promise<void>((resolve, reject) => {
+        waiting.push({
+          done: () => {
+            store.entries.set(key, value);
+            resolve();
+          },
+          fail: () => reject(new DOMException('quota', 'QuotaExceededError')),
+        });
+      });
+    return { store, waiting };
+  }
+
+  it('writes nothing over an unreadable original until its copy is stored', async () => {
+    const { store: slow, waiting } = slowKept();
+    kept = slow;
+    setStateStores({ state: createMemoryStore({ [APP_STORAGE_STORE]: 'broken' }), kept: slow });
+    const store = startApp();
+    await settle();
+    expect(storageState.getString(APP_STORAGE_STORE)).toBe('broken');
+
+    // The copy fails: the original still stands, and the user hears that nothing is saved.
+    waiting[0].fail();
+    await settle();
+    expect(storageState.getString(APP_STORAGE_STORE)).toBe('broken');
+    expect(
+      store.getState()['@redux/toasts'].toasts.filter((toast) => toast.type === 'error'),
+    ).toHaveLength(1);
+
+    // The next change tries the copy again; once it is stored, the fresh snapshot is written.
+    store.dispatch(patchSettingsState({ theme: 'dark' }));
+    jest.advanceTimersByTime(1000);
+    await settle();
+    expect(storageState.getString(APP_STORAGE_STORE)).toBe('broken');
+    waiting[1].done();
+    await settle();
+    expect(keptCopies().map(([, value]) => value)).toEqual(['broken']);
+    expect(
+      JSON.parse(storageState.getString(APP_STORAGE_STORE) ?? '{}')['@redux/settings'],
+    ).toEqual({ theme: 'dark', developerMode: true });
+  });
 });

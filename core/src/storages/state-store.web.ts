@@ -1,4 +1,4 @@
-import { clear, createStore, del, entries, set } from 'idb-keyval';
+import { clear, createStore, del, entries, get, set } from 'idb-keyval';
 import { createMMKV } from 'react-native-mmkv';
 
 import { type AsyncBackend, openCachedStore } from './cached-store';
@@ -20,6 +20,7 @@ function idbBackend(name: string): AsyncBackend {
   const store = createStore(name, IDB_OBJECT_STORE);
   return {
     entries: () => entries<string, unknown>(store),
+    get: (key) => get<unknown>(key, store),
     set: (key, value) => set(key, value, store),
     remove: (key) => del(key, store),
     clear: () => clear(store),

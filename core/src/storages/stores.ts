@@ -8,6 +8,7 @@ import { createTokenStore } from './token-store';
 
 export type { KeyValueStore, ListableStore } from './key-value-store';
 export {
+  APP_STORAGE_STAMP,
   APP_STORAGE_STORE,
   APP_STORAGE_UNREADABLE,
   KEPT_COPIES,
@@ -44,6 +45,10 @@ const delegate = (current: () => ListableStore): ListableStore => ({
   remove: (key) => current().remove(key),
   clearAll: () => current().clearAll(),
   getAllKeys: () => current().getAllKeys(),
+  reload: (key) => {
+    const store = current();
+    return store.reload ? store.reload(key) : Promise.resolve(store.getString(key));
+  },
 });
 
 /** The saved snapshot: mmkv on a phone, IndexedDB on web (in memory under jest). */

@@ -86,6 +86,62 @@ describe('a restored snapshot of the wrong shape', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
+  const serviceMessage = {
+    id: 'm-1',
+    chatId: 'chat-a',
+    chatUuid: 'chat-a',
+    text: 'Hello from the service',
+    sender: 'assistant',
+    isHidden: false,
+    isFailed: false,
+    isLoading: false,
+    failedTypeMessageAction: 'DEFAULT',
+  };
+
+  it.each([
+    'links',
+    'croppedLinks',
+    'typeMessageAction',
+    'actionResponse',
+    'failedTypeMessageAction',
+    'metadata',
+    'metadata2',
+    'chatId',
+    'sender',
+    'isHidden',
+  ])('keeps a message whose %s the service sent as null', (field) => {
+    const message = { ...serviceMessage, [field]: null };
+    const { read } = startWith({ '@redux/messages': { 'chat-a': [message] } });
+    expect(read.messagesOf('chat-a')).toEqual([message]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('keeps chats, personas and the user whose optional fields are null', () => {
+    const { state, read } = startWith({
+      '@redux/chats': {
+        chats: [
+          {
+            id: 'chat-a',
+            chatUuid: 'chat-a',
+            personaId: null,
+            name: 'Tovra',
+            messages: null,
+            totalMessages: null,
+            lastMessageText: null,
+          },
+        ],
+      },
+      '@redux/user': { user: { id: null } },
+      '@redux/personas': {
+        customPersonas: [{ id: 'mine', name: 'Mine', avatar: null, categorieValues: null }],
+      },
+    });
+    expect(read.emptyChats).toEqual(['chat-a']);
+    expect(state['@redux/user'].user).toEqual({ id: null });
+    expect(state['@redux/personas'].customPersonas.map((persona) => persona.id)).toEqual(['mine']);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it('leaves a snapshot that fits untouched and logs nothing', () => {
     const snapshot = migrationStore(fixture('snapshot-with-drafts.json'));
     const before = structuredClone(snapshot);

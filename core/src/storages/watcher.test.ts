@@ -1,6 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { clearLoggerPull, getLoggerPull } from '../logger';
+import { setAppVisibility } from '../services/app-visibility';
+import { createFakeAppVisibility, type FakeAppVisibility } from '../services/app-visibility/fake';
 import { whitelist } from '../store/reducers';
 import { setAccessToken } from '../store/slices/auth';
 import { addChat, patchChatState, setChatLoading } from '../store/slices/chats';
@@ -54,9 +56,12 @@ const busyActions: UnknownAction[] = [
 ];
 
 let writes: jest.SpyInstance;
+let visibility: FakeAppVisibility;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  visibility = createFakeAppVisibility();
+  setAppVisibility(visibility);
   storageState.clearAll();
   setTokenStore(createMemoryStore());
   clearLoggerPull();
@@ -65,6 +70,7 @@ beforeEach(() => {
 
 afterEach(() => {
   writes.mockRestore();
+  setAppVisibility(undefined);
   jest.useRealTimers();
 });
 
@@ -90,6 +96,34 @@ describe('watcher write-back', () => {
     jest.advanceTimersByTime(1);
     expect(writes).toHaveBeenCalledTimes(1);
     expect(stored()['@redux/chats'].activeChatUid).toBe('chat-9');
+  });
+
+  it('saves while an answer streams, at most 2000 ms after the change that waits', () => {
+    const store = watchedStore();
+    store.dispatch(patchChatState({ chatsDraft: [] }));
+    store.dispatch(addChat(chat('chat-a')));
+    // A piece of the answer every 50 ms: each one is a change of the store, none a saved one.
+    for (let t = 0; t < 1950; t += 50) {
+      store.dispatch(updateTextMessageById({ chatId: 'chat-a', messageId: 'm', chunk: 'x' }));
+      jest.advanceTimersByTime(50);
+    }
+    expect(writes).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(50);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(stored()['@redux/chats'].chats).toEqual([chat('chat-a')]);
+  });
+
+  it('writes what waits at once when the app is hidden, and nothing more after', () => {
+    const store = watchedStore();
+    visibility.hide();
+    expect(writes).not.toHaveBeenCalled();
+    store.dispatch(setUiTheme('dark'));
+    jest.advanceTimersByTime(300);
+    visibility.hide();
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(stored()['@redux/settings'].theme).toBe('dark');
+    jest.advanceTimersByTime(5000);
+    expect(writes).toHaveBeenCalledTimes(1);
   });
 
   it('does not write when only unsaved fields changed', () => {

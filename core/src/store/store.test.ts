@@ -50,7 +50,7 @@ describe('createStore with a preloaded state', () => {
     const store = createStore({ '@redux/unknown': { a: 1 } });
     const state = store.getState() as unknown as Record<string, unknown>;
     expect(state['@redux/unknown']).toBeUndefined();
-    expect(state['@redux/auth']).toEqual({ accessToken: '' });
+    expect(state['@redux/auth']).toEqual({ accessToken: '', isSigningIn: false });
   });
 
   it('keeps the root state keys in the reducer map order', () => {

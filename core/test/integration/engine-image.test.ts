@@ -7,6 +7,7 @@ import { abortController } from '@core/engine/abort-registry';
 import { disableImageGeneration } from '@core/engine/image-generation';
 import { updateChatMessages } from '@core/engine/refresh';
 import { reloadMessage } from '@core/engine/regeneration';
+import { setStreamFetch } from '@core/services/stream-fetch';
 import { patchUserState } from '@core/store/slices/user';
 
 import {
@@ -19,6 +20,7 @@ import {
   standInForFile,
   waitFor,
 } from './engine-harness';
+import { nodeStreamFetch } from './node-stream-fetch';
 
 const service = standInForFile();
 afterEach(() => service.standIn.control.configure({ delayMs: 0 }));
@@ -125,6 +127,43 @@ describe('a new image', () => {
     },
   );
 
+  it.each<[string, string]>([
+    ['an empty picture list', '{"data":[]}'],
+    ['an error object', '{"statusCode":500}'],
+    ['an empty answer', ''],
+  ])(
+    'answered with %s: a failed picture with its prompt, across refreshes, and asked again',
+    async (_name, body) => {
+      const session = await openChat(service, { personaId: 'image-artist' });
+      service.standIn.control.fail({ kind: 'answer', path: IMAGES, body });
+      await sendMessage(session, 'a purple moon');
+      expect(session.isLoading()).toBe(false);
+      const shape = () =>
+        session
+          .messages()
+          .filter((record) => !record.isHidden)
+          .slice(1)
+          .map((record) => [record.sender, record.isFailed]);
+      expect(shape()).toEqual([
+        ['user', false],
+        ['system', true],
+      ]);
+      await session.store.dispatch(updateChatMessages(session.chatUuid));
+      expect(shape()).toEqual([
+        ['user', false],
+        ['system', true],
+      ]);
+      expect(session.messages()[1]).toMatchObject({ text: 'a purple moon' });
+
+      await session.store.dispatch(
+        reloadMessage({ messageId: session.messages()[2].id, headers: requestHeaders() }),
+      );
+      await refreshed(session, 3);
+      expect(session.messages()[1]).toMatchObject({ sender: 'user', text: 'a purple moon' });
+      expect(imageAnswer(session.messages()[2].text).data[0].revised_prompt).toBe('a purple moon');
+    },
+  );
+
   it('without a profile id the answer is kept in the square, which stops loading', async () => {
     const session = await openChat(service, { personaId: 'image-artist', withProfile: false });
     await sendMessage(session, 'a white horse');
@@ -179,6 +218,34 @@ describe('regenerating an image', () => {
     );
     expect(session.isLoading()).toBe(false);
     expect(session.messages()[1]).toMatchObject({
+      isFailed: true,
+      isLoading: false,
+      failedTypeMessageAction: 'LOG_OUT',
+    });
+  });
+
+  it('a 401 after a refresh took the new square away leaves the earlier picture whole', async () => {
+    const session = await openChat(service, { personaId: 'image-artist' });
+    await sendMessage(session, 'a red fox');
+    await refreshed(session, 3);
+    const old = session.messages()[2];
+    service.standIn.control.fail({ kind: 'status', path: IMAGES, status: 401 });
+    // The chat is opened again from the history while the request is on its way.
+    setStreamFetch(async (url, init) => {
+      const response = await nodeStreamFetch(url, init);
+      await session.store.dispatch(updateChatMessages(session.chatUuid));
+      return response;
+    });
+    try {
+      await session.store.dispatch(reloadMessage({ messageId: old.id, headers: requestHeaders() }));
+    } finally {
+      setStreamFetch(nodeStreamFetch);
+    }
+
+    expect(session.isLoading()).toBe(false);
+    expect(session.messages()[2]).toEqual(old);
+    expect(session.messages()).toHaveLength(4);
+    expect(session.messages()[3]).toMatchObject({
       isFailed: true,
       isLoading: false,
       failedTypeMessageAction: 'LOG_OUT',

@@ -121,7 +121,8 @@ describe('a song dialogue', () => {
       tags: 'folk',
     });
     expect(request.headers['content-type']).toBe('application/json');
-    expect(request.headers.authorization).toMatch(/^Bearer /);
+    expect(request.headers.authorization).toBe('[set]');
+    expect(request.tokenUser).toBe(session.userId);
     // Two pending answers per track, then the finished one.
     const answered = statusChecks().map((check) => check.status);
     expect(answered.filter((status) => status === 202).length).toBeGreaterThanOrEqual(4);
@@ -150,7 +151,7 @@ describe('a song dialogue', () => {
     expectFinishedSong(session);
   });
 
-  it('a new song after a refused one is made from its own dialogue only', async () => {
+  it('lyrics from a refused song and a topic in the next dialogue: custom mode about the topic', async () => {
     const session = await openChat(service, { personaId: 'music' });
     await choose(session, 'QUESTION_1', 'Q_1_ANSWER_1');
     await sendMessage(session, 'first words');
@@ -167,7 +168,7 @@ describe('a song dialogue', () => {
 
     const [refused, second] = songRequests().sort((a, b) => a.at.localeCompare(b.at));
     expect(refused.path).toBe(CUSTOM);
-    expect(second.path).toBe(PLAIN);
+    expect(second.path).toBe(CUSTOM);
     expect(second.body).toEqual({
       title: 'Tovra music',
       personaId: 'music',

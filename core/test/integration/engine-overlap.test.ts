@@ -6,7 +6,8 @@ import { reloadMessage } from '@core/engine/regeneration';
 import { stopMessage } from '@core/engine/stop';
 import { setStreamFetch } from '@core/services/stream-fetch';
 
-import { buildAnswer } from '../../../stand-in/src/answer';
+import { buildAnswer, splitIntoPieces } from '../../../stand-in/src/answer';
+import type { FaultInput } from '../../../stand-in/src/server';
 import {
   type ChatSession,
   comparable,
@@ -51,12 +52,14 @@ describe('two actions in one chat', () => {
     await waitFor(() => Object.keys(session.streamed() ?? {}).length === 1);
     const second = sendMessage(session, longQuestion);
     await waitFor(() => Object.keys(session.streamed() ?? {}).length === 2);
-    const [, secondId] = Object.keys(session.streamed() ?? {});
 
-    // The first answer's closing refresh has landed: its records carry the service's ids.
+    // The first answer's closing refresh has landed: its records carry the service's ids, and the
+    // second answer streams on in the service's record of it.
     await waitFor(() => session.messages().filter((record) => isServiceId(record.id)).length >= 3);
     expect(session.isLoading()).toBe(true);
-    const during = session.streamed()?.[secondId] ?? '';
+    const streamingIds = Object.keys(session.streamed() ?? {});
+    expect(streamingIds).toEqual([session.messages().at(-1)?.id]);
+    const during = session.streamed()?.[streamingIds[0]] ?? '';
     expect(buildAnswer(longQuestion).startsWith(during)).toBe(true);
     expect(during.startsWith('## Answer:')).toBe(true);
 
@@ -102,6 +105,46 @@ describe('two actions in one chat', () => {
       isFailed: false,
     });
   });
+
+  it.each<[string, FaultInput | undefined, boolean]>([
+    ['streams on whole and ends finished', undefined, false],
+    ['cut afterwards: keeps what arrived, failed', { kind: 'cut', afterEvents: 40 }, true],
+  ])(
+    'a new answer, when the chat is reopened mid-stream and later refreshes fail, %s',
+    async (_name, fault, failed) => {
+      const session = await openChat(service, { personaId: 'tovra' });
+      if (fault) service.standIn.control.fail(fault);
+      service.standIn.control.configure({ delayMs: 5 });
+      const sending = sendMessage(session, longQuestion);
+      await waitFor(() => Object.values(session.streamed() ?? {}).some((text) => text.length > 0));
+      // The chat is reopened from the history; after that the service cannot be reached for it.
+      await session.store.dispatch(updateChatMessages(session.chatUuid));
+      service.standIn.control.fail({
+        kind: 'status',
+        path: refreshPath(session),
+        method: 'GET',
+        status: 500,
+        persistent: true,
+      });
+      const answerId = session.messages()[2]?.id;
+      expect(isServiceId(answerId ?? '')).toBe(true);
+      // The live bubble goes on growing in the record the refresh brought.
+      const early = session.streamed()?.[answerId ?? ''] ?? '';
+      await waitFor(() => (session.streamed()?.[answerId ?? '']?.length ?? 0) > early.length);
+      await sending;
+      await waitFor(() => !session.isLoading());
+
+      const whole = buildAnswer(longQuestion);
+      const kept = failed ? splitIntoPieces(whole).slice(0, 40).join('') : whole;
+      expect(session.messages()).toHaveLength(3);
+      expect(session.messages()[2]).toMatchObject({
+        id: answerId,
+        text: kept,
+        isLoading: false,
+        isFailed: failed,
+      });
+    },
+  );
 
   it('the second of two images asked for at once reaches the device', async () => {
     const session = await openChat(service, { personaId: 'image-artist' });

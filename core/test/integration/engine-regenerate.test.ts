@@ -3,6 +3,7 @@
 import './service-address';
 
 import { createNewMessage } from '@core/engine/pipeline';
+import { updateChatMessages } from '@core/engine/refresh';
 import { reloadMessage } from '@core/engine/regeneration';
 import type { MessageRecord } from '@core/store/slices/messages';
 import { patchUserState } from '@core/store/slices/user';
@@ -124,5 +125,45 @@ describe('regenerating a text answer', () => {
       isLoading: false,
       isFailed: false,
     });
+  });
+});
+
+describe('records that carry null for their absent fields', () => {
+  afterEach(() => service.standIn.control.configure({ nullFields: false }));
+
+  it('refresh, regenerate and keep a failed answer as records without them do', async () => {
+    const session = await openChat(service, { personaId: 'tovra' });
+    service.standIn.control.configure({ nullFields: true });
+    await session.store.dispatch(
+      createNewMessage({ message: 'Explain the tides', headers: requestHeaders() }),
+    );
+    await waitFor(
+      () => !session.isLoading() && session.messages().every((record) => isServiceId(record.id)),
+    );
+    const [, question, answer] = session.messages();
+    expect(question).toMatchObject({ links: null, croppedLinks: null, metadata: null });
+
+    await regenerate(session, answer.id);
+    await waitFor(() => !session.isLoading() && session.streamed() === undefined);
+    expect(session.messages()[2]).toMatchObject({
+      id: answer.id,
+      text: buildAnswer('Explain the tides', { take: 2 }),
+    });
+    expect(recorded('/v1/chat/completions').at(-1)?.body).not.toHaveProperty('links');
+
+    service.standIn.control.fail({ kind: 'status', path: '/v1/chat/completions', status: 500 });
+    await session.store.dispatch(
+      createNewMessage({ message: 'And the moon?', headers: requestHeaders() }),
+    );
+    await session.store.dispatch(updateChatMessages(session.chatUuid));
+    expect(
+      session
+        .messages()
+        .slice(3)
+        .map((record) => [record.text, record.isFailed]),
+    ).toEqual([
+      ['And the moon?', false],
+      ['', true],
+    ]);
   });
 });

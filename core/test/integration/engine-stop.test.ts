@@ -7,6 +7,7 @@ import { addMessagesChat } from '@core/engine/add-messages-chat';
 import { startMusicGeneration } from '@core/engine/music';
 import { setMusicTimings } from '@core/engine/music-timing';
 import { stopMessage } from '@core/engine/stop';
+import { stopInProgress } from '@core/engine/stop-settled';
 import { selectedChatsLock, setChatLock } from '@core/store/slices/chats';
 import type { MusicMessageResponse } from '@core/store/slices/message-enums';
 import { uuid } from '@core/utils';
@@ -162,6 +163,31 @@ describe('stopping an image', () => {
     // The refresh brings the service's copy: the question, and no picture.
     await settled(session, 2);
     expect(session.messages()[1]).toMatchObject({ sender: 'user', text: 'a lighthouse at night' });
+  });
+});
+
+describe('a stop before the answer began, when the service never took the question in', () => {
+  const file = () => [`${mockService.url}/files/upload/u1/notes.pdf`];
+  it.each<[string, string, string, (() => string[]) | undefined]>([
+    ['a text answer', 'tovra', '/v1/chat/completions', undefined],
+    ['an answer about a file', 'doc-reader', '/v1/chat/thread', file],
+    ['a picture', 'image-artist', '/v1/images/generations', undefined],
+  ])('%s: the question stays on the device', async (_name, personaId, path, links) => {
+    const session = await openChat(service, { personaId });
+    service.standIn.control.fail({ kind: 'stall', path });
+    const sending = sendMessage(session, 'Still there?', links?.());
+    await waitFor(() => posted(path).length === 1);
+
+    await stop(session);
+    await sending;
+    // The stop's refresh has landed, and the stopped action has wound down after it.
+    await waitFor(() => !session.isLoading() && stopInProgress(session.chatUuid) === undefined);
+    const shown = session.messages().filter((record) => !record.isHidden);
+    expect(shown.map((record) => [record.sender, record.text])).toEqual([
+      ['system', expect.any(String)],
+      ['user', 'Still there?'],
+    ]);
+    expect(session.serviceMessages()).toHaveLength(1);
   });
 });
 

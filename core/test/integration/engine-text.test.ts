@@ -4,6 +4,7 @@ import './service-address';
 
 import { abortController } from '@core/engine/abort-registry';
 import { formatJsonBody } from '@core/engine/completion-body';
+import { updateChatMessages } from '@core/engine/refresh';
 import { reloadMessage } from '@core/engine/regeneration';
 import { getLoggerPull } from '@core/logger';
 import { type CustomPersonaRecord, patchPersonasState } from '@core/store/slices/personas';
@@ -84,7 +85,8 @@ describe('a streamed answer', () => {
       ),
     );
     expect(request.headers['content-type']).toBe('application/json');
-    expect(request.headers.authorization).toMatch(/^Bearer tok_/);
+    expect(request.headers.authorization).toBe('[set]');
+    expect(request.tokenUser).toBe(session.userId);
   });
 
   it('goes to "/v1/chat/thread" with the links of a message with a file', async () => {
@@ -268,6 +270,75 @@ describe('a failed answer keeps what the user wrote', () => {
       ['user', question, false],
       ['system', splitIntoPieces(buildAnswer(question)).slice(0, 2).join(''), true],
     ]);
+  });
+});
+
+describe('a failed answer the service holds no record of', () => {
+  const stream = (body: string): FaultInput => ({
+    kind: 'answer',
+    path: '/v1/chat/completions',
+    body,
+    contentType: 'text/event-stream',
+  });
+  it.each<[string, FaultInput, string]>([
+    ['a 500', { kind: 'status', path: '/v1/chat/completions', status: 500 }, 'DEFAULT'],
+    ['a 401', { kind: 'status', path: '/v1/chat/completions', status: 401 }, 'LOG_OUT'],
+    ['an empty 200', stream(''), 'DEFAULT'],
+    ['a stream of unreadable data', stream('data: {oops\n\n'), 'DEFAULT'],
+    ['an error object for a stream', stream('{"statusCode":500}'), 'DEFAULT'],
+  ])(
+    'after %s stays with its question across refreshes, and asking again answers it',
+    async (_name, fault, kind) => {
+      const session = await openChat(service, { personaId: 'tovra' });
+      service.standIn.control.fail(fault);
+      const question = 'Is anybody out there?';
+      await sendMessage(session, question);
+      // A refused answer settles after its refresh, which the action does not wait for.
+      await waitFor(() => !session.isLoading() && session.messages().length === 3);
+      expect(afterGreeting(session)).toEqual([
+        ['user', question, false],
+        ['system', '', true],
+      ]);
+
+      // The chat is opened again from the history: the service's copy lacks both.
+      await session.store.dispatch(updateChatMessages(session.chatUuid));
+      expect(session.serviceMessages()).toHaveLength(1);
+      expect(afterGreeting(session)).toEqual([
+        ['user', question, false],
+        ['system', '', true],
+      ]);
+      const failed = session.messages()[2];
+      expect(failed.failedTypeMessageAction ?? 'DEFAULT').toBe(kind);
+
+      await session.store.dispatch(
+        reloadMessage({ messageId: failed.id, headers: requestHeaders() }),
+      );
+      await refreshed(session, 3);
+      expect(afterGreeting(session)).toEqual([
+        ['user', question, false],
+        ['assistant', buildAnswer(question), false],
+      ]);
+    },
+  );
+
+  it('a cut answer whose partial text the service kept stays failed when reopened', async () => {
+    const session = await openChat(service, { personaId: 'tovra' });
+    service.standIn.control.fail({ kind: 'cut', afterEvents: 2 });
+    const question = 'What is a cut?';
+    await sendMessage(session, question);
+    await waitFor(() => !session.isLoading() && session.messages().every((r) => isServiceId(r.id)));
+    const failed = session.messages()[2];
+    expect(failed.isFailed).toBe(true);
+
+    for (let reopen = 0; reopen < 2; reopen += 1) {
+      await session.store.dispatch(updateChatMessages(session.chatUuid));
+    }
+    expect(session.messages()[2]).toMatchObject({
+      id: failed.id,
+      text: splitIntoPieces(buildAnswer(question)).slice(0, 2).join(''),
+      isFailed: true,
+    });
+    expect(session.serviceMessages()[2]).toMatchObject({ id: failed.id, isFailed: false });
   });
 });
 

@@ -232,7 +232,8 @@ describe('start-up loaders against the stand-in', () => {
     await store.dispatch(loaders.fetchUserChats());
     const [list] = requests('GET', `/v1/chat/${user.id}`);
     expect(list).toMatchObject({ status: 200 });
-    expect(list.headers.authorization).toBe(`Bearer ${token}`);
+    expect(list.headers.authorization).toBe('[set]');
+    expect(list.tokenUser).toBe(user.id);
     expect(list.headers['x-device-uuid']).toBe('integration-device');
 
     store.dispatch(actionUserLogout());

@@ -11,7 +11,16 @@ import { setAnalyticsClient } from '@core/services/analytics';
 import { createFakeAnalyticsClient, type FakeAnalyticsClient } from '@core/services/analytics/fake';
 import { setSignInProviders } from '@core/services/sign-in';
 import { createFakeSignInProviders, type FakeSignInOutcome } from '@core/services/sign-in/fake';
-import { storageToken, TokenStorageKeys } from '@core/storages/stores';
+import { type AsyncBackend, openCachedStore } from '@core/storages/cached-store';
+import { createMemoryStore } from '@core/storages/memory-store';
+import {
+  APP_STORAGE_STORE,
+  setStateStores,
+  storageToken,
+  TokenStorageKeys,
+} from '@core/storages/stores';
+import { saveStateNow, watcher } from '@core/storages/watcher';
+import { whitelist } from '@core/store/reducers';
 import { setAccessToken } from '@core/store/slices/auth';
 import { addChat } from '@core/store/slices/chats';
 import { type AppStore, createStore } from '@core/store/store';
@@ -26,6 +35,7 @@ jest.mock('@core/theme/locale', () => ({ getDeviceLocaleFormatted: () => 'en' })
 type Flow = typeof import('@core/screens/dashboard/sign-in/sign-in-flow');
 type Exchange = typeof import('@core/store/actions/auth-exchange');
 type Client = typeof import('@core/api/client');
+type LoadUser = typeof import('@core/store/actions/load-user');
 
 const WEB_CLIENT_ID = 'web-client.apps.googleusercontent.com';
 const APPLE_CLIENT_ID = 'com.tovra.chat';
@@ -39,6 +49,7 @@ const service = standInFromSettings({
 let flow: Flow;
 let exchange: Exchange;
 let client: Client;
+let loadUser: LoadUser;
 let analytics: FakeAnalyticsClient;
 let consoleLines: string[];
 
@@ -46,6 +57,7 @@ let consoleLines: string[];
 beforeAll(() => {
   mockService.url = service.standIn.url;
   client = require('@core/api/client') as Client;
+  loadUser = require('@core/store/actions/load-user') as LoadUser;
   exchange = require('@core/store/actions/auth-exchange') as Exchange;
   flow = require('@core/screens/dashboard/sign-in/sign-in-flow') as Flow;
 });
@@ -180,7 +192,8 @@ describe('sign-in against the stand-in identity provider and exchange', () => {
     expect(Object.keys(exchangeRequest.body as object)).toEqual(['idToken', 'deviceId']);
     expect((exchangeRequest.body as { deviceId: string }).deviceId).toBe('Pixel 8');
     const [me] = service.standIn.control.requests({ method: 'GET', path: '/v1/auth/me' }).slice(-1);
-    expect(me.headers.authorization).toBe(`Bearer ${token}`);
+    expect(me.headers.authorization).toBe('[set]');
+    expect(me.tokenUser).toBe(user.id);
     expect(signInEvents()).toEqual([
       ['click', { source: 'main_page_signup_google' }],
       ['sign_in', { login_status: 'success', auth_source: 'google' }],
@@ -195,6 +208,58 @@ describe('sign-in against the stand-in identity provider and exchange', () => {
       ],
     ]);
     expect(analytics.calls.find((call) => call.method === 'identify')?.args).toEqual([user.id]);
+  });
+
+  it('never leaves a new token on disk beside the previous profile id', async () => {
+    // The disk answers a write on a later turn, as IndexedDB does.
+    const disk = new Map<string, string>();
+    const backend: AsyncBackend = {
+      entries: async () => [...disk],
+      set: (key, value) =>
+        new Promise((resolve) =>
+          setImmediate(() => {
+            disk.set(key, value);
+            resolve();
+          }),
+        ),
+      remove: async (key) => {
+        disk.delete(key);
+      },
+      clear: async () => disk.clear(),
+    };
+    setStateStores({ state: await openCachedStore(backend), kept: createMemoryStore() });
+    const savedUserId = () =>
+      (
+        JSON.parse(disk.get(APP_STORAGE_STORE) ?? '{}') as {
+          '@redux/user'?: { user?: { id?: string } };
+        }
+      )['@redux/user']?.user?.id;
+    try {
+      const { store } = deviceStore();
+      await store.dispatch(loadUser.fetchUserProfile());
+      const deviceUserId = store.getState()['@redux/user'].user.id;
+      expect(deviceUserId).toBeTruthy();
+      watcher(store, whitelist);
+      await saveStateNow(store.getState);
+      expect(savedUserId()).toBe(deviceUserId);
+
+      const onDiskAtTokenWrite: (string | undefined)[] = [];
+      const setToken = storageToken.set.bind(storageToken);
+      jest.spyOn(storageToken, 'set').mockImplementation((key, value) => {
+        onDiskAtTokenWrite.push(savedUserId());
+        return setToken(key, value);
+      });
+      install([{ account: 'ada@gmail' }]);
+      await expect(flow.runSignIn('google', deps(store))).resolves.toBe(true);
+
+      const accountId = store.getState()['@redux/user'].user.id;
+      expect(accountId).not.toBe(deviceUserId);
+      // The old id left the disk before the token arrived; the account's is there once signed in.
+      expect(onDiskAtTokenWrite).toEqual([undefined]);
+      expect(savedUserId()).toBe(accountId);
+    } finally {
+      setStateStores(undefined);
+    }
   });
 
   const badAnswers: [string, Parameters<StandIn['control']['fail']>[0]][] = [
@@ -303,7 +368,7 @@ describe('sign-in against the stand-in identity provider and exchange', () => {
     expect(googleEmpty).toHaveLength(1);
   });
 
-  it('a second tap while a sign-in runs starts no second flow', async () => {
+  it('a second tap while a sign-in runs starts no second flow, from any screen of the store', async () => {
     let open!: () => void;
     const gate = new Promise<void>((resolve) => {
       open = resolve;
@@ -317,14 +382,16 @@ describe('sign-in against the stand-in identity provider and exchange', () => {
       }),
     );
     const { store } = deviceStore();
-    const d = deps(store);
-    const tap = flow.singleFlight((source: 'google' | 'apple') => flow.runSignIn(source, d));
+    // Two screens (one closed and opened again) with the one store.
+    const [d, again] = [deps(store), deps(store)];
+    const tap = (source: 'google' | 'apple', on = d) => flow.runSignInOnce(source, on);
     const first = tap('google');
     const second = tap('google');
-    const third = tap('apple');
+    const third = tap('apple', again);
     open();
     await expect(Promise.all([first, second, third])).resolves.toEqual([true, false, false]);
     expect(d.goHome).toHaveBeenCalledTimes(1);
+    expect(again.goHome).not.toHaveBeenCalled();
     expect(service.standIn.control.requests({ path: '/v1/auth/*/mobile' })).toHaveLength(1);
     // Once it has ended, a tap starts a flow again.
     await expect(tap('google')).resolves.toBe(true);

@@ -101,16 +101,36 @@ export function synchronizeChats(ctx: RequestContext): void {
   sendJson(ctx, 200, { chats: added.map(chatRow), skipped });
 }
 
+// Fields a message record may lack; with `nullFields` they go out as null instead.
+const OPTIONAL_MESSAGE_FIELDS = [
+  'links',
+  'croppedLinks',
+  'typeMessageAction',
+  'actionResponse',
+  'failedTypeMessageAction',
+  'metadata',
+  'metadata2',
+] as const;
+
+/** A message record as it goes on the wire. */
+export function wireMessage(message: MessageRecord, nullFields: boolean): MessageRecord {
+  if (!nullFields) return message;
+  const wire: Record<string, unknown> = { ...message };
+  for (const field of OPTIONAL_MESSAGE_FIELDS) wire[field] ??= null;
+  return wire as MessageRecord;
+}
+
 export function getChat(ctx: RequestContext): void {
   const user = pathUser(ctx);
   const chat = ownChat(ctx, user, ctx.params.chatId);
   const persona = personaById(ctx.app.state, chat.personaId);
+  const { nullFields } = ctx.app.settings;
   sendJson(ctx, 200, {
     ...chatRow(chat),
     persona: persona
       ? { id: persona.id, name: persona.name, type: persona.type, model: persona.model }
       : { ...(chat.personaId === undefined ? {} : { id: chat.personaId }), type: 'text' },
-    messages: chat.messages,
+    messages: chat.messages.map((message) => wireMessage(message, nullFields)),
   });
 }
 

@@ -31,8 +31,28 @@ export function audioFile(ctx: RequestContext): void {
   sendBytes(ctx, 'audio/wav', sineWav(track.frequency, SONG_SECONDS));
 }
 
+/** Types an upload is served as; anything else (HTML, SVG, scripts) goes out as plain bytes. */
+const SAFE_UPLOAD_TYPES = new Set([
+  'application/pdf',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/vnd.ms-excel',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  'text/plain',
+  'image/png',
+  'image/jpeg',
+]);
+
+/**
+ * An uploaded file, as a download: the uploader's type only when it is a safe one, never sniffed,
+ * and sandboxed should a browser show it all the same.
+ */
 export function uploadedFile(ctx: RequestContext): void {
   const upload = ctx.app.state.uploads.get(ctx.params.id);
   if (!upload) throw new HttpError(404, 'No such file');
-  sendBytes(ctx, upload.type, upload.data);
+  const type = upload.type.split(';')[0].trim().toLowerCase();
+  ctx.res.setHeader('content-disposition', 'attachment');
+  ctx.res.setHeader('x-content-type-options', 'nosniff');
+  ctx.res.setHeader('content-security-policy', "sandbox; default-src 'none'");
+  sendBytes(ctx, SAFE_UPLOAD_TYPES.has(type) ? type : 'application/octet-stream', upload.data);
 }

@@ -29,6 +29,13 @@ export function authorizePage(ctx: RequestContext): void {
   const origin = ctx.query.get('origin') ?? '';
   if (clientId === '') throw new HttpError(400, 'client_id is required');
   if (!/^https?:\/\/[^/\s]+$/.test(origin)) throw new HttpError(400, 'origin is required');
+  // The token goes by postMessage to `origin`: only to a page registered for this client.
+  if (!ctx.app.clientIds[provider].includes(clientId)) {
+    throw new HttpError(400, 'unknown client_id');
+  }
+  if (!ctx.app.clientOrigins.get(clientId)?.has(origin)) {
+    throw new HttpError(400, 'origin is not registered for this client_id');
+  }
   const config = JSON.stringify({ provider, clientId, origin }).replace(/</g, '\\u003c');
   const page = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
@@ -74,6 +81,9 @@ export function issueIdentityToken(ctx: RequestContext): void {
   const body = jsonBody(ctx);
   const clientId = requireString(body, 'client_id');
   const account = requireString(body, 'account');
+  if (!ctx.app.clientIds[provider].includes(clientId)) {
+    throw new HttpError(400, 'unknown client_id');
+  }
   sendJson(ctx, 200, {
     id_token: ctx.app.identityProvider.issue(provider, clientId, account),
   });

@@ -3,7 +3,7 @@ import { pause } from '../generations';
 import { HttpError, optionalString, requireString } from '../http';
 import { SONG_SECONDS } from '../media';
 import { newMessage, nextId, stamp, type StandInState, touch } from '../store';
-import { type TrackRecord } from '../types';
+import { type ChatRecord, type MessageRecord, type TrackRecord } from '../types';
 import { callerOf, chatForAnswer } from './identity';
 
 function trackOnWire(track: TrackRecord, statusCode?: number) {
@@ -18,6 +18,98 @@ function trackOnWire(track: TrackRecord, statusCode?: number) {
     created: track.created,
   };
 }
+
+/** What a song request asks for: the path, the words or topic, the genre. */
+interface AskedSong {
+  customMode: boolean;
+  prompt?: string;
+  tags?: string;
+}
+
+interface DialogueAnswers {
+  lyrics: string;
+  topic: string;
+  genre: string;
+  /** The genre question was answered: a song was asked for from these. */
+  complete: boolean;
+}
+
+/** The answers the chat's records give, read as the app reads them: from its first question on. */
+function answersOf(messages: readonly MessageRecord[]): DialogueAnswers {
+  const answers: DialogueAnswers = { lyrics: '', topic: '', genre: '', complete: false };
+  const start = messages.findIndex((record) => record.typeMessageAction === 'QUESTION_1');
+  if (start < 0) return answers;
+  for (let index = start; index < messages.length; index += 1) {
+    const record = messages[index];
+    if (record.sender === 'user') continue;
+    const next = messages[index + 1]?.text ?? '';
+    if (record.actionResponse === 'Q_1_ANSWER_1') answers.lyrics = next;
+    else if (record.actionResponse === 'Q_1_ANSWER_2') answers.topic = next;
+    else if (record.actionResponse === 'Q_2_ANSWER_1') answers.genre = next;
+    else if (record.actionResponse === 'Q_2_ANSWER_2') answers.genre = '';
+    if (record.actionResponse?.startsWith('Q_2_')) answers.complete = true;
+  }
+  return answers;
+}
+
+/** The request the app makes from those answers. */
+const askedFrom = ({ lyrics, topic, genre }: DialogueAnswers): AskedSong => ({
+  customMode: lyrics !== '',
+  prompt: topic || lyrics || undefined,
+  tags: genre || undefined,
+});
+
+const sameSong = (a: AskedSong, b: AskedSong) =>
+  a.customMode === b.customMode && a.prompt === b.prompt && a.tags === b.tags;
+
+/**
+ * The records of the dialogue that asked for the song, as the app shows them, so that the chat's
+ * copy can make the same song again. None when the chat's dialogues already ask for it (a
+ * restart); a first question of its own when the chat does not end with one (a new song).
+ */
+function dialogueRecords(state: StandInState, chat: ChatRecord, asked: AskedSong) {
+  const earlier = answersOf(chat.messages);
+  if (earlier.complete && sameSong(askedFrom(earlier), asked)) return [];
+  const records: MessageRecord[] = [];
+  const add = (fields: Partial<MessageRecord> & Pick<MessageRecord, 'sender'>) =>
+    records.push(newMessage(state, chat, fields));
+  if (chat.messages.at(-1)?.typeMessageAction !== 'QUESTION_1') {
+    add({ sender: 'system', typeMessageAction: 'QUESTION_1' });
+  }
+  // Custom mode with words other than the lyrics already given: those words are the topic.
+  const ownWords = asked.customMode && !(earlier.lyrics && asked.prompt !== earlier.lyrics);
+  const first = ownWords ? 'Q_1_ANSWER_1' : 'Q_1_ANSWER_2';
+  const second = asked.tags ? 'Q_2_ANSWER_1' : 'Q_2_ANSWER_2';
+  add({
+    sender: 'user',
+    typeMessageAction: 'QUESTION_1',
+    actionResponse: first,
+    text: CHIPS[first],
+  });
+  add({ sender: 'system', actionResponse: first });
+  add({ sender: 'user', text: asked.prompt ?? '' });
+  add({ sender: 'system', typeMessageAction: 'QUESTION_2' });
+  add({
+    sender: 'user',
+    typeMessageAction: 'QUESTION_2',
+    actionResponse: second,
+    text: CHIPS[second],
+  });
+  add({ sender: 'system', actionResponse: second });
+  if (asked.tags) {
+    add({ sender: 'user', text: asked.tags });
+    add({ sender: 'system', actionResponse: 'START_GENERATE' });
+  }
+  return records;
+}
+
+// The chips' English labels, as the app stores the user's choice.
+const CHIPS: Record<string, string> = {
+  Q_1_ANSWER_1: "I've got a text",
+  Q_1_ANSWER_2: 'Do a text for me',
+  Q_2_ANSWER_1: "I'll pick it myself",
+  Q_2_ANSWER_2: 'let Tovra choose',
+};
 
 /** Once every track of a song is done, its chat record shows the song (or that it stopped). */
 function settlePlayer(state: StandInState, playerMessageId: string, chatId: string): void {
@@ -68,8 +160,7 @@ export async function generateSong(ctx: RequestContext, customMode: boolean): Pr
     return;
   }
 
-  const asked = prompt || tags;
-  if (asked) chat.messages.push(newMessage(state, chat, { sender: 'user', text: asked }));
+  chat.messages.push(...dialogueRecords(state, chat, { customMode, prompt, tags }));
   const player = newMessage(state, chat, {
     sender: 'assistant',
     typeMessageAction: 'PLAYER',
@@ -128,7 +219,12 @@ export function songStatus(ctx: RequestContext): void {
       sendJson(ctx, 202, trackOnWire(track, 202));
       return;
     }
-    track.status = 'complete';
+    // A song's tracks are made together: one found ready means the song is.
+    for (const sibling of state.tracks.values()) {
+      if (sibling.playerMessageId === track.playerMessageId && sibling.status === 'pending') {
+        sibling.status = 'complete';
+      }
+    }
     settlePlayer(state, track.playerMessageId, track.chatId);
   }
   sendJson(ctx, 200, trackOnWire(track, 200));

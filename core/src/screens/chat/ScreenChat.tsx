@@ -1,22 +1,24 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, View } from 'react-native';
+import { Keyboard, Platform, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headers } from '@core/api/headers';
 import { SettingAppIconWrapper } from '@core/components/app/setting-utils/SettingAppIconWrapper';
 import { SettingLine } from '@core/components/app/setting-utils/SettingLine';
 import { SettingLineText } from '@core/components/app/setting-utils/SettingLineText';
-import type { RootStackParamList } from '@core/components/service/router/screens-list';
+import { type RootStackParamList, ScreensList } from '@core/components/service/router/screens-list';
+import { setToastBottomClearance } from '@core/components/service/toast/bottom-clearance';
 import Animated, { useAnimatedStyle } from '@core/components/ui/animations/motion';
 import { BottomSheet } from '@core/components/ui/bottom-sheet/BottomSheet';
 import KeyboardWrapper from '@core/components/ui/keyboard-wrapper/KeyboardWrapper';
+import { setActiveChat } from '@core/engine/chat-actions';
 import { createNewMessage } from '@core/engine/pipeline';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { getKeyboardTracker } from '@core/services/keyboard-height';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
-import { selectedActiveChat } from '@core/store/slices/chats';
+import { selectedActiveChat, selectedChats } from '@core/store/slices/chats';
 
 import { dictionary } from './dictionary';
 import { ChatHeader } from './header/ChatHeader';
@@ -35,6 +37,7 @@ export default function ScreenChat() {
   const { t } = useI18N(dictionary);
   const dispatch = useAppDispatch();
   const route = useRoute<RouteProp<RootStackParamList, 'CHAT'>>();
+  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const chat = useAppSelector(selectedActiveChat);
   const [isSheetVisible, setSheetVisible] = useState(false);
@@ -52,11 +55,44 @@ export default function ScreenChat() {
     }
   }, [dispatch]);
 
+  // Web: the address names the chat on screen. An address that names another chat (Back or
+  // Forward to an earlier page) opens that chat; another chat made active here renames the address.
+  const linkedChatId = route.params?.id;
+  const shownChatId = chat?.chatUuid;
+  const chats = useAppSelector(selectedChats);
+  const hasLinkedChat = linkedChatId ? chats.some((item) => item.id === linkedChatId) : false;
+  const synced = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    if (linkedChatId && linkedChatId !== synced.current && linkedChatId !== shownChatId) {
+      synced.current = linkedChatId;
+      if (hasLinkedChat) {
+        void dispatch(setActiveChat(linkedChatId));
+        return;
+      }
+    }
+    if (shownChatId && shownChatId !== linkedChatId) {
+      synced.current = shownChatId;
+      navigation.setParams({ id: shownChatId });
+    }
+  }, [dispatch, navigation, linkedChatId, shownChatId, hasLinkedChat]);
+
   const keyboardHeight = getKeyboardTracker().useKeyboardHeight();
   const range = keyboardInsetRange(Platform.OS, insets.bottom);
   const insetStyle = useAnimatedStyle(() => ({
     paddingBottom: keyboardInset(keyboardHeight.value, range),
   }));
+
+  // The bottom toasts stand above the chat bar, wherever the keyboard or a taller field puts it.
+  const chatBar = useRef<View>(null);
+  const { height: windowHeight } = useWindowDimensions();
+  const measureChatBar = useEvent(() =>
+    chatBar.current?.measureInWindow((_x, y) =>
+      setToastBottomClearance(ScreensList.CHAT, windowHeight - y),
+    ),
+  );
+  useEffect(measureChatBar, [measureChatBar, windowHeight]);
+  useEffect(() => () => setToastBottomClearance(ScreensList.CHAT, undefined), []);
 
   const openSheet = useEvent(() => {
     Keyboard.dismiss();
@@ -92,7 +128,9 @@ export default function ScreenChat() {
           <Animated.View style={[styles.content, insetStyle]} testID="ScreenChat.content">
             <ChatHeader onMenu={openSheet} />
             <ScreenChatMessages />
-            <MessageInput />
+            <View ref={chatBar} onLayout={measureChatBar} collapsable={false}>
+              <MessageInput />
+            </View>
           </Animated.View>
         </View>
       </KeyboardWrapper>

@@ -242,6 +242,29 @@ describe('ScreenDashboardSignIn taps', () => {
   });
 });
 
+describe('ScreenDashboardSignIn opened again', () => {
+  it('a tap on a screen opened again while the first one’s sign-in runs starts no second flow', async () => {
+    let open_!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      open_ = resolve;
+    });
+    providers = createFakeSignInProviders({ google: [{ cancelled: true }], gate: () => gate });
+    setSignInProviders(providers);
+    const { navigation, routeNames } = await open('DASHBOARD_SIGN_IN', {
+      '@redux/settings': { languageObject: SHIPPED[0] },
+    });
+    await fireEvent.press(screen.getByTestId('ScreenDashboardSignIn.google'));
+    await fireEvent.press(screen.getByTestId('ScreenDashboardSignIn.close'));
+    await run(() => jest.runOnlyPendingTimers());
+    expect(routeNames()).toEqual(['HOME']);
+    await run(() => navigation.navigate('DASHBOARD_SIGN_IN'));
+    await fireEvent.press(screen.getByTestId('ScreenDashboardSignIn.google'));
+    await run(() => open_());
+    await run(() => jest.runOnlyPendingTimers());
+    expect(providers.calls.filter((call) => call.endsWith('.signIn'))).toEqual(['google.signIn']);
+  });
+});
+
 describe('ScreenDashboardProfile', () => {
   it.each`
     profile                                                                        | pictures | names

@@ -1,5 +1,5 @@
 import type { FileSystemClient } from './types';
-import { deleteWebFile, getWebFile, putWebFile } from './web-files';
+import { deleteWebFile, getWebFile, putWebFile, webFileType } from './web-files';
 
 async function blobToBase64(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
@@ -16,9 +16,12 @@ export function createFileSystemClient(): FileSystemClient {
   return {
     cacheDirectory: '/cache/',
     async download(url, path) {
-      const response = await fetch(url);
+      if (!/^https?:\/\//i.test(url)) throw new Error('only web addresses are downloaded');
+      // No cookies and no referrer go to whoever serves the link.
+      const response = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer' });
       if (!response.ok) throw new Error(`download failed with status ${response.status}`);
-      putWebFile(path, await response.blob());
+      // The bytes are kept under a type of our own choosing, never the server's.
+      putWebFile(path, new Blob([await response.arrayBuffer()], { type: webFileType(path) }));
       return path;
     },
     async readAsBase64(path) {

@@ -3,9 +3,11 @@ import { isAxiosError } from 'axios';
 import { apiChat } from '@core/api/client';
 import { authMobileEndpoint, type AuthProvider } from '@core/api/endpoints';
 import { AppLogger } from '@core/logger';
+import { saveStateNow } from '@core/storages/watcher';
 
 import { createAsyncThunk } from '../factories';
 import { setAccessToken } from '../slices/auth';
+import { patchUserState } from '../slices/user';
 
 export interface AuthExchangeBody {
   /** The provider's identity token. */
@@ -61,14 +63,19 @@ function accessTokenOf(data: unknown, status: number): string {
 export function platformAuthAction(provider: AuthProvider) {
   return createAsyncThunk(
     `auth/check-${provider}-token`,
-    async (body: AuthExchangeBody, { dispatch, signal }): Promise<void> => {
+    async (body: AuthExchangeBody, { dispatch, getState, signal }): Promise<void> => {
       try {
         const response = await apiChat.post<unknown>(
           authMobileEndpoint(provider),
           { idToken: body.idToken, deviceId: body.deviceId },
           { signal },
         );
-        dispatch(setAccessToken(accessTokenOf(response.data, response.status)));
+        const token = accessTokenOf(response.data, response.status);
+        // The profile held belongs to the previous user: it leaves the disk before the new
+        // token reaches it, so a reload never pairs the new token with the old profile id.
+        dispatch(patchUserState({ user: {} }));
+        await saveStateNow(getState);
+        dispatch(setAccessToken(token));
       } catch (error) {
         const failure = toExchangeError(error);
         // The HTTP error would carry the request body (the identity token) and the headers.

@@ -209,6 +209,24 @@ describe('startEntry: analytics', () => {
     ]);
   });
 
+  it('signed in without a saved profile, the chat list waits for the profile, then loads', async () => {
+    const profile = deferred();
+    let idAtChats: string | undefined = 'not loaded';
+    loaderWork.fetchUserProfile = work(async ({ dispatch }) => {
+      await profile.promise;
+      dispatch({ type: '@redux/user/patchUserState', payload: { user: { id: 'fresh-id' } } });
+    });
+    loaderWork.fetchUserChats = work(async ({ getState }) => {
+      idAtChats = getState()['@redux/user'].user.id;
+    });
+    start({ ...withPersonas, '@redux/auth': { accessToken: 'token' } });
+    await advance(0);
+    expect(loaderOrder).not.toContain('fetchUserChats');
+    profile.resolve();
+    await advance(0);
+    expect(idAtChats).toBe('fresh-id');
+  });
+
   it('does not identify a user who was not signed in', async () => {
     start({ ...withPersonas, '@redux/user': { user: { id: 'restored-id' } } });
     await advance(0);

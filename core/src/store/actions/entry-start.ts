@@ -147,8 +147,11 @@ export const startEntry = createAsyncThunk(
     const isLogIn = selectedIsLogIn(atStart);
     const profileId = selectedProfile(atStart).id;
 
-    void dispatch(fetchUserProfile());
-    void dispatch(fetchUserChats());
+    const profile = dispatch(fetchUserProfile());
+    // Signed in with no saved profile (the app closed between the sign-in and its profile): the
+    // chat list needs the profile's id, so it loads once the profile is in.
+    if (isLogIn && !profileId) void profile.then(() => dispatch(fetchUserChats()));
+    else void dispatch(fetchUserChats());
     const personas = dispatch(fetchPersonas());
     void dispatch(fetchPersonaCategories());
     const mainPage = dispatch(fetchMainPagePersonas());

@@ -10,7 +10,7 @@ export const ChatRecordSchema = z.object({
   // A chat that came in through the upload may have no persona on the service.
   personaId: optionalText,
   name: z.string(),
-  messages: z.optional(z.array(z.unknown())),
+  messages: z.nullish(z.array(z.unknown())),
   totalMessages: z.nullish(z.number()),
   created: optionalText,
   updated: optionalText,

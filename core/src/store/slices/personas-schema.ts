@@ -21,7 +21,7 @@ export const PersonaRecordSchema = z.object({
 
 // The user's own personas live on the device only: keep every one that can be shown.
 export const CustomPersonaRecordSchema = z.extend(PersonaRecordSchema, {
-  categorieValues: z.optional(z.array(z.string())),
+  categorieValues: z.nullish(z.array(z.string())),
 });
 
 export const PersonaCategoryRecordSchema = z.object({

@@ -3,5 +3,5 @@ import { z } from 'zod/mini';
 import type { SliceSnapshotRules } from './snapshot-rules';
 
 export const userSnapshotRules: SliceSnapshotRules = {
-  values: { user: z.object({ id: z.optional(z.string()) }) },
+  values: { user: z.object({ id: z.nullish(z.string()) }) },
 };

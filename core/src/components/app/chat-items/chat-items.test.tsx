@@ -69,6 +69,15 @@ describe('ChatListItem', () => {
     expect(screen.getByText(subtitle)).toBeTruthy();
   });
 
+  it.each([
+    ['a chat name', { name: 'Trip \u202Egnp.exe' }, [personas.poet]],
+    ['a persona name', { name: '' }, [makePersona('poet', { name: 'Trip \u202Egnp.exe' })]],
+  ])('%s is drawn without its direction overrides', async (_case, fields, list) => {
+    await renderRow(chat(fields), list);
+    expect(screen.getByText('Trip gnp.exe')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Trip gnp.exe' })).toBeTruthy();
+  });
+
   it('with neither its persona nor the product persona it draws letters from the chat name', async () => {
     await renderRow(chat({ personaId: 'gone', name: 'Zebra facts', lastMessageText: '' }), []);
     expect(screen.getByText('Zebra facts')).toBeTruthy();

@@ -26,6 +26,9 @@ const logger = AppLogger.fork({ name: 'file-content' });
 
 const DATA_FILE_NAME = 'data_url_file';
 
+/** Only web addresses are fetched: a "file:" or "javascript:" link must never reach a download. */
+const WEB_ADDRESS = /^https?:\/\//i;
+
 /**
  * The remote name never becomes a path: it may hold ".." or separators, and two chats may send
  * the same name. Each download gets a fresh name that keeps only a plain extension.
@@ -59,6 +62,7 @@ export async function getFileContent(uri: string): Promise<FileContent> {
   }
 
   try {
+    if (!WEB_ADDRESS.test(uri)) throw new Error('Not a web address');
     const client = getFileSystemClient();
     const path = await client.download(uri, downloadPath(client.cacheDirectory, fileName));
     const data = isImage

@@ -28,6 +28,14 @@ export function GalleryView({
   const [zoomed, setZoomed] = useState(false);
   const lastTap = useRef(0);
 
+  // The start can arrive after the gallery opened (the pictures are still being gathered).
+  const [startedAt, setStartedAt] = useState(initialIndex);
+  if (startedAt !== initialIndex) {
+    setStartedAt(initialIndex);
+    setIndex(initialIndex);
+    setZoomed(false);
+  }
+
   const turnTo = useEvent((next: number) => {
     if (next < 0 || next >= data.length) return;
     setIndex(next);
@@ -61,7 +69,8 @@ export function GalleryView({
   // The page's own pointer events: a press that ends outside the picture still counts.
   useEffect(() => {
     const element = surface.current as unknown as HTMLElement | null;
-    if (!element) return undefined;
+    // Only a page element takes pointer listeners (a test renderer hands back a stand-in).
+    if (typeof element?.addEventListener !== 'function') return undefined;
     let start: { x: number; y: number } | null = null;
     const down = (event: PointerEvent) => {
       start = { x: event.clientX, y: event.clientY };

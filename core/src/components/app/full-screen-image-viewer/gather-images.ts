@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
 import { AppLogger } from '@core/logger';
-import { linkExtension } from '@core/screens/chat/messages/message/view-choice';
+import { type ChatKind, chooseMessageView } from '@core/screens/chat/messages/message/view-choice';
 import { getImageCache } from '@core/services/image-cache';
 import type { MessageRecord } from '@core/store/slices/messages';
 
-import { jsonImageSource, sourceToAddress } from './picture-address';
+import { messageImageAddress } from './picture-address';
 
 const logger = AppLogger.fork({ name: 'image-viewer' });
 
@@ -21,24 +21,37 @@ export interface GatheredImages {
   startIndex: number;
 }
 
-const PICTURE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'svg', 'gif'];
-
 /**
- * The picture a message carries, or nothing: a link list gives its first cropped link or link
- * (a document's link is not a picture), a text the picture of its JSON answer.
+ * The picture a message's row draws, or nothing: the gallery holds exactly what the chat shows as
+ * a picture (a query string, no extension or a .webp link included), never a document or text.
  */
-export function messagePicture(message: MessageRecord): string | undefined {
-  if (message.isFailed || message.isHidden) return undefined;
-  if (message.croppedLinks || message.links) {
-    const documentExtension = linkExtension(message.links?.[0]);
-    if (documentExtension !== undefined && !PICTURE_EXTENSIONS.includes(documentExtension)) {
-      return undefined;
-    }
-    return (message.croppedLinks ?? message.links)?.[0] || undefined;
+export function messagePicture(message: MessageRecord, chat: ChatKind): string | undefined {
+  if (chooseMessageView(message, chat).kind !== 'image') return undefined;
+  return messageImageAddress(message, chat.isImageChat) || undefined;
+}
+
+let lastPictures:
+  { messages: readonly MessageRecord[]; chat: ChatKind; addresses: readonly string[] } | undefined;
+
+/** The chat's picture addresses in list order; every viewer of one list shares one pass. */
+export function pictureAddresses(
+  messages: readonly MessageRecord[],
+  chat: ChatKind,
+): readonly string[] {
+  const last = lastPictures;
+  if (
+    last?.messages === messages &&
+    last.chat.isImageChat === chat.isImageChat &&
+    last.chat.isMusicChat === chat.isMusicChat
+  ) {
+    return last.addresses;
   }
-  if (!message.text.includes('url') && !message.text.includes('image_base64')) return undefined;
-  const source = jsonImageSource(message.text);
-  return source === undefined ? undefined : sourceToAddress(source);
+  const addresses = messages.flatMap((message) => {
+    const address = messagePicture(message, chat);
+    return address ? [address] : [];
+  });
+  lastPictures = { messages, chat, addresses };
+  return addresses;
 }
 
 async function galleryUri(address: string): Promise<string> {
@@ -58,11 +71,9 @@ async function galleryUri(address: string): Promise<string> {
 export async function gatherImages(
   messages: readonly MessageRecord[],
   imageUri: string,
+  chat: ChatKind,
 ): Promise<GatheredImages> {
-  const addresses = messages.flatMap((message) => {
-    const address = messagePicture(message);
-    return address ? [address] : [];
-  });
+  const addresses = pictureAddresses(messages, chat);
   const entries = await Promise.all(
     addresses.map(async (uriRow) => ({ uri: await galleryUri(uriRow), uriRow })),
   );

@@ -19,6 +19,7 @@ import {
   type CustomPersonaRecord,
   selectedPersonas,
 } from '@core/store/slices/personas';
+import { withoutDirectionControls } from '@core/utils/display-text';
 import { createHitSlop } from '@core/utils/hit-slop';
 
 import { dictionary } from './dictionary';
@@ -65,14 +66,14 @@ function PersonaListItemView({
     <ActiveTouchAction
       onPress={handlePress}
       style={[styles.card, isFullWidth && styles.cardFull]}
-      accessibilityLabel={item.name}
+      accessibilityLabel={withoutDirectionControls(item.name)}
       testID={`PersonaListItem-${item.id}`}
     >
       <PersonaAvatar persona={item} size={AVATAR_SIZE} isNoCircle style={styles.avatar} />
       <View style={[styles.texts, isFullWidth && styles.textsFull]}>
         <View>
           <GText bold numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-            {item.name}
+            {withoutDirectionControls(item.name)}
           </GText>
           <GText numberOfLines={1} ellipsizeMode="tail" style={styles.prompt}>
             {item.displayPrompt}

@@ -35,6 +35,14 @@ export function handleOpenLink(url: string | undefined): () => Promise<void> {
 }
 
 /**
+ * A handler that opens a link of an answer as it stands (the parser lets only web and mail
+ * addresses through); a refusal is logged.
+ */
+export function handleOpenAnswerLink(url: string | undefined): () => Promise<void> {
+  return () => openOutside(url, 'Handle open link failed');
+}
+
+/**
  * A handler that opens a "mailto:" address as given. A device without a mail app refuses it; the
  * refusal is logged rather than left to reject unhandled in a press handler.
  */

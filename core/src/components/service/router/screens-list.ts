@@ -34,6 +34,8 @@ export const StackMode = {
 export interface ChatRouteParams {
   /** Text the home screen hands over for the chat to send. */
   value?: string;
+  /** The chat a web address names (Back or Forward to a page of an earlier visit). */
+  id?: string;
 }
 
 export interface StoreCategoryRouteParams {

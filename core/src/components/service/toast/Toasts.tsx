@@ -7,6 +7,8 @@ import { selectedToasts, type ToastItem } from '@core/store/slices/toasts';
 
 import { MenuContext } from '../menu/menu-context';
 import { shownMenuHeight } from '../menu/routers';
+import { useTopRouteName } from '../menu/use-top-route-name';
+import { useToastBottomClearance } from './bottom-clearance';
 import { useCreateStyles } from './styles';
 import { ToastElement } from './ToastElement';
 
@@ -23,7 +25,10 @@ export function splitToastStacks(toasts: readonly ToastItem[]): {
   return { top, bottom };
 }
 
-/** The toast layer over every screen; the bottom stack stands above the tab bar while it shows. */
+/**
+ * The toast layer over every screen; the bottom stack stands above the tab bar while it shows,
+ * and above the bottom bar of the screen on top (the chat bar).
+ */
 export function Toasts() {
   const styles = useCreateStyles();
   const insets = useSafeAreaInsets();
@@ -31,9 +36,12 @@ export function Toasts() {
   const toasts = useAppSelector(selectedToasts);
   const { top, bottom } = useMemo(() => splitToastStacks(toasts), [toasts]);
   // A lasting toast (offline) must not sit on the tabs and take their touches.
-  const bottomOffset = isVisibleMenu
-    ? Math.max(insets.bottom, shownMenuHeight(insets.bottom, Platform.OS))
-    : insets.bottom;
+  const screenBar = useToastBottomClearance(useTopRouteName());
+  const bottomOffset = Math.max(
+    insets.bottom,
+    screenBar,
+    isVisibleMenu ? shownMenuHeight(insets.bottom, Platform.OS) : 0,
+  );
 
   return (
     <>

@@ -67,7 +67,8 @@ describe('the web fork of shared values', () => {
 
   it('the shake ends where it started after 300 ms, having reached both sides', async () => {
     const value = makeMutable(0);
-    shakeReanimated(value);
+    // The helper is typed for whichever fork the type-check resolves; here it runs on the web one.
+    shakeReanimated(value as unknown as Parameters<typeof shakeReanimated>[0]);
     const seen = await sample(
       value,
       Array.from({ length: 24 }, (_, index) => (index + 1) * 16),

@@ -8,6 +8,7 @@ import { Platform, TouchableWithoutFeedback, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { addBackListener } from '@core/components/service/navigation/back-listeners';
+import { useCloseOnEscape } from '@core/components/service/navigation/use-close-on-escape';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { haptic } from '@core/services/haptics';
@@ -58,6 +59,8 @@ export function BottomSheet({
       sheetRef.current?.close();
     }
   }, [isVisible]);
+
+  useCloseOnEscape(isVisible, handleClose);
 
   // Asked before the screen's own listeners while the sheet is open.
   useEffect(() => {

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { addBackListener } from '@core/components/service/navigation/back-listeners';
+import { useCloseOnEscape } from '@core/components/service/navigation/use-close-on-escape';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { haptic } from '@core/services/haptics';
@@ -104,6 +105,8 @@ export function BottomSheet({
     const timer = setTimeout(handleClose, SHEET_SLIDE_MS);
     return () => clearTimeout(timer);
   }, [isOpen, handleClose]);
+
+  useCloseOnEscape(isVisible, handleClose);
 
   // Asked before the screen's own listeners while the sheet is open.
   useEffect(() => {

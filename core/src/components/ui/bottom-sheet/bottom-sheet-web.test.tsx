@@ -81,6 +81,6 @@ describe('the web BottomSheet', () => {
     [['50%'], 800, 400],
     [[], 800, 0],
   ] as const)('the snap points %p in an area of %p give a sheet of %p', (points, area, height) => {
-    expect(sheetHeight(points as BottomSheetProps['snapPoints'], area)).toBe(height);
+    expect(sheetHeight(points as unknown as BottomSheetProps['snapPoints'], area)).toBe(height);
   });
 });

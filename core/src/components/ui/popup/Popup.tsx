@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCloseOnEscape } from '@core/components/service/navigation/use-close-on-escape';
 import Animated, {
   FadeIn,
   FadeOut,
@@ -58,6 +59,7 @@ function PopupLayers({ onClose, iconType, isFullPopup, styleWrapper, children }:
   const { t } = useI18N(dictionary);
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
+  useCloseOnEscape(true, onClose);
 
   const zIndex = useMemo(
     () => randomNumber(10, 1000),

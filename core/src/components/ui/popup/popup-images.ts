@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 export type PopupIconType = 'salut' | 'error' | 'present';
 
-/** The picture above a popup's content, one per icon type (drawn by images/make-popup-images.mjs). */
+/** The picture above a popup's content, one per icon type (drawn by scripts/pictures/make-popup-images.mjs). */
 export const popupImages: Record<PopupIconType, ImageSourcePropType> = {
   salut: require('./images/salut.png'),
   error: require('./images/error.png'),

@@ -13,6 +13,7 @@ import { useI18N } from '@core/i18n/use-i18n';
 import { useAppSelector } from '@core/store/hooks';
 import { selectedActiveChat } from '@core/store/slices/chats';
 import { selectPersonaById } from '@core/store/slices/personas';
+import { withoutDirectionControls } from '@core/utils/display-text';
 
 import { useCreateStyles } from '../styles';
 import { dictionary } from './dictionary';
@@ -58,7 +59,7 @@ export function ChatHeader({ onMenu }: ChatHeaderProps) {
             ellipsizeMode="tail"
             testID="ChatHeader.title"
           >
-            {chat?.name || persona?.name || 'Loading...'}
+            {withoutDirectionControls(chat?.name || persona?.name || 'Loading...')}
           </GText>
         </View>
         <HeaderIcon

@@ -21,7 +21,7 @@ import type { RootState } from '@core/store/reducers';
 import { useAppTheme } from '@core/theme/use-app-theme';
 
 import { dictionary } from './dictionary';
-import { runSignIn, type SignInSource, singleFlight } from './sign-in-flow';
+import { runSignInOnce, type SignInDeps } from './sign-in-flow';
 import { sitePage } from './site-links';
 import { useCreateStyles } from './styles';
 
@@ -39,21 +39,14 @@ export default function ScreenDashboardSignIn() {
   const { getState } = useStore<RootState>();
   const go = useGo();
 
-  // One flow at a time: taps while a sign-in runs are ignored.
-  const signIn = useMemo(
-    () =>
-      singleFlight((source: SignInSource) =>
-        runSignIn(source, {
-          dispatch,
-          getState,
-          goHome: () => go(ScreensList.HOME),
-        }),
-      ),
+  const deps = useMemo<SignInDeps>(
+    () => ({ dispatch, getState, goHome: () => go(ScreensList.HOME) }),
     [dispatch, getState, go],
   );
-
-  const onGoogleButtonPress = useEvent(() => void signIn('google'));
-  const onAppleButtonPress = useEvent(() => void signIn('apple'));
+  // One flow at a time, kept by the store: taps while a sign-in runs, from this screen or one
+  // opened again meanwhile, are ignored.
+  const onGoogleButtonPress = useEvent(() => void runSignInOnce('google', deps));
+  const onAppleButtonPress = useEvent(() => void runSignInOnce('apple', deps));
   const handleClose = useEvent(() => go(ScreensList.HOME));
   const openTerms = useMemo(() => handleOpenLink(sitePage('/terms-of-service')), []);
   const openPrivacy = useMemo(() => handleOpenLink(sitePage('/privacy-policy')), []);

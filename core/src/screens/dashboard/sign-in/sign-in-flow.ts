@@ -3,10 +3,12 @@ import { AppLogger } from '@core/logger';
 import { EVENT_NAME, identifyUser, trackEvent } from '@core/services/analytics';
 import { getDeviceInfo } from '@core/services/device';
 import { appleSignIn, googleSignIn } from '@core/services/sign-in/social-sign-in';
+import { saveStateNow } from '@core/storages/watcher';
 import { fetchAppleAuthJwt, fetchGoogleAuthJwt } from '@core/store/actions/auth-exchange';
 import { fetchUserChats } from '@core/store/actions/load-chats';
 import { fetchUserProfile } from '@core/store/actions/load-user';
 import type { RootState } from '@core/store/reducers';
+import { selectedIsSigningIn, setSigningIn } from '@core/store/slices/auth';
 import { selectedProfile, type UserProfileRecord } from '@core/store/slices/user';
 import type { AppDispatch } from '@core/store/store';
 
@@ -53,6 +55,8 @@ export async function handleSuccessLogin(
   await dispatch(removeAllChats());
   // Asked with the headers of this moment, so with the new token.
   await dispatch(fetchUserProfile());
+  // The account's profile (and the emptied list) reach the disk now, not a second later.
+  await saveStateNow(getState);
   void dispatch(fetchUserChats());
   trackEventsAfterLogin(selectedProfile(getState()), source);
   goHome();
@@ -78,18 +82,16 @@ export async function runSignIn(source: SignInSource, deps: SignInDeps): Promise
   return false;
 }
 
-/** Runs one flow at a time: a call while one runs is ignored and answers false. */
-export function singleFlight<A extends unknown[]>(
-  run: (...args: A) => Promise<boolean>,
-): (...args: A) => Promise<boolean> {
-  let running = false;
-  return async (...args) => {
-    if (running) return false;
-    running = true;
-    try {
-      return await run(...args);
-    } finally {
-      running = false;
-    }
-  };
+/**
+ * One sign-in at a time for the store, whichever screen (or screen instance) asks: a call while
+ * a flow runs is ignored and answers false.
+ */
+export async function runSignInOnce(source: SignInSource, deps: SignInDeps): Promise<boolean> {
+  if (selectedIsSigningIn(deps.getState())) return false;
+  deps.dispatch(setSigningIn(true));
+  try {
+    return await runSignIn(source, deps);
+  } finally {
+    deps.dispatch(setSigningIn(false));
+  }
 }

@@ -1,7 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
+import { openAfterStart, takeOpeningPlan } from '@core/components/service/navigation/linking';
 import { ScreensList } from '@core/components/service/router/screens-list';
+import { setActiveChat } from '@core/engine/chat-actions';
 import { useEvent } from '@core/hooks/use-event';
 import { AppLogger } from '@core/logger';
 import {
@@ -11,6 +14,9 @@ import {
   startEntry,
 } from '@core/store/actions/entry-start';
 import { useAppDispatch } from '@core/store/hooks';
+import type { RootState } from '@core/store/reducers';
+import { selectedIsLogIn } from '@core/store/slices/auth';
+import { selectedActiveChatUuid, selectedChats } from '@core/store/slices/chats';
 
 const logger = AppLogger.fork({ name: 'screen/loading' });
 
@@ -27,8 +33,22 @@ type Handle = { abort(): void; unwrap(): Promise<EntryDecision> };
 export function useEntryStart(): EntryStart {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
+  const store = useStore<RootState>();
   const [failedWith, setFailedWith] = useState<EntryConfig | undefined>(undefined);
   const running = useRef<Handle | undefined>(undefined);
+
+  // Home, or on the web the screen whose address the page was opened (or reloaded) on.
+  const goHome = useEvent(() => {
+    const state = store.getState();
+    const plan = takeOpeningPlan({
+      isLogIn: selectedIsLogIn(state),
+      hasChat: (id) => selectedChats(state).some((chat) => chat.id === id),
+      activeChatId: selectedActiveChatUuid(state),
+    });
+    if (plan.chatId) void dispatch(setActiveChat(plan.chatId));
+    openAfterStart(plan.then);
+    navigation.dispatch(StackActions.replace(plan.first));
+  });
 
   const follow = useEvent((handle: Handle) => {
     running.current = handle;
@@ -39,7 +59,7 @@ export function useEntryStart(): EntryStart {
         if (decision.route === 'retry') setFailedWith(decision.config);
         else if (decision.route === 'need-update')
           navigation.navigate(ScreensList.ENTRY_NEED_UPDATE);
-        else navigation.dispatch(StackActions.replace(ScreensList.HOME));
+        else goHome();
       })
       .catch((error: unknown) => {
         // Leaving the screen aborts the run; that needs no log.

@@ -111,17 +111,29 @@ describe('ScreenHome', () => {
     expect(screen.getByText('chat {"value":""}')).toBeTruthy();
   });
 
-  it('stays on home with an error toast when no chat came of it, and can try again', async () => {
+  it('stays on home with an error toast and the typed text when no chat came of it, and can try again', async () => {
     const { routeNames, store } = await renderHome();
+    await fireEvent.changeText(field(), 'Keep me');
     await fireEvent.press(card('Poet'));
+    expect(field().props.value).toBe('');
     await act(async () => mockSettle[0](undefined));
     expect(routeNames()).toEqual(['HOME']);
+    expect(field().props.value).toBe('Keep me');
     expect(haptics.kinds).toEqual([]);
     expect(selectedToasts(store.getState()).map((toast) => [toast.type, toast.text])).toEqual([
       ['error', 'Could not open the chat. Please try again.'],
     ]);
     await fireEvent.press(card('Poet'));
     expect(mockOpened).toEqual(['poet', 'poet']);
+  });
+
+  it('a failed send keeps what was typed while the chat was opening', async () => {
+    await renderHome();
+    await fireEvent.changeText(field(), 'first');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+    await fireEvent.changeText(field(), 'second');
+    await act(async () => mockSettle[0](undefined));
+    expect(field().props.value).toBe('second');
   });
 
   it('"Explore apps" opens the store, drops the text and opens no chat', async () => {

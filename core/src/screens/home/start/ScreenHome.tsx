@@ -83,8 +83,12 @@ export const ScreenHome = memo(function ScreenHome() {
     } finally {
       busy.current = false;
     }
-    // No chat came of it: stay here (the toast said so) rather than open whatever was active.
-    if (!opened) return;
+    // No chat came of it: stay here (the toast said so) rather than open whatever was active,
+    // and give the text back unless something new was typed meanwhile.
+    if (!opened) {
+      setMessage((current) => (current === '' ? text : current));
+      return;
+    }
     haptic('notificationSuccess');
     go(ScreensList.CHAT, { value: text });
   });

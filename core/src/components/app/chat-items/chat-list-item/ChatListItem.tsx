@@ -11,6 +11,7 @@ import { readTime } from '@core/screens/history/start/day-boundaries';
 import { useAppSelector } from '@core/store/hooks';
 import type { ChatRecord } from '@core/store/slices/chats';
 import { type AnyPersonaRecord, selectPersonaById } from '@core/store/slices/personas';
+import { withoutDirectionControls } from '@core/utils/display-text';
 
 import { CHAT_AVATAR_SIZE, useCreateStyles } from './styles';
 
@@ -35,7 +36,7 @@ function ChatListItemRow({ item, onSelect }: ChatListItemProps) {
   const styles = useCreateStyles();
   const selectPersona = useMemo(() => selectPersonaById(item.personaId), [item.personaId]);
   const persona = useAppSelector(selectPersona);
-  const title = item.name || persona?.name || '';
+  const title = withoutDirectionControls(item.name || persona?.name || '');
   // Without the chat's persona and the product's own, the chat's name makes a letter icon.
   const avatar: AvatarPersona = persona ?? { id: item.personaId, name: title, avatar: '' };
   const handlePress = useEvent(() => onSelect(item));

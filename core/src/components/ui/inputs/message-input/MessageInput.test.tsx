@@ -132,15 +132,24 @@ describe('attaching a file', () => {
     expect(setFileLink).toHaveBeenLastCalledWith('https://files/1');
   });
 
-  it('sends the name without folders, and shows a long name whole to its row', async () => {
-    await renderField();
-    const long = `${'n'.repeat(296)}.pdf`;
-    picker.willPick({ name: `../docs\\${long}`, type: PDF, size: 1, blob: new Blob(['x']) });
-    await attach();
-    const form = post.mock.calls[0][1] as FormData;
-    expect((form.get('file') as File).name).toBe(long);
-    expect(screen.getByText(`../docs\\${long}`)).toHaveProp('ellipsizeMode', 'middle');
-  });
+  it.each([
+    ['folders', '../docs\\plan.pdf', 'plan.pdf', '../docs\\plan.pdf'],
+    ['a NUL and other controls', 'pl\u0000an\u0007\u009b.pdf', 'plan.pdf', ''],
+    ['a direction override', '\u202Egnp.exe', 'gnp.exe', 'gnp.exe'],
+    ['direction isolates and marks', 'a\u2066b\u2069\u200F.pdf', 'ab.pdf', 'ab\u200F.pdf'],
+    ['a long name', `${'n'.repeat(296)}.pdf`, `${'n'.repeat(116)}.pdf`, `${'n'.repeat(296)}.pdf`],
+    ['only controls', '\u0000\u202E', 'file', ''],
+  ])(
+    'sends a name with %s cleaned and capped, and shows it without overrides',
+    async (_name, picked, sent, shown) => {
+      await renderField();
+      picker.willPick({ name: picked, type: PDF, size: 1, blob: new Blob(['x']) });
+      await attach();
+      const form = post.mock.calls[0][1] as FormData;
+      expect((form.get('file') as File).name).toBe(sent);
+      if (shown) expect(screen.getByText(shown)).toHaveProp('ellipsizeMode', 'middle');
+    },
+  );
 
   it('a cancelled pick shows nothing', async () => {
     const field = await renderField();

@@ -1,9 +1,11 @@
 import type { Ref } from 'react';
 import {
   Keyboard,
+  type NativeSyntheticEvent,
   Platform,
   type StyleProp,
   type TextInput,
+  type TextInputKeyPressEventData,
   type TextInputProps,
   View,
   type ViewStyle,
@@ -23,6 +25,7 @@ import { useAppTheme } from '@core/theme/use-app-theme';
 import { createHitSlop } from '@core/utils/hit-slop';
 
 import { dictionary } from './dictionary';
+import { isEnterToSend } from './enter-sends';
 import { useFileUpload } from './file-upload/use-file-upload';
 import { FilesBlock } from './files-block/FilesBlock';
 import { useCreateStyles } from './styles';
@@ -79,6 +82,14 @@ export function MessageInput({
     setFile(undefined);
     setFileLink('');
   });
+  const { onKeyPress } = inputProps;
+  const handleKeyPress = useEvent((event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    onKeyPress?.(event);
+    if (!inputProps.multiline || !isEnterToSend(event)) return;
+    event.preventDefault();
+    // Enter sends what the send button would; while an answer runs it does nothing.
+    if (!isLoading && !isLoadingFile) handleSend();
+  });
 
   return (
     <View style={[styles.frame, focused && styles.frameFocused]} testID="MessageInput">
@@ -108,6 +119,7 @@ export function MessageInput({
           testID="MessageInput.text"
           {...WEB_INPUT_PROPS}
           {...inputProps}
+          onKeyPress={handleKeyPress}
           ref={ref}
         />
         <View style={styles.actions}>

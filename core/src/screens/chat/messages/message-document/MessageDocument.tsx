@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { viewFile } from '@core/components/app/file-actions/view-file';
+import { useToast } from '@core/components/service/toast/use-toast';
 import Animated, { FadeInDown } from '@core/components/ui/animations/motion';
 import { VerticalSpace } from '@core/components/ui/grid/Grid';
 import { rw } from '@core/components/ui/grid/sizes';
@@ -10,12 +11,15 @@ import { Loader } from '@core/components/ui/loader/Loader';
 import { GText } from '@core/components/ui/text/GText';
 import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
 import { useEvent } from '@core/hooks/use-event';
+import { useI18N } from '@core/i18n/use-i18n';
 import type { MessageRecord } from '@core/store/slices/messages';
 import { isIpad } from '@core/utils';
+import { withoutDirectionControls } from '@core/utils/display-text';
 
 import { MessageText } from '../message-text/MessageText';
 import { RefreshButton } from '../refresh-button/RefreshButton';
 import { MESSAGE_ENTER_DURATION, useCreateStyles } from '../shared/styles';
+import { dictionary } from './dictionary';
 import { fileIcons, fileIconType } from './file-icons';
 
 export const DOCUMENT_CONTENT_FADE = 100;
@@ -29,7 +33,7 @@ export interface MessageDocumentProps {
 
 /** The shown name: what follows the link's last "_" (uploads are stored as "<id>_<name>"). */
 export function documentName(link: string): string {
-  return link.slice(link.lastIndexOf('_') + 1);
+  return withoutDirectionControls(link.slice(link.lastIndexOf('_') + 1));
 }
 
 /** A record carrying a document: its icon and name open the file; its text follows. */
@@ -37,12 +41,14 @@ export function MessageDocument({ message, fileExt, onReload, prevMessage }: Mes
   const styles = useCreateStyles();
   const { width } = useWindowDimensions();
   const [isLoading, setIsLoading] = useState(true);
+  const { addToastError } = useToast();
+  const { t } = useI18N(dictionary);
   const link = message.links?.[0] ?? '';
   const isUser = message.sender === 'user';
   const side = width * (isIpad() ? 0.4 : 0.15);
 
   const handleOpen = useEvent(() => {
-    void viewFile(link);
+    void viewFile(link, () => addToastError(t('open-failed')));
   });
 
   return (

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 export type FileIconType = 'doc' | 'docx' | 'pdf' | 'txt' | 'unknown' | 'xls' | 'xlsx';
 
-/** One picture per document type (drawn by icons/make-file-icons.mjs). */
+/** One picture per document type (drawn by scripts/pictures/make-file-icons.mjs). */
 export const fileIcons: Record<FileIconType, ImageSourcePropType> = {
   doc: require('./icons/doc.png'),
   docx: require('./icons/docx.png'),

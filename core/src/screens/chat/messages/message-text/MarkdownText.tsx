@@ -8,7 +8,10 @@ import { splitMarkdownBlocks } from './markdown-blocks';
 import { markdownStyles, type MarkdownStyleTable } from './markdown-styles';
 import { rules } from './rules';
 
-/** The answer parser: typographic quotes and dashes; links and pictures stay literal text. */
+/**
+ * The answer parser: typographic quotes and dashes. Bracketed links and pictures stay literal
+ * text; an autolink ("<https://…>") stays a link, opened through `rules`.
+ */
 export function createAnswerParser(): MarkdownIt {
   return MarkdownIt({ typographer: true }).disable(['link', 'image']);
 }

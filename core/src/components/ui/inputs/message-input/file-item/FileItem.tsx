@@ -9,6 +9,7 @@ import { GText } from '@core/components/ui/text/GText';
 import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
 import { useI18N } from '@core/i18n/use-i18n';
 import type { PickedFile } from '@core/services/document-picker';
+import { withoutDirectionControls } from '@core/utils/display-text';
 import { createHitSlop } from '@core/utils/hit-slop';
 
 import { dictionary } from './dictionary';
@@ -73,7 +74,7 @@ export const FileItem = memo(function FileItem({ file, onDelete, isLoading }: Fi
       )}
       <View style={styles.documentText}>
         <GText style={styles.documentName} numberOfLines={1} ellipsizeMode="middle">
-          {file.name}
+          {withoutDirectionControls(file.name)}
         </GText>
         {/* A fixed label, the same in every language. */}
         <GText style={styles.documentType}>Document</GText>

@@ -50,8 +50,28 @@ export function checkFileValid(file: Pick<PickedFile, 'size' | 'type'>): boolean
   return fileRefusal(file) === undefined;
 }
 
-/** The name without any folder part a platform left in it. */
+/** The longest name an upload goes out with, in characters, its extension included. */
+export const MAX_FILE_NAME_LENGTH = 120;
+
+// Control characters (a NUL was seen), direction marks, overrides and isolates.
+const UNSAFE_NAME_CHARACTERS =
+  /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+const EXTENSION = /\.[a-z0-9]{1,10}$/i;
+
+/** At most `MAX_FILE_NAME_LENGTH` characters, the extension kept whole at the end. */
+function capLength(name: string): string {
+  const characters = Array.from(name);
+  if (characters.length <= MAX_FILE_NAME_LENGTH) return name;
+  const extension = EXTENSION.exec(name)?.[0] ?? '';
+  return characters.slice(0, MAX_FILE_NAME_LENGTH - extension.length).join('') + extension;
+}
+
+/**
+ * The name an upload goes out with: no folder part a platform left in it, no control or
+ * direction characters, and no longer than `MAX_FILE_NAME_LENGTH`.
+ */
 export function baseFileName(name: string): string {
-  const base = name.split(/[\\/]/).pop()?.trim() ?? '';
-  return base === '' ? 'file' : base;
+  const base = name.replace(UNSAFE_NAME_CHARACTERS, '').split(/[\\/]/).pop()?.trim() ?? '';
+  return base === '' ? 'file' : capLength(base);
 }

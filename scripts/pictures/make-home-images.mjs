@@ -1,6 +1,6 @@
 // Draws the home screen's pictures (logo, user, model cards) from plain geometry.
-// Run: node core/src/screens/home/images/make-home-images.mjs
-import { dirname } from 'node:path';
+// Run: node scripts/pictures/make-home-images.mjs
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import {
@@ -16,10 +16,11 @@ import {
   segment,
   subtract,
   union,
-} from '../../../../../shell/scripts/raster.mjs';
-import { pngSaver } from '../../../../../shell/scripts/write-png.mjs';
+} from './raster.mjs';
+import { pngSaver } from './write-png.mjs';
 
-const save = pngSaver(dirname(fileURLToPath(import.meta.url)));
+const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const save = pngSaver(join(rootDir, 'core', 'src', 'screens', 'home', 'images'));
 const S = 128;
 const WHITE = hex('#FFFFFF');
 

@@ -1,5 +1,5 @@
 // Draws the theme images (logotype and the two sign-in provider marks) for both palettes.
-// Run: node shell/scripts/make-theme-images.mjs
+// Run: node scripts/pictures/make-theme-images.mjs
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -23,7 +23,9 @@ import {
 } from './raster.mjs';
 import { pngSaver } from './write-png.mjs';
 
-const save = pngSaver(join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'theme'));
+const save = pngSaver(
+  join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'shell', 'assets', 'theme'),
+);
 const deg = (d) => (d * Math.PI) / 180;
 
 // A four-colour "G": a thick ring in four arcs, open at the upper right, with a bar to the centre.

@@ -1,6 +1,6 @@
 // Draws the three popup pictures (salut, error, present) from plain geometry.
-// Run: node core/src/components/ui/popup/images/make-popup-images.mjs
-import { dirname } from 'node:path';
+// Run: node scripts/pictures/make-popup-images.mjs
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import {
@@ -15,10 +15,11 @@ import {
   segment,
   subtract,
   union,
-} from '../../../../../../shell/scripts/raster.mjs';
-import { pngSaver } from '../../../../../../shell/scripts/write-png.mjs';
+} from './raster.mjs';
+import { pngSaver } from './write-png.mjs';
 
-const save = pngSaver(dirname(fileURLToPath(import.meta.url)));
+const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const save = pngSaver(join(rootDir, 'core', 'src', 'components', 'ui', 'popup', 'images'));
 const SIZE = 144;
 
 // A party popper: a striped cone with confetti bursting from its mouth.

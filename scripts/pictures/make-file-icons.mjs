@@ -1,6 +1,6 @@
 // Draws the document icons (one per file type) from plain geometry.
-// Run: node core/src/screens/chat/messages/message-document/icons/make-file-icons.mjs
-import { dirname } from 'node:path';
+// Run: node scripts/pictures/make-file-icons.mjs
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import {
@@ -16,10 +16,13 @@ import {
   segment,
   subtract,
   union,
-} from '../../../../../../../shell/scripts/raster.mjs';
-import { pngSaver } from '../../../../../../../shell/scripts/write-png.mjs';
+} from './raster.mjs';
+import { pngSaver } from './write-png.mjs';
 
-const save = pngSaver(dirname(fileURLToPath(import.meta.url)));
+const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const save = pngSaver(
+  join(rootDir, 'core', 'src', 'screens', 'chat', 'messages', 'message-document', 'icons'),
+);
 const SIZE = 144;
 
 // A sheet with its top-right corner folded, and a coloured band across its lower part.
