@@ -20,10 +20,16 @@ const NATIVE_ONLY = [
   '@react-native-google-signin/google-signin',
   'react-native-appsflyer',
   'sp-react-native-in-app-updates',
+  // The web build has its own forks of these (animations/motion, gesture-root, the web sheet).
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  '@gorhom/bottom-sheet',
 ];
 
 const nativeOnlyPaths = NATIVE_ONLY.map((name) => ({
   name,
+  // A web fork may borrow the phones' types: a type import brings no code.
+  allowTypeImports: true,
   message:
     'Native-only package: import it from a `*.native.ts(x)` fork of its seam in core/src/services/<name>/, and give the web fork its own answer.',
 }));
