@@ -24,9 +24,6 @@ export function buildWeb({
       CI: '1',
       EXPO_PUBLIC_API_HOST: apiHost,
       EXPO_PUBLIC_BROWSER_SUITE: browserSuite ? '1' : '',
-      // Unused exports of the web bundle's modules (zod's, the navigation's) are left out.
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
     },
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
