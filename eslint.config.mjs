@@ -21,10 +21,16 @@ const NATIVE_ONLY = [
   '@react-native-google-signin/google-signin',
   'react-native-appsflyer',
   'sp-react-native-in-app-updates',
+  // The web build has its own forks of these (animations/motion, gesture-root, the web sheet).
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  '@gorhom/bottom-sheet',
 ];
 
 const nativeOnlyPaths = NATIVE_ONLY.map((name) => ({
   name,
+  // A web fork may borrow the phones' types: a type import brings no code.
+  allowTypeImports: true,
   message:
     'Native-only package: import it from a `*.native.ts(x)` fork of its seam in core/src/services/<name>/, and give the web fork its own answer.',
 }));
@@ -81,7 +87,9 @@ const kitLayer = layerImport(
 );
 
 const dataLayer = layerImport(
-  ['components', 'screens', 'theme', 'hooks', 'app'],
+  // `motion` is the animation library itself on phones (a light fork of it on the web), which a
+  // platform seam such as the keyboard's height may hand out.
+  ['components(?!/ui/animations/motion$)', 'screens', 'theme', 'hooks', 'app'],
   'Data and platform code import no UI: hand it a callback at start (as the watcher takes `onSaveFailed`).',
 );
 
@@ -214,9 +222,11 @@ export default tseslint.config(
     },
   },
   {
-    // Named exports only; these two keep theirs until their files are next worked on.
+    // Named exports only; these two keep theirs until their files are next worked on, and the
+    // animation fork keeps the library's own default `Animated`.
     files: ['core/src/**/*.{ts,tsx}'],
     ignores: [
+      'core/src/components/ui/animations/motion.{native.ts,web.tsx}',
       'core/src/screens/chat/messages/ScreenChatMessages.tsx',
       'core/src/screens/chat/messages/message/Message.tsx',
     ],

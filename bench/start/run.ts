@@ -3,19 +3,21 @@
  * it with the local static server and loads it five times in Chromium, each time as a new user,
  * with the CPU slowed 4x and the network shaped to 9 Mbps and a 40 ms round trip. Prints the
  * median of the loads: the first painted pixel of index.html's spinner, home drawn, the longest
- * task until then, the bytes transferred, and the gzip size of the scripts. From the root:
+ * task until then, the bytes transferred, and the gzip size of the scripts; then the same for a
+ * bare react-native-web page of one view (bare-page.ts), the platform's floor. From the root:
  *   STAND_IN_PORT=8787 WEB_PORT=8081 npx tsx bench/start/run.ts
  * Options: --no-build (measure shell/dist as it is), --root <dir> (another export made for the
  * same stand-in port), --uncompressed (serve as the old server did), --runs <n>.
  */
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { defaultWebOrigins, startStandIn } from '../../stand-in/src/server';
+import { BARE_SELECTOR, buildBarePage } from './bare-page';
 
 const ROOT = join(__dirname, '..', '..');
 const STAND_IN_PORT = Number(process.env.STAND_IN_PORT ?? 8787);
@@ -32,12 +34,12 @@ const MBPS = 9;
 const RTT_MS = 40;
 const HOME_SELECTOR = '[data-testid="screen-home"]';
 
-// Goals: the spinner within 1.0 s, home within 2.5 s, no task over 200 ms; the scripts of
-// index.html at most 500 KB with gzip, all scripts at most 800 KB.
-const GOALS = { spinner: 1000, home: 2500, longestTask: 200, entryGzip: 500, allGzip: 800 };
+// Goals: the spinner within 1.0 s, home within 2.0 s, no task over 200 ms; the scripts of
+// index.html at most 450 KB with gzip, all scripts at most 750 KB.
+const GOALS = { spinner: 1000, home: 2000, longestTask: 200, entryGzip: 450, allGzip: 750 };
 
-// Runs before the page's own scripts: long tasks, and the moment home's screen joins the page.
-const PROBE = `
+// Runs before the page's own scripts: long tasks, and the moment the awaited view joins the page.
+const probe = (selector: string) => `
   window.__start = { longest: 0, home: -1 };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -45,7 +47,7 @@ const PROBE = `
     }
   }).observe({ type: 'longtask', buffered: true });
   new MutationObserver((_, observer) => {
-    if (window.__start.home < 0 && document.querySelector(${JSON.stringify(HOME_SELECTOR)})) {
+    if (window.__start.home < 0 && document.querySelector(${JSON.stringify(selector)})) {
       window.__start.home = performance.now();
       observer.disconnect();
     }
@@ -73,7 +75,12 @@ interface Load {
   bytes: number;
 }
 
-async function loadOnce(page: Page, url: string, entryScripts: string[]): Promise<Load> {
+async function loadOnce(
+  page: Page,
+  url: string,
+  entryScripts: string[],
+  selector: string,
+): Promise<Load> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -89,7 +96,7 @@ async function loadOnce(page: Page, url: string, entryScripts: string[]): Promis
   cdp.on('Network.loadingFinished', (event) => {
     if (counting) bytes += event.encodedDataLength;
   });
-  await page.addInitScript(PROBE);
+  await page.addInitScript(probe(selector));
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
     () => (window as unknown as { __start: { home: number } }).__start.home >= 0,
@@ -155,8 +162,54 @@ function scriptSizes(dist: string): {
   };
 }
 
-function verdict(value: number, goal: number): string {
-  return value <= goal ? 'within the goal' : `over the goal by ${Math.round(value - goal)}`;
+function verdict(value: number, goal: number, unit: string): string {
+  return value <= goal
+    ? `met (goal ${goal} ${unit})`
+    : `missed by ${Math.round(value - goal)} ${unit} (goal ${goal} ${unit})`;
+}
+
+type ServeStatic = (options: {
+  root: string;
+  port: number;
+  compress: boolean;
+  policy: { apiHost: string };
+}) => Promise<Server>;
+
+/** Serves `root` and loads it RUNS times, each time as a new user, until `selector` is drawn. */
+async function loadAll(
+  browser: Browser,
+  serveStatic: ServeStatic,
+  target: { root: string; compress: boolean; selector: string; label?: string },
+): Promise<Load[]> {
+  const server = await serveStatic({
+    root: target.root,
+    port: WEB_PORT,
+    compress: target.compress,
+    policy: { apiHost: `http://127.0.0.1:${STAND_IN_PORT}` },
+  });
+  const loads: Load[] = [];
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      // A new context each time: an empty cache and no saved state, as a new user comes.
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const load = await loadOnce(
+        page,
+        `http://127.0.0.1:${WEB_PORT}/`,
+        entryScripts(target.root),
+        target.selector,
+      );
+      loads.push(load);
+      process.stdout.write(
+        `${target.label ?? 'load'} ${run + 1}: spinner ${load.spinner.toFixed(0)} ms, scripts in ${load.scriptsIn.toFixed(0)} ms, drawn ${load.home.toFixed(0)} ms, ` +
+          `longest task ${load.longestTask.toFixed(0)} ms, ${(load.bytes / 1024).toFixed(0)} KB\n`,
+      );
+      await context.close();
+    }
+  } finally {
+    await new Promise((resolve) => server.close(resolve));
+  }
+  return loads;
 }
 
 async function main(): Promise<void> {
@@ -168,72 +221,66 @@ async function main(): Promise<void> {
     buildWeb({ apiHost: `http://127.0.0.1:${STAND_IN_PORT}` });
   }
   const { serveStatic } = (await import('../../scripts/serve-static.mjs')) as {
-    serveStatic: (options: {
-      root: string;
-      port: number;
-      compress: boolean;
-      policy: { apiHost: string };
-    }) => Promise<Server>;
+    serveStatic: ServeStatic;
   };
+  const compress = !args.includes('--uncompressed');
+  const bareRoot = buildBarePage(ROOT, join(DIST, 'index.html'));
   const standIn = await startStandIn({
     port: STAND_IN_PORT,
     allowedOrigins: defaultWebOrigins(WEB_PORT),
-  });
-  const server = await serveStatic({
-    root: DIST,
-    port: WEB_PORT,
-    compress: !args.includes('--uncompressed'),
-    policy: { apiHost: `http://127.0.0.1:${STAND_IN_PORT}` },
   });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  const loads: Load[] = [];
+  let loads: Load[];
+  let bareLoads: Load[];
   try {
-    for (let run = 0; run < RUNS; run += 1) {
-      // A new context each time: an empty cache and no saved state, as a new user comes.
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const load = await loadOnce(page, `http://127.0.0.1:${WEB_PORT}/`, entryScripts(DIST));
-      loads.push(load);
-      process.stdout.write(
-        `load ${run + 1}: spinner ${load.spinner.toFixed(0)} ms, scripts in ${load.scriptsIn.toFixed(0)} ms, home ${load.home.toFixed(0)} ms, ` +
-          `longest task ${load.longestTask.toFixed(0)} ms, ${(load.bytes / 1024).toFixed(0)} KB\n`,
-      );
-      await context.close();
-    }
+    loads = await loadAll(browser, serveStatic, { root: DIST, compress, selector: HOME_SELECTOR });
+    // The platform's floor, on the same server, network and CPU.
+    bareLoads = await loadAll(browser, serveStatic, {
+      root: bareRoot,
+      compress,
+      selector: BARE_SELECTOR,
+      label: 'bare page',
+    });
   } finally {
     await browser.close();
-    server.close();
     await standIn.close();
+    rmSync(bareRoot, { recursive: true, force: true });
   }
   const pick = (key: keyof Load) => median(loads.map((load) => load[key]));
+  const bareHome = median(bareLoads.map((load) => load.home));
   const sizes = scriptSizes(DIST);
   const kb = (bytes: number) => bytes / 1024;
   const rows: [string, string, string][] = [
     [
       'spinner painted',
       `${pick('spinner').toFixed(0)} ms`,
-      verdict(pick('spinner'), GOALS.spinner),
+      verdict(pick('spinner'), GOALS.spinner, 'ms'),
     ],
     ['scripts arrived', `${pick('scriptsIn').toFixed(0)} ms`, ''],
-    ['home drawn', `${pick('home').toFixed(0)} ms`, verdict(pick('home'), GOALS.home)],
+    ['home drawn', `${pick('home').toFixed(0)} ms`, verdict(pick('home'), GOALS.home, 'ms')],
+    [
+      'bare react-native-web',
+      `${bareHome.toFixed(0)} ms`,
+      `one view on the same server: the app takes ${(pick('home') - bareHome).toFixed(0)} ms more`,
+    ],
     [
       'longest task',
       `${pick('longestTask').toFixed(0)} ms`,
-      verdict(pick('longestTask'), GOALS.longestTask),
+      verdict(pick('longestTask'), GOALS.longestTask, 'ms'),
     ],
     ['bytes transferred', `${kb(pick('bytes')).toFixed(0)} KB`, ''],
     [
       'entry script, gzip',
       `${kb(sizes.entry).toFixed(0)} KB (${kb(sizes.entryRaw).toFixed(0)} KB raw)`,
-      verdict(kb(sizes.entry), GOALS.entryGzip),
+      verdict(kb(sizes.entry), GOALS.entryGzip, 'KB'),
     ],
     [
       `all ${sizes.count} scripts, gzip`,
       `${kb(sizes.all).toFixed(0)} KB`,
-      verdict(kb(sizes.all), GOALS.allGzip),
+      verdict(kb(sizes.all), GOALS.allGzip, 'KB'),
     ],
   ];
   process.stdout.write(

@@ -7,6 +7,7 @@ import { installConsoleOverride } from './app/console-override';
 installConsoleOverride();
 
 export { App } from './app/lazy-app';
+export { warmUpSteps } from './app/warm-up';
 export type { AppSettings } from './settings/app-settings';
 export { getSettings, setSettings } from './settings/app-settings';
 export { loadSavedState } from './storages/stores';

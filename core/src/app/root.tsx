@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider as PopupMenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,6 +24,7 @@ import { Router } from '../components/service/router/Router';
 import { AppStatusBar } from '../components/service/status-bar/AppStatusBar';
 import { Toasts } from '../components/service/toast/Toasts';
 import { ToastsProvider } from '../components/service/toast/ToastsProvider';
+import { GestureRoot } from '../components/ui/gesture-root/GestureRoot';
 import { Logger } from '../logger';
 import { setCustomLimiter, setPromiseQueueWrapper } from '../queue';
 import { initMixpanel } from '../services/analytics';
@@ -98,7 +98,7 @@ export function RenderAfterProvider() {
     <SafeAreaProvider style={styles.fill} accessibilityIgnoresInvertColors>
       <AppStatusBar translucent barStyle={palette.COLOR_STATUS_BAR} backgroundColor="transparent" />
       <ErrorBoundary>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <PopupMenuProvider>
             <MenuProvider>
               <ToastsProvider>
@@ -128,7 +128,7 @@ export function RenderAfterProvider() {
               </ToastsProvider>
             </MenuProvider>
           </PopupMenuProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </ErrorBoundary>
     </SafeAreaProvider>
   );

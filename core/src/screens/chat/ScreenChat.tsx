@@ -1,7 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, useWindowDimensions, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headers } from '@core/api/headers';
@@ -10,6 +9,7 @@ import { SettingLine } from '@core/components/app/setting-utils/SettingLine';
 import { SettingLineText } from '@core/components/app/setting-utils/SettingLineText';
 import { type RootStackParamList, ScreensList } from '@core/components/service/router/screens-list';
 import { setToastBottomClearance } from '@core/components/service/toast/bottom-clearance';
+import Animated, { useAnimatedStyle } from '@core/components/ui/animations/motion';
 import { BottomSheet } from '@core/components/ui/bottom-sheet/BottomSheet';
 import { KeyboardWrapper } from '@core/components/ui/keyboard-wrapper/KeyboardWrapper';
 import { setActiveChat } from '@core/engine/chat-actions';

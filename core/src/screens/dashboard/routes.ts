@@ -1,42 +1,38 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import type { ComponentType } from 'react';
-
-import { lazyScreen, type RouteRecord } from '@core/components/service/router/route-record';
+import { type RouteRecord, splitScreen } from '@core/components/service/router/route-record';
 import { ScreensList } from '@core/components/service/router/screens-list';
 
-import { ScreenDashboard } from './ScreenDashboard';
-
-type ScreenModule = Record<string, ComponentType>;
-
+// The settings and their sub-screens are scripts of their own on the web: the first paint does
+// not need them.
 export const RootDashboard: RouteRecord = {
-  component: ScreenDashboard,
+  component: splitScreen(() =>
+    import('./split-screens').then((screens) => screens.ScreenDashboard),
+  ),
   name: ScreensList.DASHBOARD,
   options: { gestureEnabled: true, freezeOnBlur: false },
 };
 
-// Each sub-screen's module is read the first time it is shown.
 export const DashboardRouters: RouteRecord[] = [
   {
-    component: lazyScreen(
-      () => (require('./theme/ScreenDashboardTheme') as ScreenModule).ScreenDashboardTheme,
+    component: splitScreen(() =>
+      import('./split-screens').then((screens) => screens.ScreenDashboardTheme),
     ),
     name: ScreensList.DASHBOARD_THEME,
   },
   {
-    component: lazyScreen(
-      () => (require('./language/ScreenDashboardLanguage') as ScreenModule).ScreenDashboardLanguage,
+    component: splitScreen(() =>
+      import('./split-screens').then((screens) => screens.ScreenDashboardLanguage),
     ),
     name: ScreensList.DASHBOARD_LANGUAGE,
   },
   {
-    component: lazyScreen(
-      () => (require('./sign-in/ScreenDashboardSignIn') as ScreenModule).ScreenDashboardSignIn,
+    component: splitScreen(() =>
+      import('./split-screens').then((screens) => screens.ScreenDashboardSignIn),
     ),
     name: ScreensList.DASHBOARD_SIGN_IN,
   },
   {
-    component: lazyScreen(
-      () => (require('./profile/ScreenDashboardProfile') as ScreenModule).ScreenDashboardProfile,
+    component: splitScreen(() =>
+      import('./split-screens').then((screens) => screens.ScreenDashboardProfile),
     ),
     name: ScreensList.DASHBOARD_PROFILE,
   },

@@ -1,13 +1,11 @@
-import { lazyScreen, type RouteRecord } from '@core/components/service/router/route-record';
+import { type RouteRecord, splitScreen } from '@core/components/service/router/route-record';
 import { ScreensList } from '@core/components/service/router/screens-list';
 
-type HistoryModule = typeof import('./start/ScreenHistory');
-
+// A script of its own on the web, with the date library: the first paint does not need it.
 export const RootHistory: RouteRecord = {
-  component: lazyScreen(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('./start/ScreenHistory') as HistoryModule).ScreenHistory;
-  }),
+  component: splitScreen(() =>
+    import('./start/ScreenHistory').then((screen) => screen.ScreenHistory),
+  ),
   name: ScreensList.HISTORY,
   options: { animation: 'none', gestureEnabled: false, freezeOnBlur: true },
 };

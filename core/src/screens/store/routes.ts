@@ -1,23 +1,22 @@
-import { lazyScreen, type RouteRecord } from '@core/components/service/router/route-record';
+import { type RouteRecord, splitScreen } from '@core/components/service/router/route-record';
 import { ScreensList } from '@core/components/service/router/screens-list';
 
-import { ScreenTovraStore } from './start/ScreenTovraStore';
-
-type CategoryModule = typeof import('./category/ScreenTovraStoreCategory');
-
+// Scripts of their own on the web: the first paint does not need the store.
 export const RootStore: RouteRecord = {
-  component: ScreenTovraStore,
+  component: splitScreen(() =>
+    import('./start/ScreenTovraStore').then((screen) => screen.ScreenTovraStore),
+  ),
   name: ScreensList.STORE,
   options: { animation: 'none', gestureEnabled: false, freezeOnBlur: true },
 };
 
 export const StoreRouters: RouteRecord[] = [
   {
-    component: lazyScreen(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      return (require('./category/ScreenTovraStoreCategory') as CategoryModule)
-        .ScreenTovraStoreCategory;
-    }),
+    component: splitScreen(() =>
+      import('./category/ScreenTovraStoreCategory').then(
+        (screen) => screen.ScreenTovraStoreCategory,
+      ),
+    ),
     name: ScreensList.STORE_CATEGORY,
   },
 ];

@@ -1,4 +1,4 @@
-import { makeMutable, type SharedValue } from 'react-native-reanimated';
+import { makeMutable, type SharedValue } from '@core/components/ui/animations/motion';
 
 import type { KeyboardTracker } from './types';
 

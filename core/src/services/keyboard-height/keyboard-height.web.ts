@@ -1,4 +1,4 @@
-import { useSharedValue } from 'react-native-reanimated';
+import { useSharedValue } from '@core/components/ui/animations/motion';
 
 import type { KeyboardTracker } from './types';
 

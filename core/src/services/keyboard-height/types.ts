@@ -1,4 +1,4 @@
-import type { SharedValue } from 'react-native-reanimated';
+import type { SharedValue } from '@core/components/ui/animations/motion';
 
 /** The on-screen keyboard's height, followed on the UI thread. */
 export interface KeyboardTracker {

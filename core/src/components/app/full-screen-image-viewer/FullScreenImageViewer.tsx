@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Modal, type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { GestureRoot } from '@core/components/ui/gesture-root/GestureRoot';
 import { useEvent } from '@core/hooks/use-event';
 import type { ChatKind } from '@core/screens/chat/messages/message/view-choice';
 import { useAppSelector } from '@core/store/hooks';
@@ -88,7 +88,7 @@ export function FullScreenImageViewer({
       onRequestClose={close}
       statusBarTranslucent
     >
-      <GestureHandlerRootView style={styles.fill} testID="ImageViewer">
+      <GestureRoot style={styles.fill} testID="ImageViewer">
         {visible && (
           <GalleryView
             key={gathered.round}
@@ -101,7 +101,7 @@ export function FullScreenImageViewer({
         <View style={[styles.footer, { width, bottom: insets.bottom + FOOTER_GAP }, style]}>
           {onScreen?.uriRow ? <ShareButtonMessage uri={onScreen.uriRow} isWhite /> : null}
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

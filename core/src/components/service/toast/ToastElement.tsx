@@ -1,13 +1,13 @@
 import { memo, useEffect } from 'react';
 import { View } from 'react-native';
+
 import Animated, {
   cancelAnimation,
   interpolate,
   useAnimatedStyle,
   useSharedValue,
   withSpring,
-} from 'react-native-reanimated';
-
+} from '@core/components/ui/animations/motion';
 import { Button } from '@core/components/ui/button/Button';
 import { AppIcon, type AppIconName } from '@core/components/ui/icon/AppIcon';
 import { GText } from '@core/components/ui/text/GText';

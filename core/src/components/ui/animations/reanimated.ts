@@ -1,5 +1,4 @@
-import { type SharedValue, withRepeat, withSequence, withTiming } from 'react-native-reanimated';
-
+import { type SharedValue, withRepeat, withSequence, withTiming } from './motion';
 import { TOGGLE_DURATION } from './toggle';
 
 /** Runs a shared value to 1 (on) or 0 (off). */

@@ -1,4 +1,6 @@
 import { memo, useEffect } from 'react';
+import Svg, { Circle } from 'react-native-svg';
+
 import Animated, {
   cancelAnimation,
   Easing,
@@ -6,8 +8,7 @@ import Animated, {
   useSharedValue,
   withRepeat,
   withTiming,
-} from 'react-native-reanimated';
-import Svg, { Circle } from 'react-native-svg';
+} from '@core/components/ui/animations/motion';
 
 import { rw } from '../grid/sizes';
 import { useCreateStyles } from './styles';

@@ -6,10 +6,15 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import Animated, { FadeIn, FadeOut, ZoomInDown, ZoomOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCloseOnEscape } from '@core/components/service/navigation/use-close-on-escape';
+import Animated, {
+  FadeIn,
+  FadeOut,
+  ZoomInDown,
+  ZoomOutDown,
+} from '@core/components/ui/animations/motion';
 import { useI18N } from '@core/i18n/use-i18n';
 import { randomNumber } from '@core/utils';
 import { createHitSlop } from '@core/utils/hit-slop';

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import Animated, { FadeIn, FadeOut } from '@core/components/ui/animations/motion';
 import { useAppTheme } from '@core/theme/use-app-theme';
 
 import { useCreateStyles } from './styles';

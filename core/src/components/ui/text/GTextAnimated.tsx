@@ -1,4 +1,4 @@
-import Animated from 'react-native-reanimated';
+import Animated from '@core/components/ui/animations/motion';
 
 import { GText } from './GText';
 

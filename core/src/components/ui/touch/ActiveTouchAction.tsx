@@ -9,13 +9,13 @@ import {
   TouchableWithoutFeedback,
   type ViewStyle,
 } from 'react-native';
+
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
-} from 'react-native-reanimated';
-
+} from '@core/components/ui/animations/motion';
 import { useEvent } from '@core/hooks/use-event';
 import { AppLogger } from '@core/logger';
 import { haptic } from '@core/services/haptics';

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
 import Animated, {
   cancelAnimation,
   Easing,
@@ -7,7 +8,7 @@ import Animated, {
   useSharedValue,
   withRepeat,
   withTiming,
-} from 'react-native-reanimated';
+} from '@core/components/ui/animations/motion';
 
 import { rw } from '../grid/sizes';
 import { useCreateStyles } from './styles';

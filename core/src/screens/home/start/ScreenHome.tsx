@@ -1,6 +1,5 @@
 import { memo, useContext, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InputBox } from '@core/components/app/input-box/InputBox';
@@ -9,6 +8,7 @@ import { MenuContext } from '@core/components/service/menu/menu-context';
 import { HandleNativeBack } from '@core/components/service/navigation/HandleNativeBack';
 import { useGo } from '@core/components/service/navigation/use-go';
 import { ScreensList } from '@core/components/service/router/screens-list';
+import Animated, { useAnimatedStyle } from '@core/components/ui/animations/motion';
 import { VerticalSpace } from '@core/components/ui/grid/Grid';
 import { rh } from '@core/components/ui/grid/sizes';
 import { HeaderIcon } from '@core/components/ui/header-icon/HeaderIcon';

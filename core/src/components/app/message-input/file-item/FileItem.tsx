@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
+import Animated, { FadeIn } from '@core/components/ui/animations/motion';
 import { AppIcon } from '@core/components/ui/icon/AppIcon';
 import { AppImage } from '@core/components/ui/image/AppImage';
 import { Loader } from '@core/components/ui/loader/Loader';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import Animated, { FadeInDown } from '@core/components/ui/animations/motion';
 import { VerticalSpace } from '@core/components/ui/grid/Grid';
 import { rw } from '@core/components/ui/grid/sizes';
 import { GText } from '@core/components/ui/text/GText';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { viewFile } from '@core/components/app/file-actions/view-file';
 import { fileIcons, fileIconType } from '@core/components/app/file-icons/file-icons';
 import { useToast } from '@core/components/service/toast/use-toast';
+import Animated, { FadeInDown } from '@core/components/ui/animations/motion';
 import { VerticalSpace } from '@core/components/ui/grid/Grid';
 import { rw } from '@core/components/ui/grid/sizes';
 import { AppImage } from '@core/components/ui/image/AppImage';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import Animated, { FadeInDown } from '@core/components/ui/animations/motion';
 import { GText } from '@core/components/ui/text/GText';
 import { useI18N } from '@core/i18n/use-i18n';
 import { FailedMessagesType } from '@core/store/slices/message-enums';

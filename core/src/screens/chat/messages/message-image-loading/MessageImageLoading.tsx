@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import Animated, { FadeInDown } from '@core/components/ui/animations/motion';
 import { AppIcon } from '@core/components/ui/icon/AppIcon';
 import { Loader } from '@core/components/ui/loader/Loader';
 import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { FeedbackButton } from '@core/components/app/feedback-button/FeedbackButton';
 import { FullScreenImageViewer } from '@core/components/app/full-screen-image-viewer/FullScreenImageViewer';
 import { messageImageAddress } from '@core/components/app/full-screen-image-viewer/picture-address';
 import { ShareButtonMessage } from '@core/components/app/share-button-message/ShareButtonMessage';
+import Animated, { FadeInDown } from '@core/components/ui/animations/motion';
 import { VerticalSpace } from '@core/components/ui/grid/Grid';
 import { rw } from '@core/components/ui/grid/sizes';
 import { AppImage } from '@core/components/ui/image/AppImage';

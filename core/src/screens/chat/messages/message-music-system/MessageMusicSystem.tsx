@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { headers } from '@core/api/headers';
+import Animated, { FadeInDown } from '@core/components/ui/animations/motion';
 import { ChipButton } from '@core/components/ui/chip-button/ChipButton';
 import { GText } from '@core/components/ui/text/GText';
 import { addController } from '@core/engine/abort-registry';

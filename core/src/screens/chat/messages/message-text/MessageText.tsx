@@ -1,9 +1,9 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { FeedbackButton } from '@core/components/app/feedback-button/FeedbackButton';
 import { ShareButtonMessage } from '@core/components/app/share-button-message/ShareButtonMessage';
+import Animated, { FadeInDown } from '@core/components/ui/animations/motion';
 import { VerticalSpace } from '@core/components/ui/grid/Grid';
 import { AppIcon } from '@core/components/ui/icon/AppIcon';
 import { GText } from '@core/components/ui/text/GText';

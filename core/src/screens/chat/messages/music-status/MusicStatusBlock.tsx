@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 
+import Animated, { FadeIn, FadeInDown } from '@core/components/ui/animations/motion';
 import { GText } from '@core/components/ui/text/GText';
 import type { DictionaryKey } from '@core/i18n/dictionary';
 import { useI18N } from '@core/i18n/use-i18n';
