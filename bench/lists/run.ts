@@ -7,13 +7,12 @@
  *   STAND_IN_PORT=8787 node scripts/build-web.mjs --browser-suite
  *   STAND_IN_PORT=8787 WEB_PORT=8081 npx tsx bench/lists/run.ts [--cpu 4]
  */
-import { execFileSync, spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { defaultWebOrigins, startStandIn } from '../../stand-in/src/server';
+import { launchChromium, percentile, printProfile, serveWebBuild } from '../shared/browser';
 
-const ROOT = join(__dirname, '..', '..');
 const STAND_IN_PORT = Number(process.env.STAND_IN_PORT ?? 8787);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 const CPU = Number(process.argv[process.argv.indexOf('--cpu') + 1] || 1) || 1;
@@ -327,54 +326,6 @@ async function longHistory(page: Page): Promise<HistoryResult> {
   };
 }
 
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-}
-
-/** BENCH_PROFILE=1: the functions with the most self time while the long chat opened. */
-function printProfile(profile: {
-  nodes: ProfileNode[];
-  samples?: number[];
-  timeDeltas?: number[];
-}) {
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  const self = new Map<string, number>();
-  (profile.samples ?? []).forEach((id, index) => {
-    const frame = byId.get(id)?.callFrame;
-    if (!frame) return;
-    const name = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
-    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
-  });
-  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
-  for (const [name, ms] of top) console.log(`${ms.toFixed(1).padStart(7)} ms  ${name}`);
-  // Inclusive time of the functions whose names match BENCH_FOCUS.
-  const focus = process.env.BENCH_FOCUS;
-  if (!focus) return;
-  const parent = new Map<number, number>();
-  for (const node of profile.nodes as (ProfileNode & { children?: number[] })[])
-    for (const child of node.children ?? []) parent.set(child, node.id);
-  const total = new Map<string, number>();
-  (profile.samples ?? []).forEach((id, index) => {
-    const seen = new Set<string>();
-    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
-      const name = byId.get(at)?.callFrame.functionName ?? '';
-      if (new RegExp(focus).test(name) && !seen.has(name)) {
-        seen.add(name);
-        total.set(name, (total.get(name) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
-      }
-    }
-  });
-  for (const [name, ms] of [...total.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30))
-    console.log(`total ${ms.toFixed(1).padStart(7)} ms  ${name}`);
-}
-
-function percentile(values: number[], p: number): number {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 async function main(): Promise<void> {
@@ -382,22 +333,8 @@ async function main(): Promise<void> {
     port: STAND_IN_PORT,
     allowedOrigins: defaultWebOrigins(WEB_PORT),
   });
-  const server = spawn(
-    'node',
-    [
-      'scripts/serve-static.mjs',
-      '--root',
-      process.env.BENCH_ROOT ?? 'shell/dist',
-      '--port',
-      String(WEB_PORT),
-    ],
-    { cwd: ROOT, stdio: 'ignore' },
-  );
-  const browser = await chromium.launch({
-    executablePath:
-      process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const server = serveWebBuild(WEB_PORT);
+  const browser = await launchChromium();
   const fmt = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '-');
   try {
     await new Promise((done) => setTimeout(done, 500));

@@ -7,13 +7,17 @@
  *   STAND_IN_PORT=8787 node scripts/build-web.mjs --browser-suite
  *   STAND_IN_PORT=8787 WEB_PORT=8081 npx tsx bench/render/run.ts [--cpu 4] [--long]
  */
-import { execFileSync, spawn } from 'node:child_process';
-import { join } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
 
 import { defaultWebOrigins, startStandIn } from '../../stand-in/src/server';
+import {
+  launchChromium,
+  percentile,
+  printProfile,
+  sendMessage,
+  serveWebBuild,
+} from '../shared/browser';
 
-const ROOT = join(__dirname, '..', '..');
 const STAND_IN_PORT = Number(process.env.STAND_IN_PORT ?? 8787);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 const TARGET_CHARS = 20 * 1024;
@@ -143,12 +147,6 @@ interface Sample {
   frames: { duration: number; script: number; layout: number }[];
 }
 
-function percentile(values: number[], p: number): number {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
 async function openChat(page: Page): Promise<void> {
   await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
   await page.getByTestId('screen-home').waitFor();
@@ -196,48 +194,6 @@ async function sample(page: Page): Promise<Sample> {
   });
 }
 
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-}
-
-/** BENCH_PROFILE=1: the functions with the most self time while the answer streamed. */
-function printProfile(profile: {
-  nodes: ProfileNode[];
-  samples?: number[];
-  timeDeltas?: number[];
-}) {
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  const self = new Map<string, number>();
-  (profile.samples ?? []).forEach((id, index) => {
-    const frame = byId.get(id)?.callFrame;
-    if (!frame) return;
-    const name = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
-    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
-  });
-  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
-  for (const [name, ms] of top) console.log(`${ms.toFixed(1).padStart(7)} ms  ${name}`);
-  // Inclusive time of the functions whose names match BENCH_FOCUS.
-  const focus = process.env.BENCH_FOCUS;
-  if (!focus) return;
-  const parent = new Map<number, number>();
-  for (const node of profile.nodes as (ProfileNode & { children?: number[] })[])
-    for (const child of node.children ?? []) parent.set(child, node.id);
-  const total = new Map<string, number>();
-  (profile.samples ?? []).forEach((id, index) => {
-    const seen = new Set<string>();
-    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
-      const name = byId.get(at)?.callFrame.functionName ?? '';
-      if (new RegExp(focus).test(name) && !seen.has(name)) {
-        seen.add(name);
-        total.set(name, (total.get(name) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
-      }
-    }
-  });
-  for (const [name, ms] of [...total.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30))
-    console.log(`total ${ms.toFixed(1).padStart(7)} ms  ${name}`);
-}
-
 function goal(what: string, met: boolean, measured: string): void {
   console.log(`  ${what.padEnd(40)} ${measured.padEnd(12)} ${met ? 'met' : 'MISSED'}`);
 }
@@ -258,7 +214,7 @@ async function heapMb(page: Page): Promise<number> {
 
 /** A 1 MB answer: streamed into a chat, then the chat reopened after a reload. */
 async function longAnswer(
-  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  browser: Browser,
   standIn: Awaited<ReturnType<typeof startStandIn>>,
 ): Promise<void> {
   const answer = buildLongAnswer();
@@ -270,24 +226,7 @@ async function longAnswer(
   await openChat(page);
   await sample(page);
   const started = Date.now();
-  await page.evaluate(() => {
-    const handle = (
-      window as unknown as {
-        __TOVRA__: {
-          store: { dispatch(a: unknown): unknown };
-          actions: { createNewMessage(a: object): unknown; headers(): object };
-        };
-      }
-    ).__TOVRA__;
-    void Promise.resolve(
-      handle.store.dispatch(
-        handle.actions.createNewMessage({
-          message: 'Write a very long answer',
-          headers: handle.actions.headers(),
-        }),
-      ),
-    ).catch(() => {});
-  });
+  await sendMessage(page, 'Write a very long answer');
   await page.waitForFunction(
     () => {
       const state = (
@@ -357,25 +296,8 @@ async function main(): Promise<void> {
     delayMs: PIECE_DELAY_MS,
     allowedOrigins: defaultWebOrigins(WEB_PORT),
   });
-  const server = spawn(
-    'node',
-    [
-      'scripts/serve-static.mjs',
-      '--root',
-      process.env.BENCH_ROOT ?? 'shell/dist',
-      '--port',
-      String(WEB_PORT),
-    ],
-    {
-      cwd: ROOT,
-      stdio: 'ignore',
-    },
-  );
-  const browser = await chromium.launch({
-    executablePath:
-      process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const server = serveWebBuild(WEB_PORT);
+  const browser = await launchChromium();
   try {
     await new Promise((done) => setTimeout(done, 500));
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -439,24 +361,7 @@ async function main(): Promise<void> {
       await cdp.send('Profiler.start');
     }
     const started = Date.now();
-    await page.evaluate(() => {
-      const handle = (
-        window as unknown as {
-          __TOVRA__: {
-            store: { dispatch(a: unknown): unknown };
-            actions: { createNewMessage(a: object): unknown; headers(): object };
-          };
-        }
-      ).__TOVRA__;
-      void Promise.resolve(
-        handle.store.dispatch(
-          handle.actions.createNewMessage({
-            message: 'Write a long answer',
-            headers: handle.actions.headers(),
-          }),
-        ),
-      ).catch(() => {});
-    });
+    await sendMessage(page, 'Write a long answer');
     await page.waitForFunction(
       () => {
         const state = (
