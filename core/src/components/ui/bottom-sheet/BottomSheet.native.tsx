@@ -1,37 +1,18 @@
-import GorhomBottomSheet, {
-  type BottomSheetProps as GorhomBottomSheetProps,
-  BottomSheetScrollView,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
-import { Platform, TouchableWithoutFeedback, View } from 'react-native';
+import GorhomBottomSheet, { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { Platform } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { addBackListener } from '@core/components/service/navigation/back-listeners';
-import { useCloseOnEscape } from '@core/components/service/navigation/use-close-on-escape';
 import { useEvent } from '@core/hooks/use-event';
-import { useI18N } from '@core/i18n/use-i18n';
 import { haptic } from '@core/services/haptics';
 
 import { backdropOpacity } from './backdrop-opacity';
-import { dictionary } from './dictionary';
+import { SheetBackdrop, SheetRows } from './sheet-parts';
+import type { BottomSheetProps } from './sheet-props';
 import { useCreateStyles } from './styles';
+import { useSheetDismiss } from './use-sheet-controls';
 
-export type BottomSheetRef = GorhomBottomSheet;
-
-export interface BottomSheetProps extends Omit<
-  GorhomBottomSheetProps,
-  'children' | 'onClose' | 'snapPoints' | 'ref'
-> {
-  isVisible: boolean;
-  /** Called at the end of every close, however it started; the owner then sets `isVisible` false. */
-  onClose: () => void;
-  snapPoints: GorhomBottomSheetProps['snapPoints'];
-  /** Only false turns the scrolling content off. */
-  isScrollable?: boolean;
-  children?: ReactNode;
-  ref?: Ref<BottomSheetRef | null>;
-}
+export type { BottomSheetProps, BottomSheetRef } from './sheet-props';
 
 /** A sheet that slides up from the bottom while `isVisible`, over a dimmed screen. */
 export function BottomSheet({
@@ -44,7 +25,6 @@ export function BottomSheet({
   ...sheetProps
 }: BottomSheetProps) {
   const styles = useCreateStyles();
-  const { t } = useI18N(dictionary);
   const sheetRef = useRef<GorhomBottomSheet>(null);
   const position = useSharedValue(Number.MAX_SAFE_INTEGER);
   useImperativeHandle(ref, () => sheetRef.current as GorhomBottomSheet, []);
@@ -60,47 +40,22 @@ export function BottomSheet({
     }
   }, [isVisible]);
 
-  useCloseOnEscape(isVisible, handleClose);
-
-  // Asked before the screen's own listeners while the sheet is open.
-  useEffect(() => {
-    return addBackListener(() => {
-      if (!isVisible) return false;
-      handleClose();
-      return true;
-    });
-  }, [isVisible, handleClose]);
+  useSheetDismiss(isVisible, handleClose);
 
   const fade = useAnimatedStyle(() => ({ opacity: backdropOpacity(position.value) }));
 
-  // A closed sheet still lies below the screen: without this its rows stay in the focus order,
-  // and focusing one scrolls the page to bring the sheet into view.
-  const hidden = !isVisible;
   const content = (
-    <View
-      testID="BottomSheet.rows"
-      pointerEvents={hidden ? 'none' : 'auto'}
-      aria-hidden={hidden}
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      {...(Platform.OS === 'web' ? { inert: hidden } : null)}
-    >
+    <SheetRows hidden={!isVisible} inert={Platform.OS === 'web'}>
       {children}
-    </View>
+    </SheetRows>
   );
 
   return (
     <>
       {isVisible ? (
-        // The sheet has no close button of its own: the backdrop is the control that closes it.
-        <TouchableWithoutFeedback
-          onPress={handleClose}
-          testID="BottomSheet.backdrop"
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-        >
+        <SheetBackdrop onPress={handleClose}>
           <Animated.View style={[styles.backdrop, fade]} />
-        </TouchableWithoutFeedback>
+        </SheetBackdrop>
       ) : null}
       <GorhomBottomSheet
         style={styles.sheet}

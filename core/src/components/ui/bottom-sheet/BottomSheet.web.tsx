@@ -1,42 +1,24 @@
-// The browser's sheet: the same props and behaviour as the phones' one (BottomSheet.tsx), drawn
+// The browser's sheet: the same props and behaviour as the phones' one (BottomSheet.native.tsx), drawn
 // with a CSS transition and dragged on the handle, without the gesture and animation libraries.
-import type GorhomBottomSheet from '@gorhom/bottom-sheet';
-import type { BottomSheetProps as GorhomBottomSheetProps } from '@gorhom/bottom-sheet';
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   ScrollView,
   StyleSheet,
-  TouchableWithoutFeedback,
   View,
   type ViewStyle,
 } from 'react-native';
 
-import { addBackListener } from '@core/components/service/navigation/back-listeners';
-import { useCloseOnEscape } from '@core/components/service/navigation/use-close-on-escape';
 import { useEvent } from '@core/hooks/use-event';
-import { useI18N } from '@core/i18n/use-i18n';
 import { haptic } from '@core/services/haptics';
 
 import { backdropOpacity } from './backdrop-opacity';
-import { dictionary } from './dictionary';
+import { SheetBackdrop, SheetRows } from './sheet-parts';
+import type { BottomSheetProps, BottomSheetRef } from './sheet-props';
 import { useCreateStyles } from './styles';
+import { useSheetDismiss } from './use-sheet-controls';
 
-export type BottomSheetRef = GorhomBottomSheet;
-
-export interface BottomSheetProps extends Omit<
-  GorhomBottomSheetProps,
-  'children' | 'onClose' | 'snapPoints' | 'ref'
-> {
-  isVisible: boolean;
-  /** Called at the end of every close, however it started; the owner then sets `isVisible` false. */
-  onClose: () => void;
-  snapPoints: GorhomBottomSheetProps['snapPoints'];
-  /** Only false turns the scrolling content off. */
-  isScrollable?: boolean;
-  children?: ReactNode;
-  ref?: Ref<BottomSheetRef | null>;
-}
+export type { BottomSheetProps, BottomSheetRef } from './sheet-props';
 
 /** How long the sheet takes to slide in or out. */
 export const SHEET_SLIDE_MS = 250;
@@ -65,7 +47,6 @@ export function BottomSheet({
   ref,
 }: BottomSheetProps) {
   const styles = useCreateStyles();
-  const { t } = useI18N(dictionary);
   const [area, setArea] = useState(0);
   const [isOpen, setOpen] = useState(false);
   const [drag, setDrag] = useState<number | undefined>(undefined);
@@ -106,16 +87,7 @@ export function BottomSheet({
     return () => clearTimeout(timer);
   }, [isOpen, handleClose]);
 
-  useCloseOnEscape(isVisible, handleClose);
-
-  // Asked before the screen's own listeners while the sheet is open.
-  useEffect(() => {
-    return addBackListener(() => {
-      if (!isVisible) return false;
-      handleClose();
-      return true;
-    });
-  }, [isVisible, handleClose]);
+  useSheetDismiss(isVisible, handleClose);
 
   const pageY = (event: GestureResponderEvent) => event.nativeEvent.pageY;
   const grab = (event: GestureResponderEvent) => {
@@ -137,20 +109,10 @@ export function BottomSheet({
     transitionTimingFunction: 'ease-out',
   } as unknown as ViewStyle;
 
-  // A closed sheet still lies below the screen: without this its rows stay in the focus order,
-  // and focusing one scrolls the page to bring the sheet into view.
-  const hidden = !isVisible;
   const content = (
-    <View
-      testID="BottomSheet.rows"
-      pointerEvents={hidden ? 'none' : 'auto'}
-      aria-hidden={hidden}
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      {...{ inert: hidden }}
-    >
+    <SheetRows hidden={!isVisible} inert>
       {children}
-    </View>
+    </SheetRows>
   );
 
   return (
@@ -160,15 +122,9 @@ export function BottomSheet({
       onLayout={(event) => setArea(event.nativeEvent.layout.height)}
     >
       {isVisible ? (
-        // The sheet has no close button of its own: the backdrop is the control that closes it.
-        <TouchableWithoutFeedback
-          onPress={handleClose}
-          testID="BottomSheet.backdrop"
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-        >
+        <SheetBackdrop onPress={handleClose}>
           <View style={[styles.backdrop, motion, { opacity: backdropOpacity(top) }]} />
-        </TouchableWithoutFeedback>
+        </SheetBackdrop>
       ) : null}
       <View
         style={[
