@@ -2,6 +2,8 @@
 import { Buffer } from 'buffer';
 import { ReadableStream } from 'web-streams-polyfill';
 
+import { installNodeGlobals } from './node-globals';
+
 type Globals = typeof globalThis & Record<string, unknown>;
 const g = globalThis as Globals;
 
@@ -45,16 +47,7 @@ g.TextEncoder = class Utf8Encoder {
   }
 } as unknown as typeof TextEncoder;
 
-if (g.__dirname === undefined) g.__dirname = '/';
-if (g.__filename === undefined) g.__filename = '';
-
-type ProcessLike = { env: Record<string, string | undefined>; version: string; browser: boolean };
-if (typeof g.process === 'undefined') g.process = { env: {} } as unknown as NodeJS.Process;
-const proc = g.process as unknown as ProcessLike;
-proc.env = proc.env ?? {};
-proc.env.NODE_ENV = 'production';
-proc.version = '';
-proc.browser = false;
+installNodeGlobals();
 
 if (typeof g.Buffer === 'undefined') g.Buffer = Buffer;
 
