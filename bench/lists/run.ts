@@ -10,8 +10,8 @@
 import { join } from 'node:path';
 import { type Page } from '@playwright/test';
 
-import { defaultWebOrigins, startStandIn } from '../../stand-in/src/server';
-import { launchChromium, percentile, printProfile, serveWebBuild } from '../shared/browser';
+import { defaultWebOrigins } from '../../stand-in/src/server';
+import { percentile, printProfile, withWebApp } from '../shared/browser';
 
 const STAND_IN_PORT = Number(process.env.STAND_IN_PORT ?? 8787);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
@@ -329,15 +329,12 @@ async function longHistory(page: Page): Promise<HistoryResult> {
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 async function main(): Promise<void> {
-  const standIn = await startStandIn({
+  const standInOptions = {
     port: STAND_IN_PORT,
     allowedOrigins: defaultWebOrigins(WEB_PORT),
-  });
-  const server = serveWebBuild(WEB_PORT);
-  const browser = await launchChromium();
-  const fmt = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '-');
-  try {
-    await new Promise((done) => setTimeout(done, 500));
+  };
+  await withWebApp(WEB_PORT, standInOptions, async (browser) => {
+    const fmt = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '-');
     const open = async () => {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
@@ -381,11 +378,7 @@ async function main(): Promise<void> {
     console.log(
       `  longest task, search  ${fmt(history.searchLongest).padEnd(10)} goal <= 50 ms    ${verdict(history.searchLongest <= 50)} (queries "Trip" and "Tirp", ${history.searchRows} names hold "Trip")`,
     );
-  } finally {
-    await browser.close();
-    server.kill();
-    await standIn.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

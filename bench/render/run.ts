@@ -9,14 +9,8 @@
  */
 import { type Browser, type Page } from '@playwright/test';
 
-import { defaultWebOrigins, startStandIn } from '../../stand-in/src/server';
-import {
-  launchChromium,
-  percentile,
-  printProfile,
-  sendMessage,
-  serveWebBuild,
-} from '../shared/browser';
+import { defaultWebOrigins, type startStandIn } from '../../stand-in/src/server';
+import { percentile, printProfile, sendMessage, withWebApp } from '../shared/browser';
 
 const STAND_IN_PORT = Number(process.env.STAND_IN_PORT ?? 8787);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
@@ -291,15 +285,12 @@ async function longAnswer(
 
 async function main(): Promise<void> {
   const answer = buildAnswer();
-  const standIn = await startStandIn({
+  const standInOptions = {
     port: STAND_IN_PORT,
     delayMs: PIECE_DELAY_MS,
     allowedOrigins: defaultWebOrigins(WEB_PORT),
-  });
-  const server = serveWebBuild(WEB_PORT);
-  const browser = await launchChromium();
-  try {
-    await new Promise((done) => setTimeout(done, 500));
+  };
+  await withWebApp(WEB_PORT, standInOptions, async (browser, standIn) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript(PROBE);
     await slowDown(page);
@@ -418,11 +409,7 @@ async function main(): Promise<void> {
       console.log('  (run with --cpu 4 for the task and piece-to-paint goals)');
     }
     if (LONG) await longAnswer(browser, standIn);
-  } finally {
-    await browser.close();
-    server.kill();
-    await standIn.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

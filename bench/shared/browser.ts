@@ -1,12 +1,14 @@
-/** What the browser benches share: the static server, Chromium, the profile print-out. */
+/** What the browser benches share: the stand-in, the static server and Chromium, sending a message, the profile print-out. */
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { type Browser, chromium, type Page } from '@playwright/test';
 
+import { startStandIn } from '../../stand-in/src/server';
+
 const ROOT = join(__dirname, '..', '..');
 
 /** Serves the web build (BENCH_ROOT, else shell/dist) on the given port. */
-export function serveWebBuild(port: number): ChildProcess {
+function serveWebBuild(port: number): ChildProcess {
   return spawn(
     'node',
     [
@@ -21,12 +23,33 @@ export function serveWebBuild(port: number): ChildProcess {
 }
 
 /** Debian's Chromium, or CHROMIUM_PATH. */
-export function launchChromium(): Promise<Browser> {
+function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath:
       process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
+}
+
+type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+
+/** Starts the stand-in, serves the web build and opens Chromium; all closed once `run` ends. */
+export async function withWebApp(
+  webPort: number,
+  standInOptions: Parameters<typeof startStandIn>[0],
+  run: (browser: Browser, standIn: StandIn) => Promise<void>,
+): Promise<void> {
+  const standIn = await startStandIn(standInOptions);
+  const server = serveWebBuild(webPort);
+  const browser = await launchChromium();
+  try {
+    await new Promise((done) => setTimeout(done, 500));
+    await run(browser, standIn);
+  } finally {
+    await browser.close();
+    server.kill();
+    await standIn.close();
+  }
 }
 
 export function percentile(values: number[], p: number): number {
