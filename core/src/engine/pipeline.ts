@@ -5,15 +5,15 @@ import { MusicMessageActions } from '../store/slices/message-enums';
 import { selectedMessagesSelectorByChat } from '../store/slices/messages';
 import { selectPersonaById } from '../store/slices/personas';
 import { uuid } from '../utils';
-import { addController } from './abort-registry';
-import { addMessagesChat } from './add-messages-chat';
 import { settleChatLoading } from './chat-activity';
-import { createMessageImage } from './image-generation';
+import { createMessageImage } from './image/image-generation';
 import { getMusicMessagePath, type MessagePath } from './message-paths';
-import { createMessageMusic } from './music';
-import { type AppendedMessage, userMessageRecord } from './records';
-import { updateChatMessages } from './refresh';
-import { createMessageText } from './text-completion';
+import { createMessageMusic } from './music/music';
+import { addMessagesChat } from './records/add-messages-chat';
+import { type AppendedMessage, userMessageRecord } from './records/builders';
+import { updateChatMessages } from './records/refresh';
+import { addController } from './stop/abort-registry';
+import { createMessageText } from './text/text-completion';
 import type { NewMessageArgument } from './types';
 
 /** Song dialogue steps during which free text is refused. */

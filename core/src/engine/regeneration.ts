@@ -12,23 +12,23 @@ import {
 } from '../store/slices/messages';
 import { selectedPersonas, selectPersonaById } from '../store/slices/personas';
 import { uuid } from '../utils';
-import { addController } from './abort-registry';
-import { addMessagesChat } from './add-messages-chat';
-import { refreshAfterAbort } from './after-abort';
-import { readAnswerStream } from './answer-stream';
 import { type ChatActivity, startChatActivity } from './chat-activity';
-import { DefaultModel, formatJsonBody, personaSystemPrompt } from './completion-body';
 import {
   beginImageActivity,
   disableImageGeneration,
   holdsPicture,
   settleImagePlaceholder,
-} from './image-generation';
-import { getPromptFromMessage } from './image-prompt';
-import { failedAnswerRecord, imagePlaceholderRecord } from './records';
-import { updateChatMessages } from './refresh';
+} from './image/image-generation';
+import { getPromptFromMessage } from './image/image-prompt';
+import { addMessagesChat } from './records/add-messages-chat';
+import { failedAnswerRecord, imagePlaceholderRecord } from './records/builders';
+import { updateChatMessages } from './records/refresh';
 import { isAnyAbort, isFetchAbort, isSuccessStatus, postToService } from './request';
-import { completionPath, sentPersonaId } from './text-completion';
+import { addController } from './stop/abort-registry';
+import { refreshAfterAbort } from './stop/after-abort';
+import { readAnswerStream } from './text/answer-stream';
+import { DefaultModel, formatJsonBody, personaSystemPrompt } from './text/completion-body';
+import { completionPath, sentPersonaId } from './text/text-completion';
 import type { ReloadMessageArgument } from './types';
 
 /** The question an answer was given to: the first user record among the two before it. */

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { ChipButton } from '@core/components/ui/chip-button/ChipButton';
-import { addMessagesChat } from '@core/engine/add-messages-chat';
+import { addMessagesChat } from '@core/engine/records/add-messages-chat';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';

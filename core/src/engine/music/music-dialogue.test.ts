@@ -1,7 +1,7 @@
+import type { MusicMessageActions, MusicMessageResponse } from '@core/store/slices/message-enums';
+import type { MessageRecord } from '@core/store/slices/messages';
 import { makeMessage } from '@core/test/fixtures';
 
-import type { MusicMessageActions, MusicMessageResponse } from '../store/slices/message-enums';
-import type { MessageRecord } from '../store/slices/messages';
 import {
   findDialogueAnswers,
   playerPlaceholderRecord,

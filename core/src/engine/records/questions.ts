@@ -1,10 +1,11 @@
-import type { RootState } from '../store/reducers';
-import type { FailedMessagesType } from '../store/slices/message-enums';
-import { type MessageRecord, selectedMessagesSelectorByChat } from '../store/slices/messages';
-import type { AppDispatch } from '../store/store';
-import { uuid } from '../utils';
+import type { RootState } from '@core/store/reducers';
+import type { FailedMessagesType } from '@core/store/slices/message-enums';
+import { type MessageRecord, selectedMessagesSelectorByChat } from '@core/store/slices/messages';
+import type { AppDispatch } from '@core/store/store';
+import { uuid } from '@core/utils';
+
 import { addMessagesChat } from './add-messages-chat';
-import { failedAnswerRecord } from './records';
+import { failedAnswerRecord } from './builders';
 
 /** The user's record an answer path was started for, and how often its text stood in the chat. */
 export interface SentQuestion {

@@ -1,4 +1,4 @@
-import type { MessageSender } from '../store/slices/messages';
+import type { MessageSender } from '@core/store/slices/messages';
 
 /** Model ids used when a persona names none. */
 export const DefaultModel = {

@@ -1,5 +1,6 @@
-import type { MessageRecord } from '../store/slices/messages';
-import type { NewMessageArgument } from './types';
+import type { MessageRecord } from '@core/store/slices/messages';
+
+import type { NewMessageArgument } from '../types';
 
 /** A record as the device appends it: flags the service fills in may still be missing. */
 export type AppendedMessage = Omit<MessageRecord, 'isLoading' | 'failedTypeMessageAction'> &

@@ -1,16 +1,17 @@
-import type { ByteStream } from '../services/stream-fetch';
-import type { RootState } from '../store/reducers';
+import type { ByteStream } from '@core/services/stream-fetch';
+import type { RootState } from '@core/store/reducers';
 import {
   clearTextMessageById,
   selectedTextMessageById,
   updateTextMessageById,
-} from '../store/slices/message';
-import { selectedMessageById, updateMessageById } from '../store/slices/messages';
-import type { AppDispatch } from '../store/store';
-import { refreshAfterAbort } from './after-abort';
-import type { ChatActivity } from './chat-activity';
-import { onResponse } from './on-response';
-import { updateChatMessages } from './refresh';
+} from '@core/store/slices/message';
+import { selectedMessageById, updateMessageById } from '@core/store/slices/messages';
+import type { AppDispatch } from '@core/store/store';
+
+import type { ChatActivity } from '../chat-activity';
+import { updateChatMessages } from '../records/refresh';
+import { refreshAfterAbort } from '../stop/after-abort';
+import { onResponse } from '../stream/on-response';
 
 export interface AnswerStreamOptions {
   body: ByteStream;

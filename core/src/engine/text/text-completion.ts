@@ -1,25 +1,30 @@
-import { ApiChatEndpoints } from '../api/endpoints';
-import { createAsyncThunk } from '../store/factories';
-import { selectedActiveChat } from '../store/slices/chats';
-import { clearTextMessageById } from '../store/slices/message';
-import { FailedMessagesType } from '../store/slices/message-enums';
+import { ApiChatEndpoints } from '@core/api/endpoints';
+import { createAsyncThunk } from '@core/store/factories';
+import { selectedActiveChat } from '@core/store/slices/chats';
+import { clearTextMessageById } from '@core/store/slices/message';
+import { FailedMessagesType } from '@core/store/slices/message-enums';
 import {
   selectedMessageById,
   selectedMessagesSelectorByChat,
   updateMessageById,
-} from '../store/slices/messages';
-import { DEFAULT_PERSONA_ID, selectedPersonas, selectPersonaById } from '../store/slices/personas';
-import { uuid } from '../utils';
-import { addMessagesChat } from './add-messages-chat';
-import { refreshAfterAbort } from './after-abort';
+} from '@core/store/slices/messages';
+import {
+  DEFAULT_PERSONA_ID,
+  selectedPersonas,
+  selectPersonaById,
+} from '@core/store/slices/personas';
+import { uuid } from '@core/utils';
+
+import { startChatActivity } from '../chat-activity';
+import { addMessagesChat } from '../records/add-messages-chat';
+import { answerPlaceholderRecord, failedAnswerRecord } from '../records/builders';
+import { restoreUnsentQuestion, takeSentQuestion } from '../records/questions';
+import { updateChatMessages } from '../records/refresh';
+import { isFetchAbort, isSuccessStatus, isUnauthorizedStatus, postToService } from '../request';
+import { refreshAfterAbort } from '../stop/after-abort';
+import type { NewMessageArgument } from '../types';
 import { readAnswerStream } from './answer-stream';
-import { startChatActivity } from './chat-activity';
 import { DefaultModel, formatJsonBody, personaSystemPrompt } from './completion-body';
-import { answerPlaceholderRecord, failedAnswerRecord } from './records';
-import { updateChatMessages } from './refresh';
-import { isFetchAbort, isSuccessStatus, isUnauthorizedStatus, postToService } from './request';
-import type { NewMessageArgument } from './types';
-import { restoreUnsentQuestion, takeSentQuestion } from './unsent-question';
 
 /** Files travel on the thread endpoint. */
 export const completionPath = (links: string[] | undefined) =>

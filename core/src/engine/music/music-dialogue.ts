@@ -1,11 +1,12 @@
-import { ChatApiEndpoints } from '../api/endpoints';
+import { ChatApiEndpoints } from '@core/api/endpoints';
 import {
   FailedMessagesType,
   MusicMessageActions,
   MusicMessageResponse,
-} from '../store/slices/message-enums';
-import type { MessageMetadata, MessageRecord } from '../store/slices/messages';
-import { answerPlaceholderRecord, type AppendedMessage } from './records';
+} from '@core/store/slices/message-enums';
+import type { MessageMetadata, MessageRecord } from '@core/store/slices/messages';
+
+import { answerPlaceholderRecord, type AppendedMessage } from '../records/builders';
 
 /** What the user answered in a song dialogue; "" where nothing was given. */
 export interface SongAnswers {
