@@ -2,9 +2,9 @@
 import './service-address';
 
 import { resumeMusicUpdateStatus, startMusicGeneration } from '@core/engine/music/music';
-import { firstQuestionRecord } from '@core/engine/music/music-dialogue';
 import { setMusicTimings } from '@core/engine/music/music-timing';
 import { addMessagesChat } from '@core/engine/records/add-messages-chat';
+import { firstQuestionRecord } from '@core/engine/records/builders';
 import { updateChatMessages } from '@core/engine/records/refresh';
 import { abortController, addController } from '@core/engine/stop/abort-registry';
 import { stopMessage } from '@core/engine/stop/stop';

@@ -23,25 +23,10 @@ import { selectedCustomPersonas, selectPersonaById } from '@core/store/slices/pe
 import { selectedUserId } from '@core/store/slices/user';
 import { uuid } from '@core/utils';
 
-import { firstQuestionRecord } from '../music/music-dialogue';
 import { addMessagesChat } from '../records/add-messages-chat';
-import type { AppendedMessage } from '../records/builders';
+import { firstMessageRecord, firstQuestionRecord } from '../records/builders';
 import { updateChatMessages } from '../records/refresh';
 import { compactPrompt } from './compact-prompt';
-
-/** The persona's greeting that opens a chat. */
-export function firstMessageRecord(id: string, chatUuid: string, text: string): AppendedMessage {
-  return {
-    id,
-    chatUuid,
-    chatId: chatUuid,
-    isHidden: false,
-    sender: 'system',
-    text,
-    isFailed: false,
-    isLoading: false,
-  };
-}
 
 /** Custom personas live on the device only: the service knows neither their name nor greeting. */
 const isCustomPersonaId = (state: RootState, personaId: string) =>

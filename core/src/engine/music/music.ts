@@ -18,20 +18,22 @@ import { uuid } from '@core/utils';
 
 import { isChatBusy, settleChatLoading, startChatActivity } from '../chat-activity';
 import { addMessagesChat } from '../records/add-messages-chat';
+import {
+  failedSongRecord,
+  playerPlaceholderRecord,
+  secondQuestionRecord,
+  startGenerateRecord,
+} from '../records/builders';
 import { updateChatMessages } from '../records/refresh';
 import { isAnyAbort, postToService } from '../request';
 import { addController } from '../stop/abort-registry';
 import type { NewMessageArgument, RequestHeaders } from '../types';
 import {
-  failedSongRecord,
   findDialogueAnswers,
   findLast,
   isAnswerSide,
-  playerPlaceholderRecord,
   refusedStatus,
-  secondQuestionRecord,
   songRequest,
-  startGenerateRecord,
   trackIds,
 } from './music-dialogue';
 import { isTrackPolled, startMusicUpdateStatus, whenPollingEnds } from './music-status';
