@@ -18,9 +18,14 @@ import { addMessagesChat } from '../records/add-messages-chat';
 import { imagePlaceholderRecord } from '../records/builders';
 import { restoreUnsentQuestion, takeSentQuestion } from '../records/questions';
 import { updateChatMessages } from '../records/refresh';
-import { isAnyAbort, isSuccessStatus, isUnauthorizedStatus, postToService } from '../request';
+import {
+  DefaultModel,
+  isAnyAbort,
+  isSuccessStatus,
+  isUnauthorizedStatus,
+  postToService,
+} from '../request';
 import { refreshAfterAbort } from '../stop/after-abort';
-import { DefaultModel } from '../text/completion-body';
 import type { NewMessageArgument } from '../types';
 
 /** An image answer counts when it carries a picture the image view can draw. */

@@ -13,6 +13,17 @@ export interface SentQuestion {
   copies: number;
 }
 
+/** The question an answer was given to: the first user record among the two before it. */
+export function findQuestion(
+  messages: MessageRecord[],
+  answerIndex: number,
+): MessageRecord | undefined {
+  if (answerIndex < 0) return undefined;
+  return messages
+    .slice(Math.max(0, answerIndex - 2), answerIndex)
+    .find((record) => record.sender === 'user');
+}
+
 const copiesOf = (list: MessageRecord[], text: string) =>
   list.filter((record) => record.sender === 'user' && record.text === text).length;
 

@@ -1,12 +1,5 @@
 import type { MessageSender } from '@core/store/slices/messages';
 
-/** Model ids used when a persona names none. */
-export const DefaultModel = {
-  IMAGE: 'dall-e-3',
-  TEXT: 'gpt-4o-mini',
-} as const;
-export type DefaultModel = (typeof DefaultModel)[keyof typeof DefaultModel];
-
 export interface CompletionMessage {
   sender: MessageSender;
   text: string;
