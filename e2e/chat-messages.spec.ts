@@ -113,10 +113,21 @@ async function appendRecords(page: Page, records: object[]): Promise<void> {
   }, records);
 }
 
+// The list is inverted (newest row first, drawn at the bottom): its end is scroll offset 0.
 const scrollGap = (page: Page) =>
+  page.getByTestId('Chat.Messages').evaluate((element) => (element as HTMLElement).scrollTop);
+
+/** A paragraph of the answer in view, and where it sits on the screen. */
+const paragraphInView = (page: Page) =>
   page.getByTestId('Chat.Messages').evaluate((element) => {
-    const scroller = element as HTMLElement;
-    return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+    const frame = element.getBoundingClientRect();
+    for (const node of element.querySelectorAll('div, span')) {
+      const text = node.textContent ?? '';
+      if (!/^Paragraph \d+ of the long answer\.$/.test(text)) continue;
+      const box = node.getBoundingClientRect();
+      if (box.top > frame.top + 50 && box.bottom < frame.bottom - 50) return { text, top: box.top };
+    }
+    return undefined;
   });
 
 test('the list follows a growing answer and stays put once the user scrolls up', async ({
@@ -131,25 +142,29 @@ test('the list follows a growing answer and stays put once the user scrolls up',
   await openChat(page, 'tovra');
   await sendMessage(page, 'Tell me a lot');
   const list = page.getByTestId('Chat.Messages');
-  await expect(list.getByText('Paragraph 12 of the long answer.')).toBeVisible();
+  await expect(list.getByText('Paragraph 12 of the long answer.')).toBeInViewport();
   await expect.poll(() => scrollGap(page)).toBeLessThan(30);
-  await expect(list.getByText('Paragraph 20 of the long answer.')).toBeVisible();
+  await expect(list.getByText('Paragraph 20 of the long answer.')).toBeInViewport();
   await expect.poll(() => scrollGap(page)).toBeLessThan(30);
 
-  await list.evaluate((element) => element.scrollBy({ top: -600 }));
+  await list.hover();
+  await page.mouse.wheel(0, -600);
   await expect.poll(() => scrollGap(page)).toBeGreaterThan(400);
-  const scrolledTo = await list.evaluate((element) => (element as HTMLElement).scrollTop);
+  const inView = await paragraphInView(page);
+  expect(inView).toBeDefined();
+  const paragraph = list.getByText(inView!.text, { exact: true });
+  const before = await paragraph.boundingBox();
   await waitForAnswerEnd(page);
   await expect(list.getByText('Paragraph 40 of the long answer.')).toBeAttached();
-  // Neither the growing text nor the refresh moved the list.
-  const settled = await list.evaluate((element) => (element as HTMLElement).scrollTop);
-  expect(Math.abs(settled - scrolledTo)).toBeLessThan(5);
+  // Neither the growing text nor the refresh moved what the user reads.
+  const after = await paragraph.boundingBox();
+  expect(Math.abs(after!.y - before!.y)).toBeLessThan(5);
 
   // Back at the end, it follows again: the user's own next message scrolls into view.
   await expect
     .poll(async () => {
       await list.evaluate((element) => {
-        element.scrollTop = element.scrollHeight;
+        element.scrollTop = 0;
       });
       return scrollGap(page);
     })
@@ -165,7 +180,7 @@ test('a failed answer shows the failed bubble; its refresh brings the answer', a
   await openChat(page, 'tovra');
   await sendMessage(page, 'Will this fail?');
   await waitForAnswerEnd(page);
-  const answer = page.getByTestId('Message.Answer').last();
+  const answer = page.getByTestId('Message.Answer').first(); // the newest row comes first: the list is inverted
   await expect(answer.getByText('Answer: Will this fail?')).toBeVisible();
 
   await standIn(request, 'faults', { kind: 'status', path: '/v1/chat/completions', status: 500 });

@@ -219,6 +219,53 @@ test('the list follows a chat deleted elsewhere', async ({ page, request }) => {
   expect((state.chats as { id: string }[]).map((chat) => chat.id)).not.toContain('chat-travel');
 });
 
+test('a long history scrolls to its last chat, clear of the tab bar', async ({ page, request }) => {
+  await page.goto('/');
+  await waitForApp(page);
+  const user = await userId(page);
+  const headers = await page.evaluate(() =>
+    (globalThis as unknown as { __TOVRA__: Handle }).__TOVRA__.actions.headers(),
+  );
+  const names = Array.from({ length: 40 }, (_, i) => `Long list chat ${i + 1}`);
+  const response = await request.post(`${STAND_IN_URL}/v1/chat/${user}/synchronize`, {
+    headers: headers as Record<string, string>,
+    data: {
+      chats: names.map((name, i) => ({ id: `long-${i}`, userId: user, name, messages: [] })),
+    },
+  });
+  expect(response.ok()).toBe(true);
+  await page.getByTestId('Menu.HISTORY').click();
+  await expect(history(page)).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+
+  const list = history(page).getByTestId('ScreenHistory.list');
+  const listBox = await list.boundingBox();
+  const menuBox = await page.getByTestId('Menu').boundingBox();
+  // The list ends above the tab bar, inside the window.
+  expect(listBox!.y + listBox!.height).toBeLessThanOrEqual(menuBox!.y + 1);
+
+  await list.hover();
+  const last = rows(page).last();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 600);
+      const scrolled = await list.evaluate((element) => {
+        const scroller = element as HTMLElement;
+        return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+      });
+      return scrolled < 2 ? await last.getAttribute('data-testid') : undefined;
+    })
+    .toBeTruthy();
+  // At the end of the list its last row sits fully above the tab bar.
+  const lastBox = await last.boundingBox();
+  expect(lastBox!.y + lastBox!.height).toBeLessThanOrEqual(menuBox!.y + 1);
+  await expect(last).toBeInViewport();
+  for (const theme of ['dark', 'light']) {
+    await dispatch(page, { type: '@redux/settings/patchSettingsState', payload: { theme } });
+    await page.screenshot({ path: `test-results/e2e/history-long-end-${theme}.png` });
+  }
+});
+
 test('the notifications screen renders when opened directly', async ({ page }) => {
   const problems = watchPageProblems(page);
   await page.goto('/');

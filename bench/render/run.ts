@@ -1,10 +1,11 @@
 /**
  * Streams a 20 KB markdown answer into a mounted chat of the web build, in Chromium, at about
  * 30 pieces a second, and prints the long tasks and the time from a piece reaching the store to
- * the next paint, beside a baseline: the same answer drawn once. Needs the browser suite's web
- * build made for the same stand-in port. From the repository root:
+ * the next paint, beside a baseline: the same answer drawn once. `--cpu 4` slows the CPU 4x;
+ * `--long` adds a 1 MB answer of 8,500 paragraphs, streamed, then reopened after the app starts again. Needs
+ * the browser suite's web build made for the same stand-in port. From the repository root:
  *   STAND_IN_PORT=8787 node scripts/build-web.mjs --browser-suite
- *   STAND_IN_PORT=8787 WEB_PORT=8081 npx tsx bench/render/run.ts
+ *   STAND_IN_PORT=8787 WEB_PORT=8081 npx tsx bench/render/run.ts [--cpu 4] [--long]
  */
 import { execFileSync, spawn } from 'node:child_process';
 import { join } from 'node:path';
@@ -18,6 +19,34 @@ const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 const TARGET_CHARS = 20 * 1024;
 const PIECE_DELAY_MS = 33;
 const WORDS_PER_PIECE = 4;
+const CPU = process.argv.includes('--cpu')
+  ? Number(process.argv[process.argv.indexOf('--cpu') + 1]) || 1
+  : 1;
+const LONG = process.argv.includes('--long');
+const LONG_PARAGRAPHS = 8_500;
+const LONG_CHARS = 1024 * 1024;
+const LONG_WORDS_PER_PIECE = 300;
+
+/** About 1 MB in 8,500 paragraphs, each of plain words with a little markup. */
+function buildLongAnswer(): string {
+  const size = Math.floor(LONG_CHARS / LONG_PARAGRAPHS) - 2;
+  const words =
+    'the quick brown fox jumps over a lazy dog while **bold** words and *soft* ones pass by'.split(
+      ' ',
+    );
+  const paragraphs: string[] = [];
+  for (let i = 0; i < LONG_PARAGRAPHS; i += 1) {
+    let text = `${i + 1}.`;
+    for (let w = i; text.length < size; w += 1) text += ` ${words[w % words.length]}`;
+    paragraphs.push(
+      text
+        .slice(0, size)
+        .replace(/\*+$/, '')
+        .replace(/^(\d+)\./, 'Paragraph $1:'),
+    );
+  }
+  return paragraphs.join('\n\n');
+}
 
 function buildAnswer(): string {
   const blocks: string[] = [];
@@ -41,6 +70,18 @@ const PROBE = `
     for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
   window.__bench.frames = [];
+  // Resolves once the newest answer shows the text, with the time from start to its paint.
+  window.__bench.drawn = (text, start) => new Promise((done) => {
+    const check = () => {
+      const newest = document.querySelector('[data-testid="Message.Answer"]');
+      if (newest && newest.textContent.includes(text)) {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done(performance.now() - start);
+        channel.port2.postMessage(0);
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
 
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -160,7 +201,7 @@ interface ProfileNode {
   callFrame: { functionName: string; url: string; lineNumber: number };
 }
 
-/** BENCH_PROFILE=1: the functions that took the most self time while the answer streamed. */
+/** BENCH_PROFILE=1: the functions with the most self time while the answer streamed. */
 function printProfile(profile: {
   nodes: ProfileNode[];
   samples?: number[];
@@ -175,7 +216,138 @@ function printProfile(profile: {
     self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
   });
   const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
-  for (const [name, ms] of top) console.log(`${ms.toFixed(0).padStart(7)} ms  ${name}`);
+  for (const [name, ms] of top) console.log(`${ms.toFixed(1).padStart(7)} ms  ${name}`);
+  // Inclusive time of the functions whose names match BENCH_FOCUS.
+  const focus = process.env.BENCH_FOCUS;
+  if (!focus) return;
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes as (ProfileNode & { children?: number[] })[])
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const total = new Map<string, number>();
+  (profile.samples ?? []).forEach((id, index) => {
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const name = byId.get(at)?.callFrame.functionName ?? '';
+      if (new RegExp(focus).test(name) && !seen.has(name)) {
+        seen.add(name);
+        total.set(name, (total.get(name) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
+      }
+    }
+  });
+  for (const [name, ms] of [...total.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30))
+    console.log(`total ${ms.toFixed(1).padStart(7)} ms  ${name}`);
+}
+
+function goal(what: string, met: boolean, measured: string): void {
+  console.log(`  ${what.padEnd(40)} ${measured.padEnd(12)} ${met ? 'met' : 'MISSED'}`);
+}
+
+async function slowDown(page: Page): Promise<void> {
+  if (CPU <= 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+}
+
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / 1024 / 1024;
+}
+
+/** A 1 MB answer: streamed into a chat, then the chat reopened after a reload. */
+async function longAnswer(
+  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  standIn: Awaited<ReturnType<typeof startStandIn>>,
+): Promise<void> {
+  const answer = buildLongAnswer();
+  const lastWords = `Paragraph ${LONG_PARAGRAPHS}:`;
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.addInitScript(PROBE);
+  await slowDown(page);
+  standIn.control.scriptAnswer({ text: answer, wordsPerPiece: LONG_WORDS_PER_PIECE });
+  await openChat(page);
+  await sample(page);
+  const started = Date.now();
+  await page.evaluate(() => {
+    const handle = (
+      window as unknown as {
+        __TOVRA__: {
+          store: { dispatch(a: unknown): unknown };
+          actions: { createNewMessage(a: object): unknown; headers(): object };
+        };
+      }
+    ).__TOVRA__;
+    void Promise.resolve(
+      handle.store.dispatch(
+        handle.actions.createNewMessage({
+          message: 'Write a very long answer',
+          headers: handle.actions.headers(),
+        }),
+      ),
+    ).catch(() => {});
+  });
+  await page.waitForFunction(
+    () => {
+      const state = (
+        window as unknown as {
+          __TOVRA__: { store: { getState(): Record<string, Record<string, unknown>> } };
+        }
+      ).__TOVRA__.store.getState();
+      const chatId = state['@redux/chats'].activeChatUid as string;
+      return (
+        (state['@redux/chats'].chatLoading as string[]).length === 0 &&
+        state['@redux/message'][chatId] === undefined
+      );
+    },
+    undefined,
+    { timeout: 900_000, polling: 1000 },
+  );
+  const seconds = (Date.now() - started) / 1000;
+  await page.waitForTimeout(3000);
+  const streamed = await sample(page);
+  const streamedHeap = await heapMb(page);
+
+  // Started again on home (a reload would reopen the chat by its address), then the chat opened.
+  await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+  await page.getByTestId('screen-home').waitFor();
+  await page.waitForTimeout(2000);
+  await sample(page);
+  const firstDraw = await page.evaluate((text) => {
+    const start = performance.now();
+    (
+      window as unknown as { __TOVRA_NAVIGATION__: { navigate(name: string): void } }
+    ).__TOVRA_NAVIGATION__.navigate('CHAT');
+    return (
+      window as unknown as { __bench: { drawn(t: string, s: number): Promise<number> } }
+    ).__bench.drawn(text, start);
+  }, lastWords);
+  await page.waitForTimeout(3000);
+  const reopened = await sample(page);
+  const reopenedHeap = await heapMb(page);
+  await page.close();
+
+  const fmt = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '-');
+  const longestStreamed = Math.max(0, ...streamed.longTasks);
+  const longestReopened = Math.max(0, ...reopened.longTasks);
+  console.log(
+    `\nlong answer: ${answer.length} characters in ${LONG_PARAGRAPHS} paragraphs, streamed in ${seconds.toFixed(1)} s`,
+  );
+  console.log(
+    `  streamed:  longest task ${fmt(longestStreamed)}, ${streamed.longTasks.length} long tasks, heap ${streamedHeap.toFixed(0)} MB`,
+  );
+  console.log(
+    `  reopened after the app started again: first draw ${fmt(firstDraw)}, longest task ${fmt(longestReopened)}, heap ${reopenedHeap.toFixed(0)} MB`,
+  );
+  console.log(`goals of the long answer (CPU slowed ${CPU}x):`);
+  goal('no task over 200 ms while streaming', longestStreamed <= 200, fmt(longestStreamed));
+  goal('reopens within 500 ms', firstDraw <= 500, fmt(firstDraw));
+  goal(
+    'heap <= 150 MB',
+    Math.max(streamedHeap, reopenedHeap) <= 150,
+    `${Math.max(streamedHeap, reopenedHeap).toFixed(0)} MB`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -187,7 +359,13 @@ async function main(): Promise<void> {
   });
   const server = spawn(
     'node',
-    ['scripts/serve-static.mjs', '--root', 'shell/dist', '--port', String(WEB_PORT)],
+    [
+      'scripts/serve-static.mjs',
+      '--root',
+      process.env.BENCH_ROOT ?? 'shell/dist',
+      '--port',
+      String(WEB_PORT),
+    ],
     {
       cwd: ROOT,
       stdio: 'ignore',
@@ -202,6 +380,7 @@ async function main(): Promise<void> {
     await new Promise((done) => setTimeout(done, 500));
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript(PROBE);
+    await slowDown(page);
 
     // Baseline: the whole answer drawn at once, as a refresh brings it.
     await openChat(page);
@@ -322,6 +501,18 @@ async function main(): Promise<void> {
       `slow frames (>50 ms)  ${String(baseline.frames.length).padEnd(24)}${slow.length}: script ${fmt(sum(slow.map((f) => f.script)))}, style and layout ${fmt(sum(slow.map((f) => f.layout)))} in all`,
     );
     console.log(`store updates measured: ${streamed.latencies.length}`);
+    console.log(`goals (CPU slowed ${CPU}x):`);
+    if (CPU >= 4) {
+      const longestStreamed = Math.max(0, ...streamed.longTasks);
+      goal('no task over 50 ms while streaming', longestStreamed <= 50, fmt(longestStreamed));
+      const p95 = percentile(streamed.latencies, 95);
+      goal('piece to paint p95 <= 33 ms', p95 <= 33, fmt(p95));
+    } else {
+      const p95 = percentile(streamed.scripts, 95);
+      goal('render script p95 <= 4 ms', p95 <= 4, fmt(p95));
+      console.log('  (run with --cpu 4 for the task and piece-to-paint goals)');
+    }
+    if (LONG) await longAnswer(browser, standIn);
   } finally {
     await browser.close();
     server.kill();

@@ -7,6 +7,7 @@ import { createFakeClipboard } from '@core/services/clipboard/fake';
 import { setHapticsEngine } from '@core/services/haptics';
 import { createFakeHaptics } from '@core/services/haptics/fake';
 import type { PreloadedState } from '@core/store/reducers';
+import { patchChatState } from '@core/store/slices/chats';
 import { clearTextMessageByChatId, updateTextMessageById } from '@core/store/slices/message';
 import { type MessageRecord, patchMessagesState } from '@core/store/slices/messages';
 import { selectedToasts } from '@core/store/slices/toasts';
@@ -53,6 +54,9 @@ async function renderList(messages: MessageRecord[], personaFields = {}) {
 
 const run = (fn: () => void) => act(async () => fn());
 
+// The list is inverted: the newest row comes first in the tree.
+const inChatOrder = <T,>(rows: T[]) => [...rows].reverse();
+
 const rowActions = (row: ReturnType<typeof screen.getAllByTestId>[number]) =>
   ['Message.Refresh', 'Message.Copy', 'Message.Share', 'Message.Feedback'].filter(
     (id) => within(row).queryByTestId(id) !== null,
@@ -65,7 +69,7 @@ describe('action rows', () => {
       makeMessage(CHAT, { sender: 'user', text: 'Hi' }),
       makeMessage(CHAT, { sender: 'assistant', text: 'An answer' }),
     ]);
-    const answers = screen.getAllByTestId('Message.Answer');
+    const answers = inChatOrder(screen.getAllByTestId('Message.Answer'));
     expect(answers.map(rowActions)).toEqual([
       ['Message.Copy'],
       ['Message.Refresh', 'Message.Copy', 'Message.Feedback'],
@@ -86,7 +90,7 @@ describe('action rows', () => {
   });
 });
 
-describe('rows by position', () => {
+describe('rows by record', () => {
   it('a refresh that swaps the ids keeps each view and its state', async () => {
     const link = 'https://files.example/u/9_plan.pdf';
     const local = [
@@ -100,9 +104,38 @@ describe('rows by position', () => {
 
     const fromService = local.map((record, index) => ({ ...record, id: `srv-${index}` }));
     await run(() => store.dispatch(patchMessagesState({ [CHAT]: fromService })));
-    // Same view at the same position: the icon stays loaded, no loader comes back.
+    // The same records under the service's ids keep their views: no loader comes back.
     expect(screen.getByText('plan.pdf')).toBeTruthy();
     expect(screen.queryByTestId('Message.DocumentLoader')).toBeNull();
+  });
+
+  it("another chat's record at the same position gets a view of its own", async () => {
+    const OTHER = 'chat-2';
+    const rows = (chatId: string, name: string) => [
+      makeMessage(chatId, { id: `${chatId}-greeting`, text: 'Greeting' }),
+      makeMessage(chatId, {
+        id: `${chatId}-doc`,
+        sender: 'user',
+        links: [`https://h/u/9_${name}`],
+      }),
+    ];
+    const state = chatState(rows(CHAT, 'plan.pdf'));
+    state['@redux/chats'] = {
+      ...state['@redux/chats'],
+      chats: [
+        ...(state['@redux/chats']?.chats ?? []),
+        { id: OTHER, chatUuid: OTHER, personaId: 'p', name: 'Q', messages: [] },
+      ],
+    };
+    state['@redux/messages'] = { ...state['@redux/messages'], [OTHER]: rows(OTHER, 'memo.pdf') };
+    const { store } = await renderWithStore(<ScreenChatMessages />, { preloaded: state });
+    await fireEvent(screen.getByTestId('Message.DocumentIcon'), 'loadEnd');
+    expect(screen.queryByTestId('Message.DocumentLoader')).toBeNull();
+
+    await run(() => store.dispatch(patchChatState({ activeChatUid: OTHER })));
+    // The other chat's document has not loaded its icon yet: it starts with its loader.
+    expect(screen.getByText('memo.pdf')).toBeTruthy();
+    expect(screen.getByTestId('Message.DocumentLoader')).toBeTruthy();
   });
 
   it.each([
@@ -140,6 +173,40 @@ describe('streamed text', () => {
 
     await run(() => store.dispatch(clearTextMessageByChatId({ chatId: CHAT })));
     expect(screen.getByText('old stored text')).toBeTruthy();
+  });
+});
+
+describe('a very long answer', () => {
+  it('draws the blocks at its end, where the chat opens, and copies the whole answer', async () => {
+    const clipboard = createFakeClipboard();
+    setClipboard(clipboard);
+    const text = Array.from({ length: 400 }, (_, i) => `Paragraph ${i + 1}.`).join('\n\n');
+    await renderList([makeMessage(CHAT, { text: 'Greeting' }), makeMessage(CHAT, { text })]);
+    const answer = inChatOrder(screen.getAllByTestId('Message.Answer'))[1];
+    expect(within(answer).getByText('Paragraph 400.')).toBeTruthy();
+    expect(within(answer).queryByText('Paragraph 1.')).toBeNull();
+    expect(within(answer).getAllByText(/^Paragraph \d+\.$/).length).toBeLessThan(50);
+    await fireEvent.press(within(answer).getByRole('button', { name: 'Copy' }));
+    await act(async () => {});
+    expect(clipboard.text).toBe(text);
+  });
+
+  it('draws a block past 20 KB as plain text and still copies the whole answer', async () => {
+    const clipboard = createFakeClipboard();
+    setClipboard(clipboard);
+    const huge = `**${'long words '.repeat(3_000)}**`;
+    const text = `# Title\n\n${huge}\n\nThe end.`;
+    await renderList([makeMessage(CHAT, { text: 'Greeting' }), makeMessage(CHAT, { text })]);
+    const answer = inChatOrder(screen.getAllByTestId('Message.Answer'))[1];
+    expect(within(answer).getByText('Title')).toBeTruthy();
+    expect(within(answer).getByText('The end.')).toBeTruthy();
+    // The long block is not parsed: its markup shows as it stands, in pieces.
+    const pieces = within(answer).getAllByText(/long words/);
+    expect(pieces.length).toBeGreaterThan(5);
+    expect(pieces.map((piece) => piece.props.children).join('')).toBe(huge);
+    await fireEvent.press(within(answer).getByRole('button', { name: 'Copy' }));
+    await act(async () => {});
+    expect(clipboard.text).toBe(text);
   });
 });
 
@@ -194,7 +261,7 @@ describe('reasoning status', () => {
   it('gives way to the empty bubble with its actions once the chat has stopped loading', async () => {
     await renderList(thinking, { isReasoning: true });
     expect(screen.queryByTestId('Message.Status')).toBeNull();
-    const answers = screen.getAllByTestId('Message.Answer');
+    const answers = inChatOrder(screen.getAllByTestId('Message.Answer'));
     expect(rowActions(answers[1])).toEqual(['Message.Refresh', 'Message.Copy', 'Message.Feedback']);
   });
 });

@@ -31,6 +31,8 @@ import { useCreateStyles } from './styles';
 const SEARCH_FIELDS = ['name'] as const;
 
 const keyExtractor = (item: ChatRecord, index: number) => `${item.id}${index}`;
+// Rows added per pass while the list scrolls: small passes keep each frame short.
+const ROWS_PER_BATCH = 6;
 
 const renderSectionHeader = ({ section }: { section: ChatSection }) => (
   <ChatTitleTime index={section.index}>{section.title}</ChatTitleTime>
@@ -67,7 +69,7 @@ export const ScreenHistory = memo(function ScreenHistory() {
   return (
     <>
       <HandleNativeBack event="go" path={ScreensList.HISTORY} />
-      <ScreenWrapperNoScrollView>
+      <ScreenWrapperNoScrollView style={styles.screen}>
         <View testID="screen-history" style={styles.listArea}>
           <Header isTransparent title={t('title')} />
           <View style={styles.column}>
@@ -89,6 +91,7 @@ export const ScreenHistory = memo(function ScreenHistory() {
               contentInset={{ top: 0, left: 0, bottom: 0, right: 0 }}
               initialNumToRender={20}
               windowSize={4}
+              maxToRenderPerBatch={ROWS_PER_BATCH}
               contentContainerStyle={styles.list}
               ListFooterComponent={<VerticalSpace />}
               ListEmptyComponent={

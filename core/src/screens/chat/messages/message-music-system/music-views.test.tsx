@@ -82,7 +82,8 @@ describe('song players', () => {
       song({ id: 'last' }),
     ]);
     expect(playButtons()).toHaveLength(3);
-    await fireEvent.press(playButtons()[0]);
+    // The list is inverted: the other song, the older row, comes last in the tree.
+    await fireEvent.press(playButtons()[2]);
     await fireEvent.press(playButtons()[0]);
     expect(playback.track('https://x/other.wav')?.playing).toBe(true);
     expect(playback.track(A)?.playing).toBe(true);

@@ -1,12 +1,25 @@
-import Markdown, { MarkdownIt } from '@ronradtke/react-native-markdown-display';
-import { memo, useMemo, useState } from 'react';
-import { Platform, View, type ViewStyle } from 'react-native';
+import type { AstRenderer } from '@ronradtke/react-native-markdown-display';
+import { MarkdownIt } from '@ronradtke/react-native-markdown-display';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Platform,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
+import { GText } from '@core/components/ui/text/GText';
 import { useAppTheme } from '@core/theme/use-app-theme';
 
-import { splitMarkdownBlocks } from './markdown-blocks';
-import { markdownStyles, type MarkdownStyleTable } from './markdown-styles';
-import { rules } from './rules';
+import { answerLookFor, renderBlock } from './answer-renderer';
+import {
+  type BlockSplit,
+  PLAIN_BLOCK_LIMIT,
+  plainPieces,
+  splitGrowingMarkdown,
+} from './markdown-blocks';
 
 /**
  * The answer parser: typographic quotes and dashes. Bracketed links and pictures stay literal
@@ -23,48 +36,133 @@ const OFFSCREEN_SKIPPABLE = Platform.select<ViewStyle | undefined>({
   default: undefined,
 });
 
-interface BlocksProps {
-  blocks: readonly string[];
+interface BlockProps {
+  source: string;
   parser: MarkdownIt;
-  style: MarkdownStyleTable;
+  renderer: AstRenderer;
+  plainStyle: TextStyle;
+  isGrowing: boolean;
 }
 
-const sameBlocks = (previous: BlocksProps, next: BlocksProps) =>
-  previous.parser === next.parser &&
-  previous.style === next.style &&
-  previous.blocks.length === next.blocks.length &&
-  previous.blocks.every((block, index) => block === next.blocks[index]);
+/** One top-level block: drawn again only when its own text changes (or the palette does). */
+const Block = memo(function Block({ source, parser, renderer, plainStyle, isGrowing }: BlockProps) {
+  const style = isGrowing ? undefined : OFFSCREEN_SKIPPABLE;
+  if (source.length > PLAIN_BLOCK_LIMIT) {
+    return (
+      <View style={style}>
+        {plainPieces(source).map((piece, index) => (
+          <View key={index} style={OFFSCREEN_SKIPPABLE}>
+            <GText selectable style={plainStyle}>
+              {piece}
+            </GText>
+          </View>
+        ))}
+      </View>
+    );
+  }
+  return <View style={style}>{renderBlock(source, parser, renderer)}</View>;
+});
 
-/** The blocks that are done: drawn again only when one more is done (or the palette changes). */
-const FinishedBlocks = memo(function FinishedBlocks({ blocks, parser, style }: BlocksProps) {
-  return blocks.map((block, index) => (
-    <View key={index} style={OFFSCREEN_SKIPPABLE}>
-      <Markdown markdownit={parser} style={style} rules={rules}>
-        {block}
-      </Markdown>
-    </View>
-  ));
-}, sameBlocks);
+/** Past this many blocks an answer draws only the blocks near the screen. */
+export const LONG_ANSWER_BLOCKS = 200;
+const LONG_INITIAL_BLOCKS = 12;
+const LONG_WINDOW_SCREENS = 5;
+
+interface LongBlocksProps extends Omit<BlockProps, 'source' | 'isGrowing'> {
+  /** The finished blocks: all but the last. */
+  blocks: readonly string[];
+}
+
+/**
+ * The finished blocks of a long answer as a list of their own inside the chat's list, which
+ * draws them as the chat scrolls to them. Like the chat's list it is inverted (its last block
+ * first), so it starts from the end of the answer, where the chat opens. It changes only when
+ * one more block is done.
+ */
+const LongBlocks = memo(function LongBlocks({
+  blocks,
+  parser,
+  renderer,
+  plainStyle,
+}: LongBlocksProps) {
+  const lastFirst = useMemo(() => [...blocks].reverse(), [blocks]);
+  const count = blocks.length;
+  // A block keeps its key, its place from the start, as the answer grows.
+  const keyOf = useCallback((_block: string, index: number) => String(count - 1 - index), [count]);
+  const renderItem: ListRenderItem<string> = useCallback(
+    ({ item }) => (
+      <Block
+        source={item}
+        parser={parser}
+        renderer={renderer}
+        plainStyle={plainStyle}
+        isGrowing={false}
+      />
+    ),
+    [parser, renderer, plainStyle],
+  );
+  return (
+    <FlatList
+      inverted
+      scrollEnabled={false}
+      data={lastFirst}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={LONG_INITIAL_BLOCKS}
+      windowSize={LONG_WINDOW_SCREENS}
+      testID="Message.LongAnswer"
+    />
+  );
+});
 
 /**
  * An answer as markdown, cut into top-level blocks. While an answer streams in only its last
- * block grows, so only that one is parsed and drawn again for each piece.
+ * block grows, so only that one is parsed and drawn again for each piece. A block past 20 KB is
+ * drawn as plain text in pieces.
  */
 export const MarkdownText = memo(function MarkdownText({ text }: { text: string }) {
   const palette = useAppTheme();
   const [parser] = useState(createAnswerParser);
-  const style = useMemo(() => markdownStyles(palette), [palette]);
-  const blocks = useMemo(() => splitMarkdownBlocks(text), [text]);
-  const finished = useMemo(() => blocks.slice(0, -1), [blocks]);
-  const last = blocks[blocks.length - 1];
+  const { renderer, plainStyle } = answerLookFor(palette);
+  const previous = useRef<BlockSplit | undefined>(undefined);
+  const { blocks, generation } = useMemo(() => {
+    previous.current = splitGrowingMarkdown(previous.current, text);
+    return previous.current;
+  }, [text]);
+  const count = blocks.length;
+  // The finished blocks change only when one more is done, not with every piece.
+  const finishedKey = count > LONG_ANSWER_BLOCKS ? count : 0;
+  const finished = useMemo(
+    () => (finishedKey > 0 ? blocks.slice(0, -1) : []),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the blocks before the last are final
+    [finishedKey, generation],
+  );
+  if (count > LONG_ANSWER_BLOCKS) {
+    return (
+      <View>
+        <LongBlocks blocks={finished} parser={parser} renderer={renderer} plainStyle={plainStyle} />
+        <Block
+          source={blocks[count - 1]}
+          parser={parser}
+          renderer={renderer}
+          plainStyle={plainStyle}
+          isGrowing
+        />
+      </View>
+    );
+  }
   return (
     <View>
-      <FinishedBlocks blocks={finished} parser={parser} style={style} />
-      {last !== undefined && (
-        <Markdown key={blocks.length} markdownit={parser} style={style} rules={rules}>
-          {last}
-        </Markdown>
-      )}
+      {blocks.map((block, index) => (
+        <Block
+          key={index}
+          source={block}
+          parser={parser}
+          renderer={renderer}
+          plainStyle={plainStyle}
+          isGrowing={index === blocks.length - 1}
+        />
+      ))}
     </View>
   );
 });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
@@ -55,6 +55,41 @@ function useIsBeingMade(message: MessageRecord): boolean {
   return message.isLoading || endsLoadingChat;
 }
 
+interface ActionRowProps {
+  hasActions: boolean;
+  onReload: () => void;
+  onCopy: () => void;
+  fileUri?: string;
+  messageId: string;
+}
+
+/** The actions under a bubble: kept as they are while the answer's text grows. */
+const ActionRow = memo(function ActionRow({
+  hasActions,
+  onReload,
+  onCopy,
+  fileUri,
+  messageId,
+}: ActionRowProps) {
+  const styles = useCreateStyles();
+  const { t } = useI18N(clipboardDictionary);
+  return (
+    <View style={[styles.actions, styles.gap16]}>
+      {hasActions && <RefreshButton onPress={onReload} />}
+      <ActiveTouchAction
+        onPress={onCopy}
+        hitSlop={HIT_SLOP}
+        accessibilityLabel={t('copy')}
+        testID="Message.Copy"
+      >
+        <AppIcon icon="copy" isSecondary />
+      </ActiveTouchAction>
+      {fileUri !== undefined && <ShareButtonMessage uri={fileUri} />}
+      {hasActions && <FeedbackButton messageId={messageId} />}
+    </View>
+  );
+});
+
 /** One text message: markdown for answers, plain text for the user, with its action row. */
 export function MessageText({
   message,
@@ -65,7 +100,6 @@ export function MessageText({
   isReasoning,
 }: MessageTextProps) {
   const styles = useCreateStyles();
-  const { t } = useI18N(clipboardDictionary);
   const [copy] = useClipboard();
   const streamed = useAppSelector((state) =>
     selectedTextMessageById(state, { chatId: message.chatId, messageId: message.id }),
@@ -75,6 +109,10 @@ export function MessageText({
   const isAi = isAiSender(message);
   const isBeingMade = useIsBeingMade(message);
   const hasActions = isAi && prevMessage !== undefined;
+  // Copy takes the text shown at the press, so the row need not change with every piece.
+  const shown = useRef(text);
+  shown.current = text;
+  const handleCopy = useCallback(() => copy(shown.current)(), [copy]);
 
   if (isReasoning && isAi && text === '' && isBeingMade) return <TextStatusBlock />;
 
@@ -91,19 +129,13 @@ export function MessageText({
     >
       <View style={[isAi ? styles.messageAi : styles.messageUser, style]}>
         {content}
-        <View style={[styles.actions, styles.gap16]}>
-          {hasActions && <RefreshButton onPress={onReload} />}
-          <ActiveTouchAction
-            onPress={copy(text)}
-            hitSlop={HIT_SLOP}
-            accessibilityLabel={t('copy')}
-            testID="Message.Copy"
-          >
-            <AppIcon icon="copy" isSecondary />
-          </ActiveTouchAction>
-          {fileUri !== undefined && <ShareButtonMessage uri={fileUri} />}
-          {hasActions && <FeedbackButton messageId={message.id} />}
-        </View>
+        <ActionRow
+          hasActions={hasActions}
+          onReload={onReload}
+          onCopy={handleCopy}
+          fileUri={fileUri}
+          messageId={message.id}
+        />
       </View>
     </Animated.View>
   );

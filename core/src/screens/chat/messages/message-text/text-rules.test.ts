@@ -1,5 +1,10 @@
 import { replaceEightSpaces } from './eight-spaces';
-import { splitMarkdownBlocks } from './markdown-blocks';
+import {
+  type BlockSplit,
+  plainPieces,
+  splitGrowingMarkdown,
+  splitMarkdownBlocks,
+} from './markdown-blocks';
 
 const spaces = (count: number) => ' '.repeat(count);
 
@@ -52,5 +57,36 @@ describe('markdown blocks', () => {
       // Every block before the growing last one is already final.
       expect(blocks.slice(0, -1)).toEqual(finalBlocks.slice(0, blocks.length - 1));
     }
+  });
+});
+
+describe('a growing answer cut again from its last block', () => {
+  const full =
+    '# T\n\nfirst para\n\n- a\n- b\n\n  more of b\n\n```\ncode\n\nmore\n```\n\n    indented\n\nend';
+
+  it('gives the blocks a fresh cut gives, piece by piece', () => {
+    let split: BlockSplit | undefined;
+    for (let length = 0; length <= full.length; length += 1) {
+      split = splitGrowingMarkdown(split, full.slice(0, length));
+      expect(split.blocks).toEqual(splitMarkdownBlocks(full.slice(0, length)));
+    }
+  });
+
+  it('cuts a text that is not the previous one grown from scratch', () => {
+    const first = splitGrowingMarkdown(undefined, 'one\n\ntwo');
+    expect(splitGrowingMarkdown(first, 'three\n\nfour').blocks).toEqual(['three', 'four']);
+  });
+});
+
+describe('plain pieces of a very long block', () => {
+  it.each([
+    ['words', 'word '.repeat(10_000)],
+    ['lines', 'a line of text\n'.repeat(3_000)],
+    ['one run without a space', 'x'.repeat(50_000)],
+  ])('%s: about 4 KB each, nothing lost', (_name, text) => {
+    const pieces = plainPieces(text);
+    expect(pieces.join('')).toBe(text);
+    expect(pieces.every((piece) => piece.length <= 4096)).toBe(true);
+    expect(pieces.length).toBeGreaterThan(1);
   });
 });
