@@ -10,7 +10,7 @@ import { runInNewContext } from 'node:vm';
 import uFuzzy from '@leeoniya/ufuzzy';
 import Fuse from 'fuse.js';
 
-import type { FrameScheduler } from '../../core/src/engine/frame-scheduler';
+import type { FrameScheduler } from '../../core/src/engine/stream/frame-scheduler';
 import { searchArrayFilter } from '../../core/src/hooks/use-search/search-array-filter';
 import { escapeRegex } from '../../core/src/utils';
 import { makeNames, makeQueries, type NamedChat, type Query } from './names';

@@ -10,13 +10,13 @@
 import { performance } from 'node:perf_hooks';
 import { createParser } from 'eventsource-parser';
 
-import type { FrameScheduler } from '../../core/src/engine/frame-scheduler';
-import { platformFrameScheduler } from '../../core/src/engine/frame-scheduler';
-import { readEventStream } from '../../core/src/engine/stream-reader';
+import type { FrameScheduler } from '../../core/src/engine/stream/frame-scheduler';
+import { platformFrameScheduler } from '../../core/src/engine/stream/frame-scheduler';
+import { readEventStream } from '../../core/src/engine/stream/stream-reader';
 import {
   createFallbackUtf8Decoder,
   createUtf8StreamDecoder,
-} from '../../core/src/engine/utf8-decoder';
+} from '../../core/src/engine/stream/utf8-decoder';
 import type { ByteChunk, ByteStream } from '../../core/src/services/stream-fetch/types';
 
 const TARGET_BYTES = 2 * 1024 * 1024;

@@ -1,5 +1,5 @@
 import { headers } from '../api/headers';
-import { addTempChat, deleteChatByUuid, setActiveChat } from '../engine/chat-actions';
+import { addTempChat, deleteChatByUuid, setActiveChat } from '../engine/chats/chat-actions';
 import { createNewMessage } from '../engine/pipeline';
 import { getLoggerPull } from '../logger';
 import { setShareSheet } from '../services/sharing';

@@ -1,7 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { RootState } from '../store/reducers';
-import type { ActionHandle } from './abort-registry';
+import type { ActionHandle } from './stop/abort-registry';
 import type { NewMessageArgument } from './types';
 
 /** An answer path: an asynchronous action started with the new-message argument. */

@@ -12,10 +12,10 @@ import { selectedChatsLoading, selectedChatsLock, setChatLoading } from '../stor
 import type { MessageRecord } from '../store/slices/messages';
 import type { PersonaRecord, PersonaType } from '../store/slices/personas';
 import { createStore } from '../store/store';
-import { abortController, addController, getController } from './abort-registry';
-import { addMessagesChat } from './add-messages-chat';
 import { setMusicMessagePath } from './message-paths';
 import { createNewMessage } from './pipeline';
+import { addMessagesChat } from './records/add-messages-chat';
+import { abortController, addController, getController } from './stop/abort-registry';
 import type { NewMessageArgument } from './types';
 
 // The profile request is not under test; the store holds no profile id, so no refresh runs.

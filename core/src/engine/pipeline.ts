@@ -5,15 +5,15 @@ import { MusicMessageActions } from '../store/slices/message-enums';
 import { selectedMessagesSelectorByChat } from '../store/slices/messages';
 import { selectPersonaById } from '../store/slices/personas';
 import { uuid } from '../utils';
-import { addController } from './abort-registry';
-import { addMessagesChat } from './add-messages-chat';
 import { settleChatLoading } from './chat-activity';
-import { createMessageImage } from './image-generation';
+import { createMessageImage } from './image/image-generation';
 import { getMusicMessagePath, type MessagePath } from './message-paths';
-import { createMessageMusic } from './music';
-import { type AppendedMessage, userMessageRecord } from './records';
-import { updateChatMessages } from './refresh';
-import { createMessageText } from './text-completion';
+import { createMessageMusic } from './music/music';
+import { addMessagesChat } from './records/add-messages-chat';
+import { userMessageRecord } from './records/builders';
+import { updateChatMessages } from './records/refresh';
+import { addController } from './stop/abort-registry';
+import { createMessageText } from './text/text-completion';
 import type { NewMessageArgument } from './types';
 
 /** Song dialogue steps during which free text is refused. */
@@ -24,11 +24,6 @@ const DIALOGUE_STEPS: readonly string[] = [
 ];
 /** The song persona: after its failure only the dialogue's chips go on. */
 const SONG_PERSONA_IDS: readonly string[] = ['music'];
-
-/** The user's record of a new message. */
-export function createUserMessage(chatUuid: string, argument: NewMessageArgument): AppendedMessage {
-  return userMessageRecord(uuid(), chatUuid, argument);
-}
 
 /** Starts the answer path the chat's persona calls for and registers it for the stop button. */
 export const addMessagesByType = createAsyncThunk(
@@ -71,7 +66,7 @@ export const createNewMessage = createAsyncThunk(
       return;
     }
     try {
-      await dispatch(addMessagesChat(createUserMessage(chatUuid, argument))).unwrap();
+      await dispatch(addMessagesChat(userMessageRecord(uuid(), chatUuid, argument))).unwrap();
       await dispatch(addMessagesByType(argument)).unwrap();
       // Another action of the chat may still be at work: its flag stays.
       settleChatLoading(dispatch, chatUuid);

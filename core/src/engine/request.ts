@@ -2,6 +2,13 @@ import { apiChatBaseUrl } from '../api/client';
 import { streamFetch, type StreamFetchResponse } from '../services/stream-fetch';
 import type { RequestHeaders } from './types';
 
+/** Model ids used when a persona names none. */
+export const DefaultModel = {
+  IMAGE: 'dall-e-3',
+  TEXT: 'gpt-4o-mini',
+} as const;
+export type DefaultModel = (typeof DefaultModel)[keyof typeof DefaultModel];
+
 /** Answer-making requests take 300 as a success too. */
 export function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 300;
@@ -50,4 +57,25 @@ export function postToService(
     signal,
     textStreaming,
   });
+}
+
+export interface AskedAnswer {
+  response: StreamFetchResponse;
+  /** The service did not know the answer to make again, and the question was asked anew. */
+  askedAgain: boolean;
+}
+
+/**
+ * Asks for an answer again. One the service does not know (404) may exist only on the device: then
+ * the question itself is asked, when there is one, once the first answer's body has been read.
+ */
+export async function postOrAskAgain(
+  post: (body: string) => Promise<StreamFetchResponse>,
+  body: string,
+  askAgain: string | undefined,
+): Promise<AskedAnswer> {
+  const response = await post(body);
+  if (response.status !== 404 || askAgain === undefined) return { response, askedAgain: false };
+  await response.text().catch(() => undefined);
+  return { response: await post(askAgain), askedAgain: true };
 }

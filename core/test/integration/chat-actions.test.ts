@@ -7,8 +7,8 @@ import {
   setActiveChat,
   setChatDraftMessage,
   updateChatName,
-} from '@core/engine/chat-actions';
-import { compactPrompt } from '@core/engine/compact-prompt';
+} from '@core/engine/chats/chat-actions';
+import { compactPrompt } from '@core/engine/chats/compact-prompt';
 import { createNewMessage } from '@core/engine/pipeline';
 import { storageToken, TokenStorageKeys } from '@core/storages/stores';
 import { addCustomPersona } from '@core/store/actions/custom-personas';

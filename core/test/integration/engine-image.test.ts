@@ -3,10 +3,10 @@ import './service-address';
 
 import { apiChat } from '@core/api/client';
 import { ChatApiEndpoints } from '@core/api/endpoints';
-import { abortController } from '@core/engine/abort-registry';
-import { disableImageGeneration } from '@core/engine/image-generation';
-import { updateChatMessages } from '@core/engine/refresh';
+import { disableImageGeneration } from '@core/engine/image/image-generation';
+import { updateChatMessages } from '@core/engine/records/refresh';
 import { reloadMessage } from '@core/engine/regeneration';
+import { abortController } from '@core/engine/stop/abort-registry';
 import { setStreamFetch } from '@core/services/stream-fetch';
 import { patchUserState } from '@core/store/slices/user';
 

@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import './service-address';
 
-import { abortController, addController } from '@core/engine/abort-registry';
-import { addMessagesChat } from '@core/engine/add-messages-chat';
-import { resumeMusicUpdateStatus, startMusicGeneration } from '@core/engine/music';
-import { firstQuestionRecord } from '@core/engine/music-dialogue';
-import { setMusicTimings } from '@core/engine/music-timing';
-import { updateChatMessages } from '@core/engine/refresh';
-import { stopMessage } from '@core/engine/stop';
+import { resumeMusicUpdateStatus, startMusicGeneration } from '@core/engine/music/music';
+import { setMusicTimings } from '@core/engine/music/music-timing';
+import { addMessagesChat } from '@core/engine/records/add-messages-chat';
+import { firstQuestionRecord } from '@core/engine/records/builders';
+import { updateChatMessages } from '@core/engine/records/refresh';
+import { abortController, addController } from '@core/engine/stop/abort-registry';
+import { stopMessage } from '@core/engine/stop/stop';
 import { clearLoadingMessages } from '@core/store/actions/clear-loading-messages';
 import { selectedChatsLock, setChatLock } from '@core/store/slices/chats';
 import type { MusicMessageActions, MusicMessageResponse } from '@core/store/slices/message-enums';

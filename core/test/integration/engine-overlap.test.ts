@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import './service-address';
 
-import { updateChatMessages } from '@core/engine/refresh';
+import { updateChatMessages } from '@core/engine/records/refresh';
 import { reloadMessage } from '@core/engine/regeneration';
-import { stopMessage } from '@core/engine/stop';
+import { stopMessage } from '@core/engine/stop/stop';
 import { setStreamFetch } from '@core/services/stream-fetch';
 
 import { buildAnswer, splitIntoPieces } from '../../../stand-in/src/answer';

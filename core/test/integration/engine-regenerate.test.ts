@@ -3,7 +3,7 @@
 import './service-address';
 
 import { createNewMessage } from '@core/engine/pipeline';
-import { updateChatMessages } from '@core/engine/refresh';
+import { updateChatMessages } from '@core/engine/records/refresh';
 import { reloadMessage } from '@core/engine/regeneration';
 import type { MessageRecord } from '@core/store/slices/messages';
 import { patchUserState } from '@core/store/slices/user';

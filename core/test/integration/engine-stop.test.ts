@@ -2,12 +2,12 @@
 // First of all: the client's base address must be mocked before any module reads it.
 import './service-address';
 
-import { addController, getController } from '@core/engine/abort-registry';
-import { addMessagesChat } from '@core/engine/add-messages-chat';
-import { startMusicGeneration } from '@core/engine/music';
-import { setMusicTimings } from '@core/engine/music-timing';
-import { stopMessage } from '@core/engine/stop';
-import { stopInProgress } from '@core/engine/stop-settled';
+import { startMusicGeneration } from '@core/engine/music/music';
+import { setMusicTimings } from '@core/engine/music/music-timing';
+import { addMessagesChat } from '@core/engine/records/add-messages-chat';
+import { addController, getController } from '@core/engine/stop/abort-registry';
+import { stopMessage } from '@core/engine/stop/stop';
+import { stopInProgress } from '@core/engine/stop/stop-settled';
 import { selectedChatsLock, setChatLock } from '@core/store/slices/chats';
 import type { MusicMessageResponse } from '@core/store/slices/message-enums';
 import { uuid } from '@core/utils';

@@ -2,10 +2,10 @@
 // First of all: the client's base address must be mocked before any module reads it.
 import './service-address';
 
-import { abortController } from '@core/engine/abort-registry';
-import { formatJsonBody } from '@core/engine/completion-body';
-import { updateChatMessages } from '@core/engine/refresh';
+import { updateChatMessages } from '@core/engine/records/refresh';
 import { reloadMessage } from '@core/engine/regeneration';
+import { abortController } from '@core/engine/stop/abort-registry';
+import { formatJsonBody } from '@core/engine/text/completion-body';
 import { getLoggerPull } from '@core/logger';
 import { type CustomPersonaRecord, patchPersonasState } from '@core/store/slices/personas';
 import { createStore } from '@core/store/store';

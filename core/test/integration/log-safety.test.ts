@@ -17,7 +17,7 @@ jest.mock('@core/i18n/locale', () => ({ getDeviceLocaleFormatted: () => 'en' }))
 
 type Client = typeof import('@core/api/client');
 type Personas = typeof import('@core/store/actions/load-personas');
-type ChatActions = typeof import('@core/engine/chat-actions');
+type ChatActions = typeof import('@core/engine/chats/chat-actions');
 type Loaders = typeof import('@core/store/actions/loaders');
 type ServicesLogger = typeof import('@core/services/logger');
 
@@ -38,7 +38,7 @@ let servicesLogger: ServicesLogger;
 beforeAll(() => {
   client = require('@core/api/client') as Client;
   personas = require('@core/store/actions/load-personas') as Personas;
-  chatActions = require('@core/engine/chat-actions') as ChatActions;
+  chatActions = require('@core/engine/chats/chat-actions') as ChatActions;
   loaders = require('@core/store/actions/loaders') as Loaders;
   servicesLogger = require('@core/services/logger') as ServicesLogger;
 });

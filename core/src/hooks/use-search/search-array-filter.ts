@@ -1,4 +1,4 @@
-import { type FrameScheduler, getFrameScheduler } from '@core/engine/frame-scheduler';
+import { type FrameScheduler, getFrameScheduler } from '@core/engine/stream/frame-scheduler';
 
 import { createRecordMatcher } from './record-matcher';
 

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setFrameScheduler } from '@core/engine/frame-scheduler';
+import { setFrameScheduler } from '@core/engine/stream/frame-scheduler';
 import {
   createManualFrameScheduler,
   type ManualFrameScheduler,
-} from '@core/engine/manual-frame-scheduler';
+} from '@core/engine/stream/manual-frame-scheduler';
 
 import { convertString } from './convert-string';
 import * as filter from './search-array-filter';

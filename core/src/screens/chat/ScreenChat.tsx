@@ -12,7 +12,7 @@ import { setToastBottomClearance } from '@core/components/service/toast/bottom-c
 import Animated, { useAnimatedStyle } from '@core/components/ui/animations/motion';
 import { BottomSheet } from '@core/components/ui/bottom-sheet/BottomSheet';
 import { KeyboardWrapper } from '@core/components/ui/keyboard-wrapper/KeyboardWrapper';
-import { setActiveChat } from '@core/engine/chat-actions';
+import { setActiveChat } from '@core/engine/chats/chat-actions';
 import { createNewMessage } from '@core/engine/pipeline';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';

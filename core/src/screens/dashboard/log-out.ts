@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { removeAllChats } from '@core/engine/chat-actions';
+import { removeAllChats } from '@core/engine/chats/chat-actions';
 import { EVENT_NAME, resetUser, trackEvent } from '@core/services/analytics';
 import { appleSignOut, googleSignOut } from '@core/services/sign-in/social-sign-in';
 import { fetchUserProfile } from '@core/store/actions/load-user';

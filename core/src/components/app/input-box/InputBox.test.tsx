@@ -161,7 +161,7 @@ describe('sending', () => {
   `('a song chat locked: $locked is drawn as such', async ({ locked, placeholder, faded }) => {
     await renderComposer('', { personaId: 'music', locked });
     expect(screen.getByPlaceholderText(placeholder)).toBeOnTheScreen();
-    expect(screen.getByTestId('MessageInput')).toHaveProp('aria-disabled', faded);
+    expect(screen.getByTestId('MessageInput.text')).toHaveProp('aria-disabled', faded);
   });
 });
 

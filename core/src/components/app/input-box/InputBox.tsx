@@ -6,7 +6,7 @@ import { headers } from '@core/api/headers';
 import { MessageInput } from '@core/components/app/message-input/MessageInput';
 import { useToast } from '@core/components/service/toast/use-toast';
 import { createNewMessage } from '@core/engine/pipeline';
-import { stopMessage } from '@core/engine/stop';
+import { stopMessage } from '@core/engine/stop/stop';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { haptic } from '@core/services/haptics';

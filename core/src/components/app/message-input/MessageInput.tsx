@@ -96,7 +96,6 @@ export function MessageInput({
     <View
       style={[styles.frame, isReadOnly ? styles.frameLocked : focused && styles.frameFocused]}
       testID="MessageInput"
-      aria-disabled={isReadOnly}
     >
       <FilesBlock file={file} onDelete={handleDeleteFile} isLoading={isLoadingFile} />
       <View style={[styles.row, showsAttachment && styles.rowWithAttachment, style]}>
@@ -125,6 +124,8 @@ export function MessageInput({
           {...WEB_INPUT_PROPS}
           {...inputProps}
           onKeyPress={handleKeyPress}
+          // Only the field is locked: the stop button beside it stays usable.
+          aria-disabled={isReadOnly}
           ref={ref}
         />
         <View style={styles.actions}>

@@ -1,5 +1,5 @@
 import { useToast } from '@core/components/service/toast/use-toast';
-import { addTempChat } from '@core/engine/chat-actions';
+import { addTempChat } from '@core/engine/chats/chat-actions';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { retryFailedLoaders } from '@core/store/actions/loader-retry';

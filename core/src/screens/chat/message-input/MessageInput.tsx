@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { InputBox } from '@core/components/app/input-box/InputBox';
-import { setChatDraftMessage } from '@core/engine/chat-actions';
+import { setChatDraftMessage } from '@core/engine/chats/chat-actions';
 import { useEvent } from '@core/hooks/use-event';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { selectedActiveChat, selectedActiveChatDraftMessage } from '@core/store/slices/chats';

@@ -1,4 +1,4 @@
-import { removeAllChats } from '@core/engine/chat-actions';
+import { removeAllChats } from '@core/engine/chats/chat-actions';
 import { AppLogger } from '@core/logger';
 import { EVENT_NAME, identifyUser, trackEvent } from '@core/services/analytics';
 import { getDeviceInfo } from '@core/services/device';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { openAfterStart, takeOpeningPlan } from '@core/components/service/navigation/linking';
 import { ScreensList } from '@core/components/service/router/screens-list';
-import { setActiveChat } from '@core/engine/chat-actions';
+import { setActiveChat } from '@core/engine/chats/chat-actions';
 import { useEvent } from '@core/hooks/use-event';
 import { AppLogger } from '@core/logger';
 import {

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { apiChat } from '@core/api/client';
-import { setFrameScheduler } from '@core/engine/frame-scheduler';
+import { setFrameScheduler } from '@core/engine/stream/frame-scheduler';
 import {
   createManualFrameScheduler,
   type ManualFrameScheduler,
-} from '@core/engine/manual-frame-scheduler';
+} from '@core/engine/stream/manual-frame-scheduler';
 import { SEARCH_DEBOUNCE_MS } from '@core/hooks/use-search/use-search';
 import { setBackButtonPlatform } from '@core/services/back-button';
 import { createFakeBackButton, type FakeBackButton } from '@core/services/back-button/fake';

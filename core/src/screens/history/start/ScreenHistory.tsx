@@ -14,8 +14,8 @@ import { ScreenWrapperNoScrollView } from '@core/components/ui/screen-wrapper/Sc
 import { StatusBarGradient } from '@core/components/ui/screen-wrapper/StatusBarGradient';
 import { useBarScroll } from '@core/components/ui/screen-wrapper/use-bar-scroll';
 import { GText } from '@core/components/ui/text/GText';
-import { setActiveChat } from '@core/engine/chat-actions';
-import { updateChatMessages } from '@core/engine/refresh';
+import { setActiveChat } from '@core/engine/chats/chat-actions';
+import { updateChatMessages } from '@core/engine/records/refresh';
 import { useEvent } from '@core/hooks/use-event';
 import { useSearch } from '@core/hooks/use-search/use-search';
 import { useI18N } from '@core/i18n/use-i18n';

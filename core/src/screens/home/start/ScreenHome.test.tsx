@@ -19,7 +19,7 @@ import { ScreenHome } from './ScreenHome';
 // The opening of a chat is held open by the test: the busy guard is what is looked at.
 let mockSettle: ((chat: ChatRecord | undefined) => void)[] = [];
 const mockOpened: string[] = [];
-jest.mock('@core/engine/chat-actions', () => ({
+jest.mock('@core/engine/chats/chat-actions', () => ({
   addTempChat: jest
     .requireActual('@core/store/factories')
     .createAsyncThunk('reducers/chats/add-new-chat', ({ personaId }: { personaId: string }) => {

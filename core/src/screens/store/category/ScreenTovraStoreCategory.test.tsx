@@ -16,7 +16,7 @@ import { theme } from '../../../../../shell/src/theme';
 import { ScreenTovraStoreCategory } from './ScreenTovraStoreCategory';
 
 const mockAddTempChat = jest.fn();
-jest.mock('@core/engine/chat-actions', () => ({
+jest.mock('@core/engine/chats/chat-actions', () => ({
   addTempChat: jest
     .requireActual('@core/store/factories')
     .createAsyncThunk('reducers/chats/add-new-chat', (argument: unknown) =>

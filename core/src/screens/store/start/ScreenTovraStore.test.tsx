@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ToastsProvider } from '@core/components/service/toast/ToastsProvider';
-import { setFrameScheduler } from '@core/engine/frame-scheduler';
+import { setFrameScheduler } from '@core/engine/stream/frame-scheduler';
 import {
   createManualFrameScheduler,
   type ManualFrameScheduler,
-} from '@core/engine/manual-frame-scheduler';
+} from '@core/engine/stream/manual-frame-scheduler';
 import { SEARCH_DEBOUNCE_MS } from '@core/hooks/use-search/use-search';
 import { setAnalyticsClient } from '@core/services/analytics';
 import { createFakeAnalyticsClient, type FakeAnalyticsClient } from '@core/services/analytics/fake';

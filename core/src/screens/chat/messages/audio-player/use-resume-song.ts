@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { resumeMusicUpdateStatus } from '@core/engine/music';
+import { resumeMusicUpdateStatus } from '@core/engine/music/music';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { selectedActiveChatUuid, selectedChatsLoading } from '@core/store/slices/chats';
 

@@ -4,7 +4,7 @@ import Animated, { FadeInDown } from '@core/components/ui/animations/motion';
 import { AppIcon } from '@core/components/ui/icon/AppIcon';
 import { Loader } from '@core/components/ui/loader/Loader';
 import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
-import { disableImageGeneration } from '@core/engine/image-generation';
+import { disableImageGeneration } from '@core/engine/image/image-generation';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { useAppDispatch } from '@core/store/hooks';

@@ -4,9 +4,10 @@ import { headers } from '@core/api/headers';
 import Animated, { FadeInDown } from '@core/components/ui/animations/motion';
 import { ChipButton } from '@core/components/ui/chip-button/ChipButton';
 import { GText } from '@core/components/ui/text/GText';
-import { addController } from '@core/engine/abort-registry';
-import { addMessagesChat } from '@core/engine/add-messages-chat';
-import { startMusicGeneration } from '@core/engine/music';
+import { startMusicGeneration } from '@core/engine/music/music';
+import { addMessagesChat } from '@core/engine/records/add-messages-chat';
+import { chipChoiceRecord, chipReplyRecord } from '@core/engine/records/builders';
+import { addController } from '@core/engine/stop/abort-registry';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
@@ -48,32 +49,10 @@ export function MessageMusicSystem({ message, onReload, isLastMessage }: Message
   const answer = useEvent(
     async (question: MusicMessageActions, response: MusicMessageResponse, label: string) => {
       if (!chatUuid) return;
-      const base = {
-        chatUuid,
-        chatId: chatUuid,
-        isFailed: false,
-        isLoading: false,
-        isHidden: false,
-      };
       await dispatch(
-        addMessagesChat({
-          ...base,
-          id: uuid(36),
-          text: label,
-          sender: 'user',
-          typeMessageAction: question,
-          actionResponse: response,
-        }),
+        addMessagesChat(chipChoiceRecord(uuid(36), chatUuid, question, response, label)),
       );
-      await dispatch(
-        addMessagesChat({
-          ...base,
-          id: uuid(36),
-          text: '',
-          sender: 'system',
-          actionResponse: response,
-        }),
-      );
+      await dispatch(addMessagesChat(chipReplyRecord(uuid(36), chatUuid, response)));
       dispatch(setChatLock({ chatUuid, status: false }));
     },
   );

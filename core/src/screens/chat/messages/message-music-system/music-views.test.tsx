@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiChat } from '@core/api/client';
-import { abortController } from '@core/engine/abort-registry';
+import { abortController } from '@core/engine/stop/abort-registry';
 import { setAudioPlayback } from '@core/services/audio-playback';
 import {
   createFakeAudioPlayback,

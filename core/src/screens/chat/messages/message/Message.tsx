@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 
 import { headers } from '@core/api/headers';
-import { startMusicGeneration } from '@core/engine/music';
+import { startMusicGeneration } from '@core/engine/music/music';
 import { reloadMessage } from '@core/engine/regeneration';
 import { useEvent } from '@core/hooks/use-event';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';

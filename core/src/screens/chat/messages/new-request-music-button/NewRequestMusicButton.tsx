@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
 import { ChipButton } from '@core/components/ui/chip-button/ChipButton';
-import { addMessagesChat } from '@core/engine/add-messages-chat';
+import { addMessagesChat } from '@core/engine/records/add-messages-chat';
+import { firstQuestionRecord } from '@core/engine/records/builders';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { useAppDispatch, useAppSelector } from '@core/store/hooks';
 import { selectedActiveChatUuid } from '@core/store/slices/chats';
-import { MusicMessageActions } from '@core/store/slices/message-enums';
 import { uuid } from '@core/utils';
 
 import { musicDictionary } from '../message-music-system/music-dictionary';
@@ -21,19 +21,7 @@ export function NewRequestMusicButton() {
 
   const handlePress = useEvent(() => {
     if (!chatUuid) return;
-    void dispatch(
-      addMessagesChat({
-        id: uuid(36),
-        chatUuid,
-        chatId: chatUuid,
-        isHidden: false,
-        sender: 'system',
-        text: '',
-        typeMessageAction: MusicMessageActions.QUESTION_1,
-        isFailed: false,
-        isLoading: false,
-      }),
-    );
+    void dispatch(addMessagesChat(firstQuestionRecord(uuid(36), chatUuid)));
   });
 
   return (

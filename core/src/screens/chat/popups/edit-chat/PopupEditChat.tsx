@@ -7,7 +7,7 @@ import { Column, VerticalSpace } from '@core/components/ui/grid/Grid';
 import { InputString } from '@core/components/ui/inputs/input-string/InputString';
 import { Popup } from '@core/components/ui/popup/Popup';
 import { PopupDescription, PopupTitle } from '@core/components/ui/popup/PopupTexts';
-import { updateChatName } from '@core/engine/chat-actions';
+import { updateChatName } from '@core/engine/chats/chat-actions';
 import { useEvent } from '@core/hooks/use-event';
 import { commonDictionary } from '@core/i18n/common-dictionary';
 import { useI18N } from '@core/i18n/use-i18n';

@@ -4,7 +4,7 @@ import { FlatList, View } from 'react-native';
 import { Loader } from '@core/components/ui/loader/Loader';
 import type { ScrollEvent } from '@core/components/ui/screen-wrapper/use-bar-scroll';
 import { GText } from '@core/components/ui/text/GText';
-import { getFrameScheduler } from '@core/engine/frame-scheduler';
+import { getFrameScheduler } from '@core/engine/stream/frame-scheduler';
 import { useEvent } from '@core/hooks/use-event';
 import { useSearch } from '@core/hooks/use-search/use-search';
 import { useI18N } from '@core/i18n/use-i18n';

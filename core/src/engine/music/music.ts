@@ -1,39 +1,42 @@
-import { createAsyncThunk } from '../store/factories';
-import type { RootState } from '../store/reducers';
-import { selectedActiveChat, selectedChatsLoading, setChatLock } from '../store/slices/chats';
+import { createAsyncThunk } from '@core/store/factories';
+import type { RootState } from '@core/store/reducers';
+import { selectedActiveChat, selectedChatsLoading, setChatLock } from '@core/store/slices/chats';
 import {
   FailedMessagesType,
   MusicMessageActions,
   MusicMessageResponse,
-} from '../store/slices/message-enums';
+} from '@core/store/slices/message-enums';
 import {
   type MessageRecord,
   selectedMessages,
   selectedMessagesSelectorByChat,
   updateLastMessage,
   updateMessageById,
-} from '../store/slices/messages';
-import type { AppDispatch } from '../store/store';
-import { uuid } from '../utils';
-import { addController } from './abort-registry';
-import { addMessagesChat } from './add-messages-chat';
-import { isChatBusy, settleChatLoading, startChatActivity } from './chat-activity';
+} from '@core/store/slices/messages';
+import type { AppDispatch } from '@core/store/store';
+import { uuid } from '@core/utils';
+
+import { isChatBusy, settleChatLoading, startChatActivity } from '../chat-activity';
+import { addMessagesChat } from '../records/add-messages-chat';
 import {
   failedSongRecord,
+  playerPlaceholderRecord,
+  secondQuestionRecord,
+  startGenerateRecord,
+} from '../records/builders';
+import { updateChatMessages } from '../records/refresh';
+import { isAnyAbort, postToService } from '../request';
+import { addController } from '../stop/abort-registry';
+import type { NewMessageArgument, RequestHeaders } from '../types';
+import {
   findDialogueAnswers,
   findLast,
   isAnswerSide,
-  playerPlaceholderRecord,
   refusedStatus,
-  secondQuestionRecord,
   songRequest,
-  startGenerateRecord,
   trackIds,
 } from './music-dialogue';
 import { isTrackPolled, startMusicUpdateStatus, whenPollingEnds } from './music-status';
-import { updateChatMessages } from './refresh';
-import { isAnyAbort, postToService } from './request';
-import type { NewMessageArgument, RequestHeaders } from './types';
 
 /** What starting a song needs; the new-message argument of a typed genre carries it too. */
 export interface StartMusicGenerationArgument {

@@ -1,8 +1,9 @@
-import { apiChat } from '../api/client';
-import { ChatApiEndpoints } from '../api/endpoints';
-import { selectedChatsLoading, setChatLoading } from '../store/slices/chats';
-import type { MessageRecord } from '../store/slices/messages';
-import { createStore } from '../store/store';
+import { apiChat } from '@core/api/client';
+import { ChatApiEndpoints } from '@core/api/endpoints';
+import { selectedChatsLoading, setChatLoading } from '@core/store/slices/chats';
+import type { MessageRecord } from '@core/store/slices/messages';
+import { createStore } from '@core/store/store';
+
 import { fetchMusic, startMusicUpdateStatus, whenPollingEnds } from './music-status';
 import { setMusicTimings } from './music-timing';
 

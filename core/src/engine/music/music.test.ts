@@ -1,23 +1,23 @@
-import { makeMessage, makePersona } from '@core/test/fixtures';
-
-import { apiChat } from '../api/client';
-import { ChatApiEndpoints } from '../api/endpoints';
-import { setStreamFetch } from '../services/stream-fetch';
+import { apiChat } from '@core/api/client';
+import { ChatApiEndpoints } from '@core/api/endpoints';
+import { setStreamFetch } from '@core/services/stream-fetch';
 import {
   createFakeStreamFetch,
   type FakeReply,
   type FakeStreamFetch,
-} from '../services/stream-fetch/fake';
-import { clearLoadingMessages } from '../store/actions/clear-loading-messages';
-import { selectedChatsLoading, selectedChatsLock, setChatLock } from '../store/slices/chats';
-import type { MusicMessageActions, MusicMessageResponse } from '../store/slices/message-enums';
-import type { MessageRecord } from '../store/slices/messages';
-import type { PersonaRecord } from '../store/slices/personas';
-import { createStore } from '../store/store';
-import { abortController, getController } from './abort-registry';
+} from '@core/services/stream-fetch/fake';
+import { clearLoadingMessages } from '@core/store/actions/clear-loading-messages';
+import { selectedChatsLoading, selectedChatsLock, setChatLock } from '@core/store/slices/chats';
+import type { MusicMessageActions, MusicMessageResponse } from '@core/store/slices/message-enums';
+import type { MessageRecord } from '@core/store/slices/messages';
+import type { PersonaRecord } from '@core/store/slices/personas';
+import { createStore } from '@core/store/store';
+import { makeMessage, makePersona } from '@core/test/fixtures';
+
+import { createNewMessage } from '../pipeline';
+import { abortController, getController } from '../stop/abort-registry';
 import { createMessageMusic, resumeMusicUpdateStatus, startMusicGeneration } from './music';
 import { setMusicTimings } from './music-timing';
-import { createNewMessage } from './pipeline';
 
 const CHAT = 'c0ffee00-0000-4000-8000-00000000000c';
 const HEADERS = { authorization: 'Bearer t', 'x-app-version': '1.0.0' };

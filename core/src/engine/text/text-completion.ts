@@ -1,25 +1,28 @@
-import { ApiChatEndpoints } from '../api/endpoints';
-import { createAsyncThunk } from '../store/factories';
-import { selectedActiveChat } from '../store/slices/chats';
-import { clearTextMessageById } from '../store/slices/message';
-import { FailedMessagesType } from '../store/slices/message-enums';
+import { ApiChatEndpoints } from '@core/api/endpoints';
+import { createAsyncThunk } from '@core/store/factories';
+import { selectedActiveChat } from '@core/store/slices/chats';
+import { FailedMessagesType } from '@core/store/slices/message-enums';
 import {
   selectedMessageById,
   selectedMessagesSelectorByChat,
   updateMessageById,
-} from '../store/slices/messages';
-import { DEFAULT_PERSONA_ID, selectedPersonas, selectPersonaById } from '../store/slices/personas';
-import { uuid } from '../utils';
-import { addMessagesChat } from './add-messages-chat';
-import { refreshAfterAbort } from './after-abort';
-import { readAnswerStream } from './answer-stream';
-import { startChatActivity } from './chat-activity';
-import { DefaultModel, formatJsonBody, personaSystemPrompt } from './completion-body';
-import { answerPlaceholderRecord, failedAnswerRecord } from './records';
-import { updateChatMessages } from './refresh';
-import { isFetchAbort, isSuccessStatus, isUnauthorizedStatus, postToService } from './request';
-import type { NewMessageArgument } from './types';
-import { restoreUnsentQuestion, takeSentQuestion } from './unsent-question';
+} from '@core/store/slices/messages';
+import {
+  DEFAULT_PERSONA_ID,
+  selectedPersonas,
+  selectPersonaById,
+} from '@core/store/slices/personas';
+import { uuid } from '@core/utils';
+
+import { startChatActivity } from '../chat-activity';
+import { addMessagesChat } from '../records/add-messages-chat';
+import { answerPlaceholderRecord, failedAnswerRecord } from '../records/builders';
+import { restoreUnsentQuestion, takeSentQuestion } from '../records/questions';
+import { updateChatMessages } from '../records/refresh';
+import { DefaultModel, isSuccessStatus, isUnauthorizedStatus, postToService } from '../request';
+import type { NewMessageArgument } from '../types';
+import { endFailedAnswer, readAnswerBody } from './answer-stream';
+import { formatJsonBody, personaSystemPrompt } from './completion-body';
 
 /** Files travel on the thread endpoint. */
 export const completionPath = (links: string[] | undefined) =>
@@ -58,6 +61,14 @@ export const createMessageText = createAsyncThunk(
     const question = takeSentQuestion(selectedMessagesSelectorByChat(state)(chatUuid), message);
     const restore = { chatUuid, dispatch, getState };
     const activity = startChatActivity(dispatch, chatUuid);
+    const answerRequest = {
+      chatUuid,
+      messageId: placeholderId,
+      signal,
+      dispatch,
+      getState,
+      activity,
+    };
     /** After the refresh: the waiting placeholder, or else the question, shows the failure. */
     const settleFailure = async (failedKind: FailedMessagesType) => {
       if (selectedMessageById(chatUuid, placeholderId)(getState())) {
@@ -109,22 +120,11 @@ export const createMessageText = createAsyncThunk(
         return;
       }
       if (!isReasoning) void dispatch(addMessagesChat(placeholder));
-      if (!response.body) throw new Error('The answer came without a body');
-      await readAnswerStream({
-        body: response.body,
-        chatUuid,
-        messageId: placeholderId,
-        signal,
-        dispatch,
-        getState,
-        activity,
-      });
+      await readAnswerBody(response, answerRequest);
     } catch (error) {
-      if (isFetchAbort(error)) {
-        activity.end();
+      if ((await endFailedAnswer(error, answerRequest)) === 'stopped') {
         // Stopped before the answer began: the service may never have taken the question in,
         // and the stop's refresh would then take it off the device.
-        await refreshAfterAbort(dispatch, chatUuid);
         if (selectedMessageById(chatUuid, placeholderId)(getState())) {
           // No refresh took the waiting placeholder away: empty, it would go on "thinking".
           dispatch(
@@ -134,9 +134,6 @@ export const createMessageText = createAsyncThunk(
         await restoreUnsentQuestion(question, undefined, restore);
         return;
       }
-      await dispatch(updateChatMessages(chatUuid));
-      activity.end();
-      dispatch(clearTextMessageById({ chatId: chatUuid, messageId: placeholderId }));
       await settleFailure(FailedMessagesType.DEFAULT);
     }
   },

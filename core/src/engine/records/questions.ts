@@ -1,15 +1,27 @@
-import type { RootState } from '../store/reducers';
-import type { FailedMessagesType } from '../store/slices/message-enums';
-import { type MessageRecord, selectedMessagesSelectorByChat } from '../store/slices/messages';
-import type { AppDispatch } from '../store/store';
-import { uuid } from '../utils';
+import type { RootState } from '@core/store/reducers';
+import type { FailedMessagesType } from '@core/store/slices/message-enums';
+import { type MessageRecord, selectedMessagesSelectorByChat } from '@core/store/slices/messages';
+import type { AppDispatch } from '@core/store/store';
+import { uuid } from '@core/utils';
+
 import { addMessagesChat } from './add-messages-chat';
-import { failedAnswerRecord } from './records';
+import { failedAnswerRecord } from './builders';
 
 /** The user's record an answer path was started for, and how often its text stood in the chat. */
 export interface SentQuestion {
   record: MessageRecord;
   copies: number;
+}
+
+/** The question an answer was given to: the first user record among the two before it. */
+export function findQuestion(
+  messages: MessageRecord[],
+  answerIndex: number,
+): MessageRecord | undefined {
+  if (answerIndex < 0) return undefined;
+  return messages
+    .slice(Math.max(0, answerIndex - 2), answerIndex)
+    .find((record) => record.sender === 'user');
 }
 
 const copiesOf = (list: MessageRecord[], text: string) =>

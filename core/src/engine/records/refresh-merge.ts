@@ -1,5 +1,5 @@
-import { FailedMessagesType } from '../store/slices/message-enums';
-import type { MessageRecord } from '../store/slices/messages';
+import { FailedMessagesType } from '@core/store/slices/message-enums';
+import type { MessageRecord } from '@core/store/slices/messages';
 
 export interface RefreshMerge {
   messages: MessageRecord[];

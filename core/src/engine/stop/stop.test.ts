@@ -1,8 +1,9 @@
-import { apiChat } from '../api/client';
-import { ChatApiEndpoints } from '../api/endpoints';
-import type { MessageRecord } from '../store/slices/messages';
-import type { PersonaRecord, PersonaType } from '../store/slices/personas';
-import { createStore } from '../store/store';
+import { apiChat } from '@core/api/client';
+import { ChatApiEndpoints } from '@core/api/endpoints';
+import type { MessageRecord } from '@core/store/slices/messages';
+import type { PersonaRecord, PersonaType } from '@core/store/slices/personas';
+import { createStore } from '@core/store/store';
+
 import { addController, getController } from './abort-registry';
 import { stopMessage } from './stop';
 

@@ -1,10 +1,9 @@
+import type { MusicMessageActions, MusicMessageResponse } from '@core/store/slices/message-enums';
+import type { MessageRecord } from '@core/store/slices/messages';
 import { makeMessage } from '@core/test/fixtures';
 
-import type { MusicMessageActions, MusicMessageResponse } from '../store/slices/message-enums';
-import type { MessageRecord } from '../store/slices/messages';
 import {
   findDialogueAnswers,
-  playerPlaceholderRecord,
   refusedStatus,
   type SongAnswers,
   songRequest,
@@ -151,34 +150,5 @@ describe('the song answer', () => {
     ['500', undefined],
   ])('refusal of %j: %s', (answer, status) => {
     expect(refusedStatus(answer)).toBe(status);
-  });
-});
-
-describe('the player placeholder', () => {
-  it('carries the answers given and the first track, leaving out the missing ones', () => {
-    const placeholder = playerPlaceholderRecord(
-      'p1',
-      CHAT,
-      { lyrics: '', topic: 'the sea', genre: '' },
-      't1',
-    );
-    expect(Object.keys(placeholder)).toEqual([
-      'id',
-      'chatUuid',
-      'chatId',
-      'text',
-      'sender',
-      'isHidden',
-      'typeMessageAction',
-      'isFailed',
-      'isLoading',
-      'metadata',
-    ]);
-    expect(placeholder).toMatchObject({ typeMessageAction: 'PLAYER', isLoading: true });
-    expect(placeholder.metadata).toEqual({
-      chatUuid: CHAT,
-      userTextSong: 'the sea',
-      audioResponseId: 't1',
-    });
   });
 });

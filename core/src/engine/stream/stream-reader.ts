@@ -1,5 +1,6 @@
 // No platform imports here: the stream benchmark loads this file under plain Node.
-import type { ByteChunkReader, ByteStream } from '../services/stream-fetch/types';
+import type { ByteChunkReader, ByteStream } from '@core/services/stream-fetch/types';
+
 import { createEventSplitter } from './event-splitter';
 import type { FrameScheduler } from './frame-scheduler';
 import { createUtf8StreamDecoder, type Utf8StreamDecoder } from './utf8-decoder';

@@ -1,17 +1,17 @@
 import { AxiosError } from 'axios';
 
-import { makePersona } from '@core/test/fixtures';
-
-import { apiChat } from '../api/client';
-import { clearLoggerPull, getLoggerPull } from '../logger';
+import { apiChat } from '@core/api/client';
+import { clearLoggerPull, getLoggerPull } from '@core/logger';
 import {
   type ChatRecord,
   selectedActiveChatDraftMessage,
   selectedChatsLock,
-} from '../store/slices/chats';
-import type { MessageRecord } from '../store/slices/messages';
-import type { PersonaRecord, PersonaType } from '../store/slices/personas';
-import { type AppStore, createStore } from '../store/store';
+} from '@core/store/slices/chats';
+import type { MessageRecord } from '@core/store/slices/messages';
+import type { PersonaRecord, PersonaType } from '@core/store/slices/personas';
+import { type AppStore, createStore } from '@core/store/store';
+import { makePersona } from '@core/test/fixtures';
+
 import {
   addNewChat,
   addTempChat,

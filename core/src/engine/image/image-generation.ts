@@ -1,27 +1,32 @@
+import { ApiChatEndpoints } from '@core/api/endpoints';
 import { jsonImageSource } from '@core/components/app/full-screen-image-viewer/picture-address';
-
-import { ApiChatEndpoints } from '../api/endpoints';
-import { createAsyncThunk } from '../store/factories';
-import type { RootState } from '../store/reducers';
-import { selectedActiveChat, selectedActiveChatUuid } from '../store/slices/chats';
-import { FailedMessagesType } from '../store/slices/message-enums';
+import { createAsyncThunk } from '@core/store/factories';
+import type { RootState } from '@core/store/reducers';
+import { selectedActiveChat, selectedActiveChatUuid } from '@core/store/slices/chats';
+import { FailedMessagesType } from '@core/store/slices/message-enums';
 import {
   selectedMessageById,
   selectedMessagesSelectorByChat,
   updateMessageById,
-} from '../store/slices/messages';
-import { selectPersonaById } from '../store/slices/personas';
-import type { AppDispatch } from '../store/store';
-import { uuid } from '../utils';
-import { addMessagesChat } from './add-messages-chat';
-import { refreshAfterAbort } from './after-abort';
-import { type ChatActivity, settleChatLoading, startChatActivity } from './chat-activity';
-import { DefaultModel } from './completion-body';
-import { imagePlaceholderRecord } from './records';
-import { updateChatMessages } from './refresh';
-import { isAnyAbort, isSuccessStatus, isUnauthorizedStatus, postToService } from './request';
-import type { NewMessageArgument } from './types';
-import { restoreUnsentQuestion, takeSentQuestion } from './unsent-question';
+} from '@core/store/slices/messages';
+import { selectPersonaById } from '@core/store/slices/personas';
+import type { AppDispatch } from '@core/store/store';
+import { uuid } from '@core/utils';
+
+import { type ChatActivity, settleChatLoading, startChatActivity } from '../chat-activity';
+import { addMessagesChat } from '../records/add-messages-chat';
+import { imagePlaceholderRecord } from '../records/builders';
+import { restoreUnsentQuestion, takeSentQuestion } from '../records/questions';
+import { updateChatMessages } from '../records/refresh';
+import {
+  DefaultModel,
+  isAnyAbort,
+  isSuccessStatus,
+  isUnauthorizedStatus,
+  postToService,
+} from '../request';
+import { refreshAfterAbort } from '../stop/after-abort';
+import type { NewMessageArgument } from '../types';
 
 /** An image answer counts when it carries a picture the image view can draw. */
 export function holdsPicture(answer: string): boolean {

@@ -1,9 +1,10 @@
-import { getLoggerPull } from '../logger';
+import { getLoggerPull } from '@core/logger';
 import {
   bodyFromChunks,
   type ControlledBody,
   createControlledBody,
-} from '../services/stream-fetch/fake';
+} from '@core/services/stream-fetch/fake';
+
 import { setFrameScheduler } from './frame-scheduler';
 import {
   createManualFrameScheduler,

@@ -1,4 +1,4 @@
-import type { MessageRecord } from '../store/slices/messages';
+import type { MessageRecord } from '@core/store/slices/messages';
 
 type ImageAnswer = { data?: { revised_prompt?: unknown }[] | null };
 

@@ -1,12 +1,12 @@
 import { isAxiosError } from 'axios';
 
-import { apiChat } from '../api/client';
-import { ChatApiEndpoints, fillEndpoint } from '../api/endpoints';
-import type { ServiceChatRow } from '../api/wire/chats';
-import { AppLogger } from '../logger';
-import { fetchChatRows, fetchUserChats } from '../store/actions/load-chats';
-import { createAsyncThunk } from '../store/factories';
-import type { RootState } from '../store/reducers';
+import { apiChat } from '@core/api/client';
+import { ChatApiEndpoints, fillEndpoint } from '@core/api/endpoints';
+import type { ServiceChatRow } from '@core/api/wire/chats';
+import { AppLogger } from '@core/logger';
+import { fetchChatRows, fetchUserChats } from '@core/store/actions/load-chats';
+import { createAsyncThunk } from '@core/store/factories';
+import type { RootState } from '@core/store/reducers';
 import {
   addChat,
   type ChatDraftRecord,
@@ -17,30 +17,16 @@ import {
   selectedInitialChatSelectorByPersonaId,
   setChatLock,
   setChatName,
-} from '../store/slices/chats';
-import { clearChatMessages, selectedMessagesSelectorByChat } from '../store/slices/messages';
-import { selectedCustomPersonas, selectPersonaById } from '../store/slices/personas';
-import { selectedUserId } from '../store/slices/user';
-import { uuid } from '../utils';
-import { addMessagesChat } from './add-messages-chat';
-import { compactPrompt } from './compact-prompt';
-import { firstQuestionRecord } from './music-dialogue';
-import type { AppendedMessage } from './records';
-import { updateChatMessages } from './refresh';
+} from '@core/store/slices/chats';
+import { clearChatMessages, selectedMessagesSelectorByChat } from '@core/store/slices/messages';
+import { selectedCustomPersonas, selectPersonaById } from '@core/store/slices/personas';
+import { selectedUserId } from '@core/store/slices/user';
+import { uuid } from '@core/utils';
 
-/** The persona's greeting that opens a chat. */
-export function firstMessageRecord(id: string, chatUuid: string, text: string): AppendedMessage {
-  return {
-    id,
-    chatUuid,
-    chatId: chatUuid,
-    isHidden: false,
-    sender: 'system',
-    text,
-    isFailed: false,
-    isLoading: false,
-  };
-}
+import { addMessagesChat } from '../records/add-messages-chat';
+import { firstMessageRecord, firstQuestionRecord } from '../records/builders';
+import { updateChatMessages } from '../records/refresh';
+import { compactPrompt } from './compact-prompt';
 
 /** Custom personas live on the device only: the service knows neither their name nor greeting. */
 const isCustomPersonaId = (state: RootState, personaId: string) =>

@@ -1,5 +1,6 @@
-import type { AppDispatch } from '../store/store';
-import { updateChatMessages } from './refresh';
+import type { AppDispatch } from '@core/store/store';
+
+import { updateChatMessages } from '../records/refresh';
 import { stopInProgress } from './stop-settled';
 
 /**

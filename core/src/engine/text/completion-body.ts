@@ -1,11 +1,4 @@
-import type { MessageSender } from '../store/slices/messages';
-
-/** Model ids used when a persona names none. */
-export const DefaultModel = {
-  IMAGE: 'dall-e-3',
-  TEXT: 'gpt-4o-mini',
-} as const;
-export type DefaultModel = (typeof DefaultModel)[keyof typeof DefaultModel];
+import type { MessageSender } from '@core/store/slices/messages';
 
 export interface CompletionMessage {
   sender: MessageSender;

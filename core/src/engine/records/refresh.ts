@@ -1,23 +1,24 @@
-import { apiChat } from '../api/client';
-import { ChatApiEndpoints, fillEndpoint } from '../api/endpoints';
-import { logErrorTypesafe } from '../logger';
-import { createAsyncThunk } from '../store/factories';
-import type { RootState } from '../store/reducers';
+import { apiChat } from '@core/api/client';
+import { ChatApiEndpoints, fillEndpoint } from '@core/api/endpoints';
+import { logErrorTypesafe } from '@core/logger';
+import { createAsyncThunk } from '@core/store/factories';
+import type { RootState } from '@core/store/reducers';
 import {
   clearTextMessageByChatId,
   clearTextMessageById,
   selectedTextMessageById,
   updateTextMessageById,
-} from '../store/slices/message';
+} from '@core/store/slices/message';
 import {
   type MessageRecord,
   patchMessagesState,
   selectedMessagesSelectorByChat,
   updateMusicMessages,
-} from '../store/slices/messages';
-import { selectedUserId } from '../store/slices/user';
-import type { AppDispatch } from '../store/store';
-import { moveStreamingMessage, streamingMessageIds } from './chat-activity';
+} from '@core/store/slices/messages';
+import { selectedUserId } from '@core/store/slices/user';
+import type { AppDispatch } from '@core/store/store';
+
+import { moveStreamingMessage, streamingMessageIds } from '../chat-activity';
 import { mergeRefreshedList } from './refresh-merge';
 
 /** The chat with its messages as the service answers it; other fields are not read. */

@@ -1,5 +1,6 @@
-import { logErrorTypesafe } from '../logger';
-import type { ByteStream } from '../services/stream-fetch/types';
+import { logErrorTypesafe } from '@core/logger';
+import type { ByteStream } from '@core/services/stream-fetch/types';
+
 import { getFrameScheduler } from './frame-scheduler';
 import { readEventStream, type StreamCallback, type StreamEnd } from './stream-reader';
 

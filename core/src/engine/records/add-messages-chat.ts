@@ -1,12 +1,12 @@
 import { AppLogger } from '@core/logger';
-
-import { createAsyncThunk } from '../store/factories';
+import { createAsyncThunk } from '@core/store/factories';
 import {
   type MessageRecord,
   patchMessagesState,
   selectedMessagesSelectorByChat,
-} from '../store/slices/messages';
-import type { AppendedMessage } from './records';
+} from '@core/store/slices/messages';
+
+import type { AppendedMessage } from './builders';
 
 /** The one way a chat appends a record on the device; other chats' lists stay as they are. */
 export const addMessagesChat = createAsyncThunk(

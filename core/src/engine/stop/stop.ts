@@ -1,13 +1,14 @@
-import { apiChat } from '../api/client';
-import { ChatApiEndpoints } from '../api/endpoints';
-import { createAsyncThunk } from '../store/factories';
-import type { RootState } from '../store/reducers';
-import { type ChatRecord, selectedActiveChat, selectedChats } from '../store/slices/chats';
-import { selectedChatHasFiles } from '../store/slices/messages';
-import { selectPersonaById } from '../store/slices/personas';
+import { apiChat } from '@core/api/client';
+import { ChatApiEndpoints } from '@core/api/endpoints';
+import { createAsyncThunk } from '@core/store/factories';
+import type { RootState } from '@core/store/reducers';
+import { type ChatRecord, selectedActiveChat, selectedChats } from '@core/store/slices/chats';
+import { selectedChatHasFiles } from '@core/store/slices/messages';
+import { selectPersonaById } from '@core/store/slices/personas';
+
+import { runningAnswerPath } from '../chat-activity';
+import { updateChatMessages } from '../records/refresh';
 import { abortController } from './abort-registry';
-import { runningAnswerPath } from './chat-activity';
-import { updateChatMessages } from './refresh';
 import { beginStop } from './stop-settled';
 
 export interface StopMessageArgument {

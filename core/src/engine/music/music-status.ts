@@ -1,20 +1,21 @@
-import { apiChat } from '../api/client';
-import { ChatApiEndpoints } from '../api/endpoints';
-import { fetchUserProfile } from '../store/actions/load-user';
-import { createAsyncThunk } from '../store/factories';
-import type { RootState } from '../store/reducers';
-import { FailedMessagesType, MusicMessageActions } from '../store/slices/message-enums';
+import { apiChat } from '@core/api/client';
+import { ChatApiEndpoints } from '@core/api/endpoints';
+import { fetchUserProfile } from '@core/store/actions/load-user';
+import { createAsyncThunk } from '@core/store/factories';
+import type { RootState } from '@core/store/reducers';
+import { FailedMessagesType, MusicMessageActions } from '@core/store/slices/message-enums';
 import {
   type MessageRecord,
   patchMessagesState,
   selectedMessagesSelectorByChat,
   updateMessageById,
-} from '../store/slices/messages';
-import type { AppDispatch } from '../store/store';
-import { settleChatLoading } from './chat-activity';
+} from '@core/store/slices/messages';
+import type { AppDispatch } from '@core/store/store';
+
+import { settleChatLoading } from '../chat-activity';
+import { updateChatMessages } from '../records/refresh';
+import { isFetchAbort } from '../request';
 import { getMusicTimings } from './music-timing';
-import { updateChatMessages } from './refresh';
-import { isFetchAbort } from './request';
 
 /** One track's state as the service reports it; 202 means it is still being made. */
 export interface MusicStatusAnswer {

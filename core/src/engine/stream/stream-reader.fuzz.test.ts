@@ -1,7 +1,8 @@
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 import { createParser } from 'eventsource-parser';
 
-import { bodyFromChunks } from '../services/stream-fetch/fake';
+import { bodyFromChunks } from '@core/services/stream-fetch/fake';
+
 import type { FrameScheduler } from './frame-scheduler';
 import { readEventStream, type StreamEnd } from './stream-reader';
 import { createFallbackUtf8Decoder, createUtf8StreamDecoder } from './utf8-decoder';

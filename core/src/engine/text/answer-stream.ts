@@ -1,19 +1,21 @@
-import type { ByteStream } from '../services/stream-fetch';
-import type { RootState } from '../store/reducers';
+import type { ByteStream, StreamFetchResponse } from '@core/services/stream-fetch';
+import type { RootState } from '@core/store/reducers';
 import {
   clearTextMessageById,
   selectedTextMessageById,
   updateTextMessageById,
-} from '../store/slices/message';
-import { selectedMessageById, updateMessageById } from '../store/slices/messages';
-import type { AppDispatch } from '../store/store';
-import { refreshAfterAbort } from './after-abort';
-import type { ChatActivity } from './chat-activity';
-import { onResponse } from './on-response';
-import { updateChatMessages } from './refresh';
+} from '@core/store/slices/message';
+import { selectedMessageById, updateMessageById } from '@core/store/slices/messages';
+import type { AppDispatch } from '@core/store/store';
 
-export interface AnswerStreamOptions {
-  body: ByteStream;
+import type { ChatActivity } from '../chat-activity';
+import { updateChatMessages } from '../records/refresh';
+import { isFetchAbort } from '../request';
+import { refreshAfterAbort } from '../stop/after-abort';
+import { onResponse } from '../stream/on-response';
+
+/** A streamed answer under way: its chat, the record it goes to, and the action making it. */
+export interface AnswerRequest {
   chatUuid: string;
   /** The record whose text the pieces make up. */
   messageId: string;
@@ -22,6 +24,10 @@ export interface AnswerStreamOptions {
   getState: () => RootState;
   /** The action's hold on the chat's loading flag, released when the answer ends. */
   activity: ChatActivity;
+}
+
+export interface AnswerStreamOptions extends AnswerRequest {
+  body: ByteStream;
 }
 
 /**
@@ -91,4 +97,34 @@ export async function readAnswerStream(options: AnswerStreamOptions): Promise<vo
   keepStreamedText(options, answerId, false);
   activity.end();
   void dispatch(updateChatMessages(chatUuid));
+}
+
+/** Reads a success's body as the answer; one without a body fails as a broken connection does. */
+export async function readAnswerBody(
+  response: StreamFetchResponse,
+  request: AnswerRequest,
+): Promise<void> {
+  if (!response.body) throw new Error('The answer came without a body');
+  await readAnswerStream({ ...request, body: response.body });
+}
+
+/**
+ * The request of a streamed answer failed before or while the answer came. A stop brings the
+ * service's copy itself; any other failure refreshes here, and the streamed text of the record
+ * named (the answer's, wherever it streams now) is done with. What the records show afterwards is
+ * the caller's to settle.
+ */
+export async function endFailedAnswer(
+  error: unknown,
+  { chatUuid, messageId, dispatch, activity }: AnswerRequest,
+): Promise<'stopped' | 'failed'> {
+  if (isFetchAbort(error)) {
+    activity.end();
+    await refreshAfterAbort(dispatch, chatUuid);
+    return 'stopped';
+  }
+  await dispatch(updateChatMessages(chatUuid));
+  activity.end();
+  dispatch(clearTextMessageById({ chatId: chatUuid, messageId }));
+  return 'failed';
 }

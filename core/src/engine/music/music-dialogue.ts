@@ -1,11 +1,6 @@
-import { ChatApiEndpoints } from '../api/endpoints';
-import {
-  FailedMessagesType,
-  MusicMessageActions,
-  MusicMessageResponse,
-} from '../store/slices/message-enums';
-import type { MessageMetadata, MessageRecord } from '../store/slices/messages';
-import { answerPlaceholderRecord, type AppendedMessage } from './records';
+import { ChatApiEndpoints } from '@core/api/endpoints';
+import { MusicMessageActions, MusicMessageResponse } from '@core/store/slices/message-enums';
+import type { MessageRecord } from '@core/store/slices/messages';
 
 /** What the user answered in a song dialogue; "" where nothing was given. */
 export interface SongAnswers {
@@ -121,63 +116,4 @@ export function refusedStatus(answer: unknown): number | undefined {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
   const { statusCode } = answer as { statusCode?: unknown };
   return typeof statusCode === 'number' && statusCode > 400 ? statusCode : undefined;
-}
-
-const dialogueRecord = (id: string, chatUuid: string): AppendedMessage => ({
-  ...answerPlaceholderRecord(id, chatUuid),
-  isLoading: false,
-});
-
-/** The question that opens a dialogue: how the user gives the words. */
-export function firstQuestionRecord(id: string, chatUuid: string): AppendedMessage {
-  const { isFailed, isLoading, ...rest } = dialogueRecord(id, chatUuid);
-  return { ...rest, typeMessageAction: MusicMessageActions.QUESTION_1, isFailed, isLoading };
-}
-
-/** The question about the genre, asked once the words are in. */
-export function secondQuestionRecord(id: string, chatUuid: string): AppendedMessage {
-  const { isFailed, isLoading, ...rest } = dialogueRecord(id, chatUuid);
-  return { ...rest, typeMessageAction: MusicMessageActions.QUESTION_2, isFailed, isLoading };
-}
-
-export function startGenerateRecord(id: string, chatUuid: string): AppendedMessage {
-  const { isFailed, isLoading, ...rest } = dialogueRecord(id, chatUuid);
-  return { ...rest, actionResponse: MusicMessageResponse.START_GENERATE, isFailed, isLoading };
-}
-
-/** The song that did not come; the chat offers to ask again under it. */
-export function failedSongRecord(
-  id: string,
-  chatUuid: string,
-  failedTypeMessageAction: FailedMessagesType = FailedMessagesType.DEFAULT,
-): AppendedMessage {
-  return { ...dialogueRecord(id, chatUuid), isFailed: true, failedTypeMessageAction };
-}
-
-/** Stands for the song while it is made; the service's copy of the chat replaces it. */
-export function playerPlaceholderRecord(
-  id: string,
-  chatUuid: string,
-  { lyrics, topic, genre }: SongAnswers,
-  audioResponseId: string,
-): AppendedMessage {
-  const metadata: MessageMetadata = {
-    chatUuid,
-    ...(topic ? { userTextSong: topic } : {}),
-    ...(lyrics ? { userTextSongKeywords: lyrics } : {}),
-    ...(genre ? { userPickGenre: genre } : {}),
-    audioResponseId,
-  };
-  return {
-    id,
-    chatUuid,
-    chatId: chatUuid,
-    text: '',
-    sender: 'system',
-    isHidden: false,
-    typeMessageAction: MusicMessageActions.PLAYER,
-    isFailed: false,
-    isLoading: true,
-    metadata,
-  };
 }
