@@ -182,9 +182,9 @@ describe('palettes', () => {
     'COLOR_STATUS_BAR',
   ];
 
-  it('is a map of two schemes, each holding exactly the same 88 keys', () => {
+  it('is a map of two schemes, each holding exactly the same 89 keys', () => {
     expect(Object.keys(theme).sort()).toEqual(['default', 'light']);
-    expect(Object.keys(dark)).toHaveLength(88);
+    expect(Object.keys(dark)).toHaveLength(89);
     expect(Object.keys(light).sort()).toEqual(Object.keys(dark).sort());
   });
 

@@ -107,6 +107,8 @@ export interface ShellPalette {
   BG_FILE_ITEM_LOADING: string;
   COLOR_BORDER_FILE_ITEM: string;
   COLOR_TOAST_INFO_ICON: string;
+  /** An answer's first-level heading, the one that stands out. */
+  COLOR_MARKDOWN_HEADING_1: string;
   BG_TOAST_NEUTRAL: string;
   /** The settings rows' icon tiles. */
   BG_SETTING_ICON_PROFILE: string;

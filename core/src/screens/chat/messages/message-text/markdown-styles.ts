@@ -34,7 +34,7 @@ export function markdownStyles(palette: ThemePalette) {
   return StyleSheet.create({
     body: { ...sized, backgroundColor: undefined },
     // Only the top heading stands out in red, in both palettes.
-    heading1: { fontSize: rw(30), color: 'red' },
+    heading1: { fontSize: rw(30), color: palette.COLOR_MARKDOWN_HEADING_1 },
     heading2: { fontSize: rw(28) },
     heading3: { fontSize: rw(24) },
     heading4: { fontSize: rw(20), fontWeight: 'bold' },
