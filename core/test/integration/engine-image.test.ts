@@ -80,19 +80,22 @@ describe('a new image', () => {
     expect(imageAnswer(session.messages()[2].text).data[0].revised_prompt).toBe('a blue whale');
   });
 
-  it('stopped while it is made: the square is hidden and the chat no longer loading', async () => {
+  it('stopped while it is made: the square is gone or hidden, the prompt kept, the chat no longer loading', async () => {
     const session = await openChat(service, { personaId: 'image-artist' });
     const { sending, square } = await sendAndWaitForSquare(session, 'a green owl');
     expect(abortController(session.chatUuid)).toBe(true);
     await sending;
-    // The awaiting side resumes at once; the aborted action winds down right after.
-    await waitFor(() => session.messages().at(-1)?.isHidden === true);
+    // The aborted action winds down after the awaiting side resumes: hidden at once, then the
+    // abort's refresh may replace the list without the square.
+    const squareShown = () => {
+      const record = session.messages().find((message) => message.id === square.id);
+      return record !== undefined && record.isHidden !== true;
+    };
+    await waitFor(() => !squareShown() && !session.messages().some((m) => m.isLoading));
     expect(session.isLoading()).toBe(false);
-    expect(session.messages().at(-1)).toMatchObject({
-      id: square.id,
-      isHidden: true,
-      isLoading: false,
-    });
+    expect(session.messages().filter((m) => m.sender === 'user')).toMatchObject([
+      { text: 'a green owl' },
+    ]);
   });
 
   it('stopped on the service (an empty answer): refresh, loading cleared', async () => {
