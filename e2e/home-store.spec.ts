@@ -148,9 +148,21 @@ test('the store pages its blocks as the list scrolls, and searches with result h
           categories: [{ value }],
         })),
       );
-      await route.fulfill({ response, json: [...rows, ...extra] });
+      // Full columns in the first two blocks, so that together they are well over two screens.
+      const fillers = ['popular', 'creative'].flatMap((value) =>
+        [1, 2, 3].map((n) => ({
+          ...rows[3],
+          id: `${value}-${n}`,
+          name: `${value} pick ${n}`,
+          role: 'Pick',
+          categories: [{ value }],
+        })),
+      );
+      await route.fulfill({ response, json: [...rows, ...extra, ...fillers] });
     },
   );
+  // The list pages as soon as its end is within one screen of view: a short window.
+  await page.setViewportSize({ width: 390, height: 700 });
   await start(page);
   await page.getByTestId('Menu').getByRole('tab', { name: 'Store', exact: true }).click();
   await expect(store(page)).toBeVisible();
