@@ -64,8 +64,9 @@ const longRelativeImportInTests = {
 //   utils, logger, i18n, settings, queue  ->  services  ->  api, storages, store  ->  engine
 //   ->  theme, hooks, components/ui (the kit)  ->  components/service, components/app  ->  screens  ->  app
 // (the kit may use the frame's navigation helpers, which hold no data).
-// Lint holds the two seams that matter most: the kit knows nothing of the app's data or screens,
-// and the data knows nothing of how it is shown. Tests may wire any layers together.
+// Lint holds the seams: the kit knows nothing of the app's data or screens, the data and the
+// answers know nothing of how they are shown, and only the router reaches the screens from below.
+// Tests may wire any layers together.
 const layerImport = (folders, message) => ({
   regex: `^(?:@core/|(?:\\.\\./)+)(?:${folders.join('|')})(?:/|$)`,
   message,
@@ -91,6 +92,16 @@ const dataLayer = layerImport(
   // platform seam such as the keyboard's height may hand out.
   ['components(?!/ui/animations/motion$)', 'screens', 'theme', 'hooks', 'app'],
   'Data and platform code import no UI: hand it a callback at start (as the watcher takes `onSaveFailed`).',
+);
+
+const engineLayer = layerImport(
+  ['components', 'screens', 'theme', 'hooks', 'app'],
+  'The answers import no UI: what a view and the engine both read belongs in the engine (`engine/records/`) or below it.',
+);
+
+const frameLayer = layerImport(
+  ['screens', 'app'],
+  'App pieces and the frame import no screen: move what a screen shares with them down here (`components/app/`, `utils/`, `i18n/`).',
 );
 
 const nativeOnlyRequire = {
@@ -201,6 +212,17 @@ export default tseslint.config(
     ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [dataLayer] }] },
+  },
+  {
+    files: ['core/src/engine/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [engineLayer] }] },
+  },
+  {
+    // The router alone registers the screens.
+    files: ['core/src/components/{app,service}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'core/src/components/service/router/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [frameLayer] }] },
   },
   {
     // The pure helpers load in Node (the benchmarks) as they stand.

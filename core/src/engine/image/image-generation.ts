@@ -1,5 +1,5 @@
 import { ApiChatEndpoints } from '@core/api/endpoints';
-import { jsonImageSource } from '@core/components/app/full-screen-image-viewer/picture-address';
+import { jsonImageSource } from '@core/engine/records/picture-address';
 import { createAsyncThunk } from '@core/store/factories';
 import type { RootState } from '@core/store/reducers';
 import { selectedActiveChat, selectedActiveChatUuid } from '@core/store/slices/chats';

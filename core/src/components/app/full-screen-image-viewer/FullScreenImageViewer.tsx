@@ -3,9 +3,9 @@ import { Modal, type StyleProp, useWindowDimensions, View, type ViewStyle } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import type { ChatKind } from '@core/components/app/message-view/view-choice';
 import { GestureRoot } from '@core/components/ui/gesture-root/GestureRoot';
 import { useEvent } from '@core/hooks/use-event';
-import type { ChatKind } from '@core/screens/chat/messages/message/view-choice';
 import { useAppSelector } from '@core/store/hooks';
 import type { RootState } from '@core/store/reducers';
 import { selectedActiveChat } from '@core/store/slices/chats';

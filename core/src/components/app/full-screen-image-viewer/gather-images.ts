@@ -1,11 +1,10 @@
 import { Platform } from 'react-native';
 
+import { type ChatKind, chooseMessageView } from '@core/components/app/message-view/view-choice';
+import { messageImageAddress } from '@core/engine/records/picture-address';
 import { AppLogger } from '@core/logger';
-import { type ChatKind, chooseMessageView } from '@core/screens/chat/messages/message/view-choice';
 import { getImageCache } from '@core/services/image-cache';
 import type { MessageRecord } from '@core/store/slices/messages';
-
-import { messageImageAddress } from './picture-address';
 
 const logger = AppLogger.fork({ name: 'image-viewer' });
 

@@ -1,8 +1,7 @@
 import { startOfMonth } from 'date-fns/startOfMonth';
 
 import type { ChatRecord } from '@core/store/slices/chats';
-
-import { type DayBoundaries, dayBoundaries, readTime } from './day-boundaries';
+import { type DayBoundaries, dayBoundaries, readTime } from '@core/utils/day-boundaries';
 
 export interface ChatSection {
   /** The section key: the start of its period, in milliseconds. */

@@ -1,7 +1,7 @@
+import { chatItemDateFormatTime } from '@core/components/app/chat-items/chat-item-date-format-time';
 import type { ChatRecord } from '@core/store/slices/chats';
 
 import { chatGroupByDate } from './chat-group-by-date';
-import { chatItemDateFormatTime } from './chat-item-date-format-time';
 
 /** Local wall-clock time in the zone the test file runs in. */
 const at = (year: number, month: number, day: number, hour = 12, minute = 0) =>

@@ -6,13 +6,13 @@ import { PersonaAvatar } from '@core/components/ui/avatar/PersonaAvatar';
 import { GText } from '@core/components/ui/text/GText';
 import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
 import { useEvent } from '@core/hooks/use-event';
-import { chatItemDateFormatTime } from '@core/screens/history/start/chat-item-date-format-time';
-import { readTime } from '@core/screens/history/start/day-boundaries';
 import { useAppSelector } from '@core/store/hooks';
 import type { ChatRecord } from '@core/store/slices/chats';
 import { type AnyPersonaRecord, selectPersonaById } from '@core/store/slices/personas';
+import { readTime } from '@core/utils/day-boundaries';
 import { withoutDirectionControls } from '@core/utils/display-text';
 
+import { chatItemDateFormatTime } from '../chat-item-date-format-time';
 import { CHAT_AVATAR_SIZE, useCreateStyles } from './styles';
 
 export interface ChatListItemProps {

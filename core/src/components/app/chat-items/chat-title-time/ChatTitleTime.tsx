@@ -3,8 +3,8 @@ import { isSameDay } from 'date-fns/isSameDay';
 import { memo } from 'react';
 
 import { GText } from '@core/components/ui/text/GText';
+import { dateFnsLocale } from '@core/i18n/date-fns-locales';
 import { useI18N } from '@core/i18n/use-i18n';
-import { dateFnsLocale } from '@core/screens/history/start/date-fns-locales';
 import { capitalize } from '@core/utils';
 
 import { dictionary } from './dictionary';

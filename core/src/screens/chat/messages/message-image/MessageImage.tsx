@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { FeedbackButton } from '@core/components/app/feedback-button/FeedbackButton';
 import { FullScreenImageViewer } from '@core/components/app/full-screen-image-viewer/FullScreenImageViewer';
-import { messageImageAddress } from '@core/components/app/full-screen-image-viewer/picture-address';
 import { ShareButtonMessage } from '@core/components/app/share-button-message/ShareButtonMessage';
 import Animated, { FadeInDown } from '@core/components/ui/animations/motion';
 import { VerticalSpace } from '@core/components/ui/grid/Grid';
@@ -12,6 +11,7 @@ import { AppImage } from '@core/components/ui/image/AppImage';
 import { Loader } from '@core/components/ui/loader/Loader';
 import { GText } from '@core/components/ui/text/GText';
 import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
+import { messageImageAddress } from '@core/engine/records/picture-address';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import { useAppSelector } from '@core/store/hooks';

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 
 import { headers } from '@core/api/headers';
+import { chooseMessageView } from '@core/components/app/message-view/view-choice';
 import { startMusicGeneration } from '@core/engine/music/music';
 import { reloadMessage } from '@core/engine/regeneration';
 import { useEvent } from '@core/hooks/use-event';
@@ -16,7 +17,6 @@ import { MessageImageLoading } from '../message-image-loading/MessageImageLoadin
 import { MessageMusicSystem } from '../message-music-system/MessageMusicSystem';
 import { MessageText } from '../message-text/MessageText';
 import { NewRequestMusicButton } from '../new-request-music-button/NewRequestMusicButton';
-import { chooseMessageView } from './view-choice';
 
 export interface MessageProps {
   message: MessageRecord;

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { type DateInput, dayBoundaries, readTime } from './day-boundaries';
+import { type DateInput, dayBoundaries, readTime } from '@core/utils/day-boundaries';
 
 /** Short weekday names, index 0 = Sunday; English whatever the interface language. */
 export const weekDaysNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
