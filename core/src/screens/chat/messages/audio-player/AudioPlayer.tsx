@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import Animated, { FadeInDown } from '@core/components/ui/animations/motion';
 import { VerticalSpace } from '@core/components/ui/grid/Grid';
-import { rw } from '@core/components/ui/grid/sizes';
 import { GText } from '@core/components/ui/text/GText';
 import { useI18N } from '@core/i18n/use-i18n';
 import type { MessageRecord } from '@core/store/slices/messages';
@@ -13,6 +12,7 @@ import { MusicPlayer } from '../music-player/MusicPlayer';
 import { MusicStatusBlock } from '../music-status/MusicStatusBlock';
 import { NewRequestMusicButton } from '../new-request-music-button/NewRequestMusicButton';
 import { RefreshButton } from '../refresh-button/RefreshButton';
+import { MessageBubble } from '../shared/MessageBubble';
 import { MESSAGE_ENTER_DURATION, useCreateStyles } from '../shared/styles';
 import { useResumeSong } from './use-resume-song';
 
@@ -34,29 +34,27 @@ export function AudioPlayer({ message, onReload, isLastMessage }: AudioPlayerPro
   const second = message.metadata2?.audioUrl;
   return (
     <Animated.View entering={FadeInDown.duration(MESSAGE_ENTER_DURATION)} testID="Message.Song">
-      <View style={styles.wrapperLeft}>
-        <View style={[styles.messageAi, styles.messageMusicText]}>
-          <GText style={styles.messageText}>{t('song-ready')}</GText>
-          <VerticalSpace size={16} />
-          <MusicPlayer
-            audioUrl={message.metadata?.audioUrl ?? ''}
-            activeAudio={activeAudio}
-            setActiveAudio={setActiveAudio}
-          />
-          {second ? (
-            <>
-              <VerticalSpace size={16} />
-              <MusicPlayer
-                audioUrl={second}
-                activeAudio={activeAudio}
-                setActiveAudio={setActiveAudio}
-              />
-            </>
-          ) : null}
-        </View>
-      </View>
+      <MessageBubble style={styles.messageMusicText}>
+        <GText style={styles.messageText}>{t('song-ready')}</GText>
+        <VerticalSpace size={16} />
+        <MusicPlayer
+          audioUrl={message.metadata?.audioUrl ?? ''}
+          activeAudio={activeAudio}
+          setActiveAudio={setActiveAudio}
+        />
+        {second ? (
+          <>
+            <VerticalSpace size={16} />
+            <MusicPlayer
+              audioUrl={second}
+              activeAudio={activeAudio}
+              setActiveAudio={setActiveAudio}
+            />
+          </>
+        ) : null}
+      </MessageBubble>
       <VerticalSpace size={6} />
-      <View style={[styles.actions, { gap: rw(16) }]}>
+      <View style={[styles.actions, styles.gap16]}>
         <RefreshButton onPress={onReload} />
       </View>
       {isLastMessage && <NewRequestMusicButton />}

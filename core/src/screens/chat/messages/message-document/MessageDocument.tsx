@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { viewFile } from '@core/components/app/file-actions/view-file';
@@ -8,9 +7,7 @@ import Animated, { FadeInDown } from '@core/components/ui/animations/motion';
 import { VerticalSpace } from '@core/components/ui/grid/Grid';
 import { rw } from '@core/components/ui/grid/sizes';
 import { AppImage } from '@core/components/ui/image/AppImage';
-import { Loader } from '@core/components/ui/loader/Loader';
 import { GText } from '@core/components/ui/text/GText';
-import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
 import type { MessageRecord } from '@core/store/slices/messages';
@@ -19,10 +16,10 @@ import { isIpad } from '@core/utils/is-ipad';
 
 import { MessageText } from '../message-text/MessageText';
 import { RefreshButton } from '../refresh-button/RefreshButton';
+import { MediaFrame } from '../shared/MediaFrame';
+import { MessageBubble } from '../shared/MessageBubble';
 import { MESSAGE_ENTER_DURATION, useCreateStyles } from '../shared/styles';
 import { dictionary } from './dictionary';
-
-export const DOCUMENT_CONTENT_FADE = 100;
 
 export interface MessageDocumentProps {
   message: MessageRecord;
@@ -51,7 +48,6 @@ export function shownDocumentName(name: string, max = DOCUMENT_NAME_MAX): string
 export function MessageDocument({ message, fileExt, onReload, prevMessage }: MessageDocumentProps) {
   const styles = useCreateStyles();
   const { width } = useWindowDimensions();
-  const [isLoading, setIsLoading] = useState(true);
   const { addToastError } = useToast();
   const { t } = useI18N(dictionary);
   const link = message.links?.[0] ?? '';
@@ -68,53 +64,42 @@ export function MessageDocument({ message, fileExt, onReload, prevMessage }: Mes
       entering={FadeInDown.duration(MESSAGE_ENTER_DURATION)}
       testID="Message.Document"
     >
-      <View style={isUser ? styles.wrapperRight : styles.wrapperLeft}>
-        <View style={[isUser ? styles.messageUser : styles.messageAi, styles.imageWrapper]}>
-          {isLoading && (
-            <View
-              style={[styles.imageLoader, styles.displayLoading, { width: side, height: side }]}
-              testID="Message.DocumentLoader"
-            >
-              <Loader size={64} />
+      <MessageBubble isUser={isUser} style={styles.imageWrapper}>
+        <MediaFrame
+          side={side}
+          onPress={handleOpen}
+          accessibilityLabel={documentName(link)}
+          testID="Message.DocumentOpen"
+          loaderTestID="Message.DocumentLoader"
+        >
+          {({ onProgress, onLoadEnd }) => (
+            <View style={styles.documentView}>
+              <AppImage
+                source={fileIcons[fileIconType(fileExt)]}
+                style={[styles.image, { width: side, height: side }]}
+                onProgress={onProgress}
+                onLoadEnd={onLoadEnd}
+                testID="Message.DocumentIcon"
+              />
+              <View style={styles.documentViewText}>
+                <GText style={styles.placeHolder}>{shownDocumentName(documentName(link))}</GText>
+                <GText style={styles.placeHolderType}>Document</GText>
+              </View>
             </View>
           )}
-          <Animated.View
-            style={isLoading ? styles.displayPicture : undefined}
-            entering={FadeInDown.duration(DOCUMENT_CONTENT_FADE)}
-          >
-            <ActiveTouchAction
-              onPress={handleOpen}
-              accessibilityLabel={documentName(link)}
-              testID="Message.DocumentOpen"
-            >
-              <View style={styles.documentView}>
-                <AppImage
-                  source={fileIcons[fileIconType(fileExt)]}
-                  style={[styles.image, { width: side, height: side }]}
-                  onProgress={() => setIsLoading(true)}
-                  onLoadEnd={() => setIsLoading(false)}
-                  testID="Message.DocumentIcon"
-                />
-                <View style={styles.documentViewText}>
-                  <GText style={styles.placeHolder}>{shownDocumentName(documentName(link))}</GText>
-                  <GText style={styles.placeHolderType}>Document</GText>
-                </View>
-              </View>
-            </ActiveTouchAction>
-          </Animated.View>
-          <VerticalSpace size={rw(8)} />
-          <View style={[styles.actions, styles.gap16]}>
-            {!isUser && <RefreshButton onPress={onReload} />}
-          </View>
-          <MessageText
-            message={message}
-            onReload={onReload}
-            prevMessage={prevMessage}
-            style={styles.messageDocument}
-            fileUri={link}
-          />
+        </MediaFrame>
+        <VerticalSpace size={rw(8)} />
+        <View style={[styles.actions, styles.gap16]}>
+          {!isUser && <RefreshButton onPress={onReload} />}
         </View>
-      </View>
+        <MessageText
+          message={message}
+          onReload={onReload}
+          prevMessage={prevMessage}
+          style={styles.messageDocument}
+          fileUri={link}
+        />
+      </MessageBubble>
     </Animated.View>
   );
 }

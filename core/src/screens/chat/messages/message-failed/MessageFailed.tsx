@@ -8,6 +8,7 @@ import type { MessageRecord } from '@core/store/slices/messages';
 
 import { RefreshButton } from '../refresh-button/RefreshButton';
 import { dictionary } from '../shared/dictionary';
+import { MessageBubble } from '../shared/MessageBubble';
 import { MESSAGE_ENTER_DURATION, useCreateStyles } from '../shared/styles';
 
 export interface MessageFailedProps {
@@ -22,16 +23,14 @@ export function MessageFailed({ message, onReload }: MessageFailedProps) {
   const isLogOut = message.failedTypeMessageAction === FailedMessagesType.LOG_OUT;
   return (
     <Animated.View entering={FadeInDown.duration(MESSAGE_ENTER_DURATION)} testID="Message.Failed">
-      <View style={styles.wrapperLeft}>
-        <View style={[styles.messageAi, styles.messageFailed]}>
-          <GText style={[styles.messageText, styles.messageTextFailed]}>
-            {t(isLogOut ? 'log-out-message' : 'failed-message')}
-          </GText>
-          <View style={[styles.actions, styles.gap16]}>
-            <RefreshButton onPress={onReload} />
-          </View>
+      <MessageBubble style={styles.messageFailed}>
+        <GText style={[styles.messageText, styles.messageTextFailed]}>
+          {t(isLogOut ? 'log-out-message' : 'failed-message')}
+        </GText>
+        <View style={[styles.actions, styles.gap16]}>
+          <RefreshButton onPress={onReload} />
         </View>
-      </View>
+      </MessageBubble>
     </Animated.View>
   );
 }

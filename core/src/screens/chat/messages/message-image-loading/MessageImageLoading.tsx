@@ -11,6 +11,7 @@ import { useAppDispatch } from '@core/store/hooks';
 import type { MessageRecord } from '@core/store/slices/messages';
 import { createHitSlop } from '@core/utils/hit-slop';
 
+import { MessageBubble } from '../shared/MessageBubble';
 import { MESSAGE_ENTER_DURATION, useCreateStyles } from '../shared/styles';
 import { dictionary } from './dictionary';
 import { useImageSquareSide } from './square-side';
@@ -37,22 +38,20 @@ export function MessageImageLoading({ message }: MessageImageLoadingProps) {
       entering={FadeInDown.duration(MESSAGE_ENTER_DURATION)}
       testID="Message.ImageLoading"
     >
-      <View style={styles.wrapperLeft}>
-        <View style={[styles.messageAi, styles.imageWrapper]}>
-          <View style={[styles.imageLoader, { width: side, height: side }]}>
-            <ActiveTouchAction
-              onPress={handleClose}
-              hitSlop={HIT_SLOP}
-              accessibilityLabel={t('close-image')}
-              style={[styles.stopImageGeneration, { top: 8, right: 8 }]}
-              testID="Message.ImageLoadingClose"
-            >
-              <AppIcon icon="close" style={styles.stopImageGenerationIcon} />
-            </ActiveTouchAction>
-            <Loader size={64} />
-          </View>
+      <MessageBubble style={styles.imageWrapper}>
+        <View style={[styles.imageLoader, { width: side, height: side }]}>
+          <ActiveTouchAction
+            onPress={handleClose}
+            hitSlop={HIT_SLOP}
+            accessibilityLabel={t('close-image')}
+            style={[styles.stopImageGeneration, { top: 8, right: 8 }]}
+            testID="Message.ImageLoadingClose"
+          >
+            <AppIcon icon="close" style={styles.stopImageGenerationIcon} />
+          </ActiveTouchAction>
+          <Loader size={64} />
         </View>
-      </View>
+      </MessageBubble>
     </Animated.View>
   );
 }

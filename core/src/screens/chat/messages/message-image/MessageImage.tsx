@@ -8,9 +8,7 @@ import Animated, { FadeInDown } from '@core/components/ui/animations/motion';
 import { VerticalSpace } from '@core/components/ui/grid/Grid';
 import { rw } from '@core/components/ui/grid/sizes';
 import { AppImage } from '@core/components/ui/image/AppImage';
-import { Loader } from '@core/components/ui/loader/Loader';
 import { GText } from '@core/components/ui/text/GText';
-import { ActiveTouchAction } from '@core/components/ui/touch/ActiveTouchAction';
 import { messageImageAddress } from '@core/engine/records/picture-address';
 import { useEvent } from '@core/hooks/use-event';
 import { useI18N } from '@core/i18n/use-i18n';
@@ -22,10 +20,10 @@ import { selectPersonaById } from '@core/store/slices/personas';
 import { useImageSquareSide } from '../message-image-loading/square-side';
 import { MessageText } from '../message-text/MessageText';
 import { RefreshButton } from '../refresh-button/RefreshButton';
+import { MediaFrame } from '../shared/MediaFrame';
+import { MessageBubble } from '../shared/MessageBubble';
 import { MESSAGE_ENTER_DURATION, useCreateStyles } from '../shared/styles';
 import { dictionary } from './dictionary';
-
-export const PICTURE_FADE_DURATION = 100;
 
 export interface MessageImageProps {
   message: MessageRecord;
@@ -49,12 +47,10 @@ function Picture({ message, address, onReload }: PictureProps) {
   const styles = useCreateStyles();
   const { t } = useI18N(dictionary);
   const side = useImageSquareSide();
-  const [isLoading, setIsLoading] = useState(true);
   const [isViewerVisible, setIsViewerVisible] = useState(false);
   const isUser = message.sender === 'user';
 
   const openViewer = useEvent(() => setIsViewerVisible(true));
-  const square = { width: side, height: side };
 
   return (
     <>
@@ -64,50 +60,39 @@ function Picture({ message, address, onReload }: PictureProps) {
         setIsVisible={setIsViewerVisible}
       />
       <Animated.View entering={FadeInDown.duration(MESSAGE_ENTER_DURATION)} testID="Message.Image">
-        <View style={isUser ? styles.wrapperRight : styles.wrapperLeft}>
-          <View style={[isUser ? styles.messageUser : styles.messageAi, styles.imageWrapper]}>
-            {isLoading && (
-              <View
-                style={[styles.imageLoader, styles.displayLoading, square]}
-                testID="Message.ImageLoader"
-              >
-                <Loader size={64} />
-              </View>
+        <MessageBubble isUser={isUser} style={styles.imageWrapper}>
+          <MediaFrame
+            side={side}
+            onPress={openViewer}
+            accessibilityLabel={t('open-picture')}
+            testID="Message.ImageOpen"
+            loaderTestID="Message.ImageLoader"
+          >
+            {({ onProgress, onLoadEnd, onError }) => (
+              <AppImage
+                source={{ uri: address }}
+                style={[styles.image, { width: side, height: side }]}
+                onProgress={onProgress}
+                onLoadEnd={onLoadEnd}
+                onError={onError}
+                testID="Message.ImagePicture"
+              />
             )}
-            <Animated.View
-              style={isLoading ? styles.displayPicture : undefined}
-              entering={FadeInDown.duration(PICTURE_FADE_DURATION)}
-            >
-              <ActiveTouchAction
-                onPress={openViewer}
-                accessibilityLabel={t('open-picture')}
-                testID="Message.ImageOpen"
-              >
-                <AppImage
-                  source={{ uri: address }}
-                  style={[styles.image, square]}
-                  onProgress={() => setIsLoading(true)}
-                  onLoadEnd={() => setIsLoading(false)}
-                  onError={() => setIsLoading(false)}
-                  testID="Message.ImagePicture"
-                />
-              </ActiveTouchAction>
-            </Animated.View>
-            <VerticalSpace size={rw(8)} />
-            {isUser && message.text ? (
-              <GText style={[styles.messageText, styles.messageTextUser]}>{message.text}</GText>
-            ) : null}
-            <View style={[styles.actions, styles.gap16]}>
-              {!isUser && (
-                <>
-                  <RefreshButton onPress={onReload} />
-                  <ShareButtonMessage uri={address} />
-                  <FeedbackButton messageId={message.id} />
-                </>
-              )}
-            </View>
+          </MediaFrame>
+          <VerticalSpace size={rw(8)} />
+          {isUser && message.text ? (
+            <GText style={[styles.messageText, styles.messageTextUser]}>{message.text}</GText>
+          ) : null}
+          <View style={[styles.actions, styles.gap16]}>
+            {!isUser && (
+              <>
+                <RefreshButton onPress={onReload} />
+                <ShareButtonMessage uri={address} />
+                <FeedbackButton messageId={message.id} />
+              </>
+            )}
           </View>
-        </View>
+        </MessageBubble>
       </Animated.View>
     </>
   );

@@ -18,6 +18,7 @@ import { uuid } from '@core/utils';
 
 import { AudioPlayer } from '../audio-player/AudioPlayer';
 import { dictionary } from '../shared/dictionary';
+import { MessageBubble } from '../shared/MessageBubble';
 import { MESSAGE_ENTER_DURATION, useCreateStyles } from '../shared/styles';
 import { chooseMusicView, type MusicCannedKey } from './music-view-choice';
 
@@ -31,11 +32,9 @@ export interface MessageMusicSystemProps {
 function Bubble({ text, isUser = false }: { text: string; isUser?: boolean }) {
   const styles = useCreateStyles();
   return (
-    <View style={isUser ? styles.wrapperRight : styles.wrapperLeft}>
-      <View style={isUser ? styles.messageUser : [styles.messageAi, styles.messageMusicText]}>
-        <GText style={styles.messageText}>{text}</GText>
-      </View>
-    </View>
+    <MessageBubble isUser={isUser} style={isUser ? undefined : styles.messageMusicText}>
+      <GText style={styles.messageText}>{text}</GText>
+    </MessageBubble>
   );
 }
 

@@ -3,7 +3,6 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { FeedbackButton } from '@core/components/app/feedback-button/FeedbackButton';
 import { ShareButtonMessage } from '@core/components/app/share-button-message/ShareButtonMessage';
-import Animated, { FadeInDown } from '@core/components/ui/animations/motion';
 import { VerticalSpace } from '@core/components/ui/grid/Grid';
 import { AppIcon } from '@core/components/ui/icon/AppIcon';
 import { GText } from '@core/components/ui/text/GText';
@@ -18,7 +17,8 @@ import type { MessageRecord } from '@core/store/slices/messages';
 import { createHitSlop } from '@core/utils/hit-slop';
 
 import { RefreshButton } from '../refresh-button/RefreshButton';
-import { MESSAGE_ENTER_DURATION, useCreateStyles } from '../shared/styles';
+import { MessageBubble } from '../shared/MessageBubble';
+import { useCreateStyles } from '../shared/styles';
 import { TextStatusBlock } from '../text-status/TextStatusBlock';
 import { replaceEightSpaces } from './eight-spaces';
 import { MarkdownText } from './MarkdownText';
@@ -31,6 +31,7 @@ export interface MessageTextProps {
   onReload: () => void;
   /** A document's link: adds its share button. */
   fileUri?: string;
+  /** Added to the bubble's own look. */
   style?: StyleProp<ViewStyle>;
   isReasoning?: boolean;
 }
@@ -122,21 +123,20 @@ export function MessageText({
   else content = <GText style={[styles.messageText, styles.messageTextUser]}>{text}</GText>;
 
   return (
-    <Animated.View
-      style={[isAi ? styles.wrapperLeft : styles.wrapperRight, style]}
-      entering={FadeInDown.duration(MESSAGE_ENTER_DURATION)}
+    <MessageBubble
+      isUser={!isAi}
+      style={style}
+      entering
       testID={isAi ? 'Message.Answer' : 'Message.User'}
     >
-      <View style={[isAi ? styles.messageAi : styles.messageUser, style]}>
-        {content}
-        <ActionRow
-          hasActions={hasActions}
-          onReload={onReload}
-          onCopy={handleCopy}
-          fileUri={fileUri}
-          messageId={message.id}
-        />
-      </View>
-    </Animated.View>
+      {content}
+      <ActionRow
+        hasActions={hasActions}
+        onReload={onReload}
+        onCopy={handleCopy}
+        fileUri={fileUri}
+        messageId={message.id}
+      />
+    </MessageBubble>
   );
 }

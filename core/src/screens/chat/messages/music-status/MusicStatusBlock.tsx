@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
 
 import Animated, { FadeIn, FadeInDown } from '@core/components/ui/animations/motion';
 import { GText } from '@core/components/ui/text/GText';
@@ -7,6 +6,7 @@ import type { DictionaryKey } from '@core/i18n/dictionary';
 import { useI18N } from '@core/i18n/use-i18n';
 
 import { musicDictionary, STATUS_KEYS } from '../message-music-system/music-dictionary';
+import { MessageBubble } from '../shared/MessageBubble';
 import { MESSAGE_ENTER_DURATION, useCreateStyles } from '../shared/styles';
 
 export const MUSIC_STATUS_INTERVAL = 2000;
@@ -35,13 +35,11 @@ export function MusicStatusBlock() {
       entering={FadeInDown.duration(MESSAGE_ENTER_DURATION)}
       testID="Message.MusicStatus"
     >
-      <View style={styles.wrapperLeft}>
-        <View style={[styles.messageAi, styles.messageMusicText]}>
-          <Animated.View key={index} entering={FadeIn.duration(MESSAGE_ENTER_DURATION)}>
-            <GText style={styles.messageText}>{lines[index]}</GText>
-          </Animated.View>
-        </View>
-      </View>
+      <MessageBubble style={styles.messageMusicText}>
+        <Animated.View key={index} entering={FadeIn.duration(MESSAGE_ENTER_DURATION)}>
+          <GText style={styles.messageText}>{lines[index]}</GText>
+        </Animated.View>
+      </MessageBubble>
     </Animated.View>
   );
 }

@@ -2,6 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { rh, rw } from '@core/components/ui/grid/sizes';
 import { createStyleSheet } from '@core/theme/create-style-sheet';
+import { SPACE } from '@core/theme/spacing';
 
 // Bubbles are capped by the window they first opened in, as on a phone the width never changes.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -16,14 +17,14 @@ export const useCreateStyles = createStyleSheet('screens/chat/messages/shared', 
     flexWrap: 'wrap',
     alignItems: 'flex-end',
     justifyContent: 'flex-end',
-    gap: rw(8),
+    gap: rw(SPACE.S),
     maxWidth: WINDOW_WIDTH - rw(50),
   },
   messageUser: {
     backgroundColor: palette.COLOR_BACKGROUND_BLOCK_SECONDARY,
-    paddingTop: rw(8),
-    paddingBottom: rw(8),
-    paddingHorizontal: rw(16),
+    paddingTop: rw(SPACE.S),
+    paddingBottom: rw(SPACE.S),
+    paddingHorizontal: rw(SPACE.L),
     borderWidth: 1,
     borderColor: palette.COLOR_BORDER_DARK_COLOR,
     borderRadius: palette.SIZE_BLOCK_BORDER_RADIUS,
@@ -34,8 +35,8 @@ export const useCreateStyles = createStyleSheet('screens/chat/messages/shared', 
   messageAi: {
     backgroundColor: palette.COLOR_BACKGROUND_BLOCK,
     paddingTop: rw(2),
-    paddingBottom: rw(16),
-    paddingHorizontal: rw(16),
+    paddingBottom: rw(SPACE.L),
+    paddingHorizontal: rw(SPACE.L),
     borderWidth: 1,
     borderColor: palette.COLOR_BORDER_LIGHT_COLOR,
     borderRadius: palette.SIZE_BLOCK_BORDER_RADIUS,
@@ -57,15 +58,15 @@ export const useCreateStyles = createStyleSheet('screens/chat/messages/shared', 
   },
   messageTextUser: { marginBottom: rh(6) },
   messageTextFailed: { color: palette.COLOR_TEXT_ERROR, marginBottom: rh(6) },
-  messageMusicText: { paddingTop: rw(8) },
-  messageFailed: { paddingTop: rw(8) },
+  messageMusicText: { paddingTop: rw(SPACE.S) },
+  messageFailed: { paddingTop: rw(SPACE.S) },
   placeHolder: { fontSize: rh(16), textAlign: 'center', color: palette.COLOR_TEXT_DEFAULT },
   placeHolderType: { fontSize: rh(14), textAlign: 'center', color: palette.COLOR_TEXT_INACTIVE },
   imageWrapper: {
-    paddingTop: rw(16),
-    paddingBottom: rw(16),
-    paddingLeft: rw(16),
-    paddingRight: rw(16),
+    paddingTop: rw(SPACE.L),
+    paddingBottom: rw(SPACE.L),
+    paddingLeft: rw(SPACE.L),
+    paddingRight: rw(SPACE.L),
     position: 'relative',
   },
   image: { borderRadius: 10 },
@@ -77,10 +78,11 @@ export const useCreateStyles = createStyleSheet('screens/chat/messages/shared', 
     backgroundColor: palette.BG_GREY_4,
   },
   displayLoading: { zIndex: 100 },
-  displayPicture: { position: 'absolute', top: rw(16), left: rw(16), zIndex: 1 },
+  // Under the loader, at the bubble's padding (imageWrapper's).
+  displayPicture: { position: 'absolute', top: rw(SPACE.L), left: rw(SPACE.L), zIndex: 1 },
   stopImageGeneration: { position: 'absolute', zIndex: 2 },
   stopImageGenerationIcon: { color: palette.BG_ACCENT, opacity: 0.9 },
-  gap16: { gap: rw(16) },
+  gap16: { gap: rw(SPACE.L) },
   documentView: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
   documentViewText: {
     // Shrinks to what the bubble leaves beside the icon, so a long name wraps inside it.

@@ -4,6 +4,7 @@ import Animated, { FadeInDown } from '@core/components/ui/animations/motion';
 import { GText } from '@core/components/ui/text/GText';
 import { useI18N } from '@core/i18n/use-i18n';
 
+import { MessageBubble } from '../shared/MessageBubble';
 import { MESSAGE_ENTER_DURATION, useCreateStyles } from '../shared/styles';
 import { dictionary } from './dictionary';
 
@@ -28,16 +29,10 @@ export function TextStatusBlock() {
   }, []);
 
   return (
-    <Animated.View
-      style={styles.wrapperLeft}
-      entering={FadeInDown.duration(MESSAGE_ENTER_DURATION)}
-      testID="Message.Status"
-    >
-      <Animated.View style={[styles.messageAi, styles.messageMusicText]}>
-        <Animated.View key={index} entering={FadeInDown.duration(MESSAGE_ENTER_DURATION)}>
-          <GText style={styles.messageText}>{lines[index]}</GText>
-        </Animated.View>
+    <MessageBubble style={styles.messageMusicText} entering testID="Message.Status">
+      <Animated.View key={index} entering={FadeInDown.duration(MESSAGE_ENTER_DURATION)}>
+        <GText style={styles.messageText}>{lines[index]}</GText>
       </Animated.View>
-    </Animated.View>
+    </MessageBubble>
   );
 }
