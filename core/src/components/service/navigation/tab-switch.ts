@@ -48,7 +48,7 @@ export function afterNextChange(container: TabContainer, then: () => void): () =
  * when the stack grows under the same key; a reset makes a new stack, which it writes over the
  * current entry. So a tap first pushes the tab over the stack (a new entry), then settles the
  * stack on the tab's route alone (written over that entry). A tap in between waits for the
- * settle, or the second push would land in the first tap's entry.
+ * settle, or the first tap's entry would keep the stack beneath the tab.
  */
 export function createTabSwitch(): (container: TabContainer, name: string) => void {
   let busy = false;
