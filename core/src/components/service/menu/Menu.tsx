@@ -1,4 +1,4 @@
-import { CommonActions, NavigationContainerRefContext } from '@react-navigation/native';
+import { NavigationContainerRefContext } from '@react-navigation/native';
 import { memo, useContext, useEffect, useRef } from 'react';
 import { Animated, Platform, TouchableWithoutFeedback, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { haptic } from '@core/services/haptics';
 import { useAppTheme } from '@core/theme/use-app-theme';
 import { createHitSlop } from '@core/utils/hit-slop';
 
+import { switchTab } from '../navigation/linking';
 import { dictionary } from './dictionary';
 import { MenuContext } from './menu-context';
 import { isMenuRoute, MENU_OFFSET_HIDDEN, type MenuRouteItem, routers } from './routers';
@@ -82,7 +83,7 @@ export const Menu = memo(function Menu() {
     if (item.path === routeName) return;
     haptic('impactLight');
     void trackEvent({ name: EVENT_NAME.CLICK, properties: { source: item.source } });
-    container?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: item.path }] }));
+    if (container) switchTab(container, item.path);
   });
 
   const translateY = shown.interpolate({

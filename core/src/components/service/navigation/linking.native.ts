@@ -3,6 +3,7 @@ import type { LinkingOptions, NavigationContainerRefWithCurrent } from '@react-n
 import type { RootStackParamList } from '../router/screens-list';
 import { ScreensList } from '../router/screens-list';
 import type { ReopenFacts, ReopenPlan } from './linking-config';
+import { resetToTab } from './tab-switch';
 
 /** Phones have no addresses: the start always goes home. */
 export function createAppLinking(
@@ -17,3 +18,6 @@ export function takeOpeningPlan(_facts: ReopenFacts): ReopenPlan {
 }
 
 export function openAfterStart(_then: ReopenPlan['then']): void {}
+
+/** Phones have no history of addresses to go back through: a tab tap only resets the stack. */
+export const switchTab = resetToTab;

@@ -13,6 +13,7 @@ import {
   type ReopenPlan,
   reopenPlan,
 } from './linking-config';
+import { afterNextChange, createTabSwitch } from './tab-switch';
 
 // Taken before the navigation container writes the loading screen's address.
 const openingAddress =
@@ -53,11 +54,13 @@ export function takeOpeningPlan(facts: ReopenFacts): ReopenPlan {
 export function openAfterStart(then: ReopenPlan['then']): void {
   const ref = container;
   if (!ref || then.length === 0) return;
-  const unsubscribe = ref.addListener('state', () => {
-    unsubscribe();
-    // The linking records the change in the history in a promise callback: wait for it.
-    setTimeout(() => {
-      for (const route of then) ref.dispatch(CommonActions.navigate(route.name, route.params));
-    }, 0);
+  afterNextChange(ref, () => {
+    for (const route of then) ref.dispatch(CommonActions.navigate(route.name, route.params));
   });
 }
+
+/**
+ * A tab tap adds an entry to the browser's history, so Back returns to the tab seen before, as
+ * it would on any site: a plain reset of the stack would be written over the current entry.
+ */
+export const switchTab = createTabSwitch();
