@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { MenuProvider as PopupMenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { saveFailedNotice } from '@core/components/service/save-failed/save-failed-notice';
@@ -99,35 +98,33 @@ export function RenderAfterProvider() {
       <AppStatusBar translucent barStyle={palette.COLOR_STATUS_BAR} backgroundColor="transparent" />
       <ErrorBoundary>
         <GestureRoot style={styles.fill}>
-          <PopupMenuProvider>
-            <MenuProvider>
-              <ToastsProvider>
-                <NavigatorContextState.Provider value={navigationState}>
-                  {fontsReady ? (
-                    <NavigationContainer
-                      ref={navigationRef}
-                      linking={linking}
-                      initialState={navigationState}
-                      onStateChange={setNavigationState}
-                      theme={navigationTheme}
-                      documentTitle={documentTitle}
-                    >
-                      <Router />
-                      <Network />
-                      <Toasts />
-                      <Menu />
-                    </NavigationContainer>
-                  ) : (
-                    // Texts wait for the fonts; until then only the background shows.
-                    <View
-                      style={[styles.fill, { backgroundColor: palette.COLOR_BACKGROUND_APP }]}
-                      testID="RootFontsLoading"
-                    />
-                  )}
-                </NavigatorContextState.Provider>
-              </ToastsProvider>
-            </MenuProvider>
-          </PopupMenuProvider>
+          <MenuProvider>
+            <ToastsProvider>
+              <NavigatorContextState.Provider value={navigationState}>
+                {fontsReady ? (
+                  <NavigationContainer
+                    ref={navigationRef}
+                    linking={linking}
+                    initialState={navigationState}
+                    onStateChange={setNavigationState}
+                    theme={navigationTheme}
+                    documentTitle={documentTitle}
+                  >
+                    <Router />
+                    <Network />
+                    <Toasts />
+                    <Menu />
+                  </NavigationContainer>
+                ) : (
+                  // Texts wait for the fonts; until then only the background shows.
+                  <View
+                    style={[styles.fill, { backgroundColor: palette.COLOR_BACKGROUND_APP }]}
+                    testID="RootFontsLoading"
+                  />
+                )}
+              </NavigatorContextState.Provider>
+            </ToastsProvider>
+          </MenuProvider>
         </GestureRoot>
       </ErrorBoundary>
     </SafeAreaProvider>
