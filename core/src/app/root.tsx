@@ -40,6 +40,7 @@ import { createStore, Provider } from '../store/store';
 import { useAppFonts } from '../theme/fonts';
 import { useAppTheme } from '../theme/use-app-theme';
 import { exposeForBrowserSuite } from './browser-suite-handle';
+import { initialSafeAreaMetrics } from './safe-area-metrics';
 import { runStartSequence } from './start-sequence';
 
 const logger = new Logger({ name: 'app' });
@@ -77,6 +78,8 @@ const navigationRef = createNavigationContainerRef();
 exposeNavigationForBrowserSuite(navigationRef);
 const linking = createAppLinking(navigationRef, () => selectedActiveChatUuid(store.getState()));
 
+const safeAreaMetrics = initialSafeAreaMetrics();
+
 // The page keeps the app's own title rather than the route names.
 const documentTitle = { enabled: false };
 
@@ -94,7 +97,11 @@ export function RenderAfterProvider() {
   }, [storedTheme, palette]);
 
   return (
-    <SafeAreaProvider style={styles.fill} accessibilityIgnoresInvertColors>
+    <SafeAreaProvider
+      style={styles.fill}
+      initialMetrics={safeAreaMetrics}
+      accessibilityIgnoresInvertColors
+    >
       <AppStatusBar translucent barStyle={palette.COLOR_STATUS_BAR} backgroundColor="transparent" />
       <ErrorBoundary>
         <GestureRoot style={styles.fill}>
