@@ -53,6 +53,11 @@ test('a reload brings back settings, chats, messages, drafts and personas', asyn
   request,
 }) => {
   const problems = watchPageProblems(page);
+  // With the persona list unavailable, only the snapshot can bring it back after the reload; and
+  // the start's own persona loads cannot overwrite the list set below, whenever they answer.
+  await request.post(`${STAND_IN_URL}/__control/faults`, {
+    data: { kind: 'status', path: '/v1/personas*', status: 500, persistent: true },
+  });
   await page.goto('/');
   await waitForApp(page);
 
@@ -80,10 +85,6 @@ test('a reload brings back settings, chats, messages, drafts and personas', asyn
   // The write-back runs a second after the last change.
   await expect.poll(() => readSnapshot(page)).toContain('half-written question');
 
-  // With the persona list unavailable after the reload, only the snapshot can bring it back.
-  await request.post(`${STAND_IN_URL}/__control/faults`, {
-    data: { kind: 'status', path: '/v1/personas*', status: 500, persistent: true },
-  });
   await page.reload();
   await waitForApp(page);
   await expect(page.getByTestId('screen-home')).toBeVisible();

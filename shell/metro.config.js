@@ -6,12 +6,23 @@ const config = getDefaultConfig(__dirname);
 
 const EMPTY_MODULE = path.join(__dirname, 'metro', 'empty-module.js');
 
-// zod's barrels re-export its 60-odd message translations as `locales`, which the app never
-// reads (the schemas only ask whether a value fits): leave them out of every bundle.
-function isZodLocales(context, moduleName) {
+// zod's barrels re-export its 60-odd message translations as `locales`, its ahead-of-time
+// compiler (switched on only by importing `zod/compile`) and its JSON Schema output, none of which
+// the app reads (the schemas only ask whether a value fits): leave them out of every bundle.
+const ZOD_UNREAD = new Set([
+  '../locales/index.js',
+  './compile.js',
+  './to-json-schema.js',
+  './json-schema-processors.js',
+  '../core/json-schema-processors.js',
+  './json-schema-generator.js',
+]);
+function isZodUnread(context, moduleName) {
   return (
-    moduleName === '../locales/index.js' &&
-    /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|mini)[\\/]/.test(context.originModulePath)
+    ZOD_UNREAD.has(moduleName) &&
+    /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|mini)[\\/](index|external)\.js$/.test(
+      context.originModulePath,
+    )
   );
 }
 
@@ -26,7 +37,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (isZodLocales(context, moduleName)) return { type: 'sourceFile', filePath: EMPTY_MODULE };
+  if (isZodUnread(context, moduleName)) return { type: 'sourceFile', filePath: EMPTY_MODULE };
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { MenuProvider as PopupMenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { saveFailedNotice } from '@core/components/service/save-failed/save-failed-notice';
@@ -41,6 +40,7 @@ import { createStore, Provider } from '../store/store';
 import { useAppFonts } from '../theme/fonts';
 import { useAppTheme } from '../theme/use-app-theme';
 import { exposeForBrowserSuite } from './browser-suite-handle';
+import { initialSafeAreaMetrics } from './safe-area-metrics';
 import { runStartSequence } from './start-sequence';
 
 const logger = new Logger({ name: 'app' });
@@ -78,6 +78,8 @@ const navigationRef = createNavigationContainerRef();
 exposeNavigationForBrowserSuite(navigationRef);
 const linking = createAppLinking(navigationRef, () => selectedActiveChatUuid(store.getState()));
 
+const safeAreaMetrics = initialSafeAreaMetrics();
+
 // The page keeps the app's own title rather than the route names.
 const documentTitle = { enabled: false };
 
@@ -95,39 +97,41 @@ export function RenderAfterProvider() {
   }, [storedTheme, palette]);
 
   return (
-    <SafeAreaProvider style={styles.fill} accessibilityIgnoresInvertColors>
+    <SafeAreaProvider
+      style={styles.fill}
+      initialMetrics={safeAreaMetrics}
+      accessibilityIgnoresInvertColors
+    >
       <AppStatusBar translucent barStyle={palette.COLOR_STATUS_BAR} backgroundColor="transparent" />
       <ErrorBoundary>
         <GestureRoot style={styles.fill}>
-          <PopupMenuProvider>
-            <MenuProvider>
-              <ToastsProvider>
-                <NavigatorContextState.Provider value={navigationState}>
-                  {fontsReady ? (
-                    <NavigationContainer
-                      ref={navigationRef}
-                      linking={linking}
-                      initialState={navigationState}
-                      onStateChange={setNavigationState}
-                      theme={navigationTheme}
-                      documentTitle={documentTitle}
-                    >
-                      <Router />
-                      <Network />
-                      <Toasts />
-                      <Menu />
-                    </NavigationContainer>
-                  ) : (
-                    // Texts wait for the fonts; until then only the background shows.
-                    <View
-                      style={[styles.fill, { backgroundColor: palette.COLOR_BACKGROUND_APP }]}
-                      testID="RootFontsLoading"
-                    />
-                  )}
-                </NavigatorContextState.Provider>
-              </ToastsProvider>
-            </MenuProvider>
-          </PopupMenuProvider>
+          <MenuProvider>
+            <ToastsProvider>
+              <NavigatorContextState.Provider value={navigationState}>
+                {fontsReady ? (
+                  <NavigationContainer
+                    ref={navigationRef}
+                    linking={linking}
+                    initialState={navigationState}
+                    onStateChange={setNavigationState}
+                    theme={navigationTheme}
+                    documentTitle={documentTitle}
+                  >
+                    <Router />
+                    <Network />
+                    <Toasts />
+                    <Menu />
+                  </NavigationContainer>
+                ) : (
+                  // Texts wait for the fonts; until then only the background shows.
+                  <View
+                    style={[styles.fill, { backgroundColor: palette.COLOR_BACKGROUND_APP }]}
+                    testID="RootFontsLoading"
+                  />
+                )}
+              </NavigatorContextState.Provider>
+            </ToastsProvider>
+          </MenuProvider>
         </GestureRoot>
       </ErrorBoundary>
     </SafeAreaProvider>
