@@ -10,7 +10,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import type { ThemePalette } from '@core/theme/registry';
 
 import { markdownStyles, type MarkdownStyleTable } from './markdown-styles';
-import { rules } from './rules';
+import { answerRules } from './rules';
 
 type StyleEntry = Parameters<typeof StyleSheet.flatten>[0];
 
@@ -59,7 +59,7 @@ export function answerLookFor(palette: ThemePalette): AnswerLook {
   if (!look) {
     const style = markdownStyles(palette);
     const renderer = new library.AstRenderer(
-      { ...library.renderRules(Text), ...rules },
+      { ...library.renderRules(Text), ...answerRules(palette) },
       mergedStyles(style),
       undefined,
       null,
