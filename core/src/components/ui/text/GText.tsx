@@ -1,5 +1,12 @@
 import type { Ref } from 'react';
-import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import {
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { getSettings } from '@core/settings/app-settings';
 import { composeFontFamily, monospaceFontFamily } from '@core/theme/fonts';
@@ -35,6 +42,21 @@ export function composeTextStyle(flat: TextStyle, isMonospace: boolean | undefin
   );
   const keepsWeight = Platform.OS === 'ios';
   return { ...flat, fontFamily: family, fontWeight: keepsWeight ? weight : 'normal' };
+}
+
+/**
+ * What GText draws for a plain run with the given style, as props of a bare Text: for text drawn
+ * many times over (an answer's runs), where a hook per run would cost more than the run.
+ */
+export function plainTextProps(
+  textStyle: TextStyle,
+  style: StyleProp<TextStyle>,
+): Pick<TextProps, 'style' | 'maxFontSizeMultiplier' | 'minimumFontScale'> {
+  return {
+    maxFontSizeMultiplier: MAX_SYSTEM_FONT_SCALE,
+    minimumFontScale: MIN_SYSTEM_FONT_SCALE,
+    style: composeTextStyle(StyleSheet.flatten([textStyle, style]), undefined),
+  };
 }
 
 export function GText({

@@ -2,14 +2,17 @@ import { Platform, type TextStyle } from 'react-native';
 
 import { getSettings } from '@core/settings/app-settings';
 import { createStyleSheet } from '@core/theme/create-style-sheet';
+import type { ThemePalette } from '@core/theme/registry';
 
 import { rh } from '../grid/sizes';
 
+/** GText's own text style, for text drawn many times over without its hook. */
+export function textStyleFor(palette: ThemePalette): TextStyle {
+  return { fontSize: rh(14), color: palette.COLOR_TEXT_DEFAULT };
+}
+
 export const useCreateStyles = createStyleSheet('components/ui/text', (palette) => ({
-  text: {
-    fontSize: rh(14),
-    color: palette.COLOR_TEXT_DEFAULT,
-  },
+  text: textStyleFor(palette),
   secondary: {
     color: palette.COLOR_TEXT_INACTIVE,
   },

@@ -10,7 +10,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import type { ThemePalette } from '@core/theme/registry';
 
 import { markdownStyles, type MarkdownStyleTable } from './markdown-styles';
-import { rules } from './rules';
+import { answerRules } from './rules';
 
 type StyleEntry = Parameters<typeof StyleSheet.flatten>[0];
 
@@ -59,7 +59,7 @@ export function answerLookFor(palette: ThemePalette): AnswerLook {
   if (!look) {
     const style = markdownStyles(palette);
     const renderer = new library.AstRenderer(
-      { ...library.renderRules(Text), ...rules },
+      { ...library.renderRules(Text), ...answerRules(palette) },
       mergedStyles(style),
       undefined,
       null,
@@ -74,9 +74,37 @@ export function answerLookFor(palette: ThemePalette): AnswerLook {
   return look;
 }
 
+interface AstNode {
+  type: string;
+  key: string;
+  children: AstNode[];
+}
+
+/**
+ * Keys by place and kind instead of the library's fresh ids: the growing block parsed again for
+ * a piece keeps its views, and only the text that changed is updated.
+ */
+function keyByPlace(nodes: AstNode[]): void {
+  for (let index = 0; index < nodes.length; index += 1) {
+    const node = nodes[index];
+    node.key = `${index}_${node.type}`;
+    keyByPlace(node.children);
+  }
+}
+
+type RenderNode = (node: AstNode, parents: AstNode[], isRoot: boolean) => ReactNode;
+
 /** The tree of one markdown block. */
 export function renderBlock(source: string, parser: MarkdownIt, renderer: AstRenderer): ReactNode {
-  // The renderer takes the whole tree (a list of nodes), whatever the declarations say.
-  const render = renderer.render as unknown as Parameters<typeof markdownDisplay.parser>[1];
-  return markdownDisplay.parser(source, render, parser) as ReactNode;
+  const renderNode = (renderer as unknown as { renderNode: RenderNode }).renderNode;
+  // The library's parser hands the whole tree (a list of nodes) to the function it is given.
+  const render = (nodes: AstNode[]) => {
+    keyByPlace(nodes);
+    return renderNode({ type: 'body', key: 'body', children: nodes }, [], true);
+  };
+  return markdownDisplay.parser(
+    source,
+    render as unknown as Parameters<typeof markdownDisplay.parser>[1],
+    parser,
+  ) as ReactNode;
 }
