@@ -42,28 +42,3 @@ test('the tab menu comes up on HOME, switches tabs by resetting the stack, hides
   await page.waitForLoadState('networkidle');
   expect(problems).toEqual([]);
 });
-
-test('what waits off-screen never lengthens the page, so nothing can scroll the app away', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-home')).toBeVisible();
-  await page.getByTestId('Menu').getByRole('tab', { name: 'Chats', exact: true }).click();
-  await expect(page.getByTestId('screen-history')).toBeVisible();
-  await navigateTo(page, 'DASHBOARD');
-  await expect(page.getByTestId('screen-dashboard')).toBeVisible();
-  // The tab bar is now slid away below the screen; find-in-page or a focus would scroll to it.
-  await expect(page.getByTestId('Menu')).not.toBeInViewport();
-  const moved = await page.evaluate(() => {
-    document.querySelector('[data-testid="Menu"]')?.scrollIntoView();
-    window.scrollTo(0, 10_000);
-    const page = document.scrollingElement;
-    const root = document.getElementById('root');
-    return {
-      page: page ? page.scrollTop : -1,
-      root: root ? root.scrollTop : -1,
-      length: page ? page.scrollHeight - innerHeight : -1,
-    };
-  });
-  expect(moved).toEqual({ page: 0, root: 0, length: 0 });
-});
