@@ -44,6 +44,12 @@ export function composeTextStyle(flat: TextStyle, isMonospace: boolean | undefin
   return { ...flat, fontFamily: family, fontWeight: keepsWeight ? weight : 'normal' };
 }
 
+// The system font scale a text follows, within the app's bounds.
+const FONT_SCALE_LIMITS = {
+  maxFontSizeMultiplier: MAX_SYSTEM_FONT_SCALE,
+  minimumFontScale: MIN_SYSTEM_FONT_SCALE,
+} as const;
+
 /**
  * What GText draws for a plain run with the given style, as props of a bare Text: for text drawn
  * many times over (an answer's runs), where a hook per run would cost more than the run.
@@ -53,8 +59,7 @@ export function plainTextProps(
   style: StyleProp<TextStyle>,
 ): Pick<TextProps, 'style' | 'maxFontSizeMultiplier' | 'minimumFontScale'> {
   return {
-    maxFontSizeMultiplier: MAX_SYSTEM_FONT_SCALE,
-    minimumFontScale: MIN_SYSTEM_FONT_SCALE,
+    ...FONT_SCALE_LIMITS,
     style: composeTextStyle(StyleSheet.flatten([textStyle, style]), undefined),
   };
 }
@@ -79,12 +84,6 @@ export function GText({
     isSecondary && styles.secondary,
   ]);
   return (
-    <Text
-      ref={ref}
-      {...props}
-      maxFontSizeMultiplier={MAX_SYSTEM_FONT_SCALE}
-      minimumFontScale={MIN_SYSTEM_FONT_SCALE}
-      style={composeTextStyle(flat, isMonospace)}
-    />
+    <Text ref={ref} {...props} {...FONT_SCALE_LIMITS} style={composeTextStyle(flat, isMonospace)} />
   );
 }
